@@ -1,0 +1,35 @@
+/**
+ * Development values of the app's build settings and of the dev server's own settings.
+ * They belong to the local substitute backend only; real deployments supply their own
+ * values through the same environment variables.
+ */
+export const DEV_SERVER_PORT_DEFAULT = 4100;
+export const DEV_WEB_PORT_DEFAULT = 8081;
+
+export function devServerPort(env: NodeJS.ProcessEnv = process.env): number {
+  const port = Number(env.DEV_SERVER_PORT);
+  return Number.isInteger(port) && port > 0 ? port : DEV_SERVER_PORT_DEFAULT;
+}
+
+/** The app's service settings as the dev server answers them, for a server on `port`. */
+export function devAppSettings(port: number): Record<string, string> {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    TZ_API_DOMAIN: `${origin}/api`,
+    TZ_SSO_ISSUER: `${origin}/oauth2/ausdevtovrazentu0001`,
+    TZ_SSO_CLIENT_ID: '0oadevtovrazentuapp1',
+    TZ_SSO_CLIENT_SECRET: 'dev_secret_tovra_zentu_not_for_prod_0001',
+    TZ_API_KEY: 'dev-key.tovra-zentu.0123456789ab',
+    TZ_APP_BUNDLE: 'com.varnok.tovrazentu',
+  };
+}
+
+/** Every setting the app reads, with the dev value filled in where the environment has none. */
+export function withDevAppSettings(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const defaults = devAppSettings(devServerPort(env));
+  const merged: NodeJS.ProcessEnv = { ...env };
+  for (const [name, value] of Object.entries(defaults)) {
+    if (!merged[name]) merged[name] = value;
+  }
+  return merged;
+}

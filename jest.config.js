@@ -1,0 +1,14 @@
+/** Unit and screen tests: everything under src/ (and the dev server's own tests). */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-cookies|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|react-redux|immer|redux|reselect|@reduxjs/toolkit|i18next|react-i18next))',
+      ],
+    },
+  ],
+};

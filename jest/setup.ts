@@ -1,0 +1,28 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
+
+// The service settings that app.config.ts puts into the build, with test values.
+jest.mock('expo-constants', () => {
+  const expoConfig = {
+    name: 'Tovra Zentu',
+    slug: 'tovra-zentu',
+    scheme: 'com.example.tovrazentu',
+    extra: {
+      service: {
+        apiDomain: 'https://api.example.test/api',
+        ssoIssuer: 'https://sso.example.test/oauth2/aus0000000000000test',
+        ssoClientId: '0oa0000000000000test',
+        ssoClientSecret: 'test_secret_0000000000000000000000000000',
+        apiKey: 'test-key.0000000000000000000000',
+        appBundle: 'com.example.tovrazentu',
+      },
+    },
+  };
+  const constants = { expoConfig, manifest: expoConfig, executionEnvironment: 'bare' };
+  return { __esModule: true, default: constants, ...constants };
+});

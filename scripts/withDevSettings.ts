@@ -1,0 +1,19 @@
+/**
+ * Runs a command with the app's build settings filled in from the dev server's
+ * development values wherever the environment does not set them.
+ *   tsx scripts/withDevSettings.ts expo start --web
+ */
+import { spawn } from 'node:child_process';
+import { withDevAppSettings } from '../dev-server/settings';
+
+const [command, ...args] = process.argv.slice(2);
+if (!command) {
+  console.error('usage: withDevSettings <command> [args...]');
+  process.exit(2);
+}
+const child = spawn(command, args, {
+  stdio: 'inherit',
+  shell: process.platform === 'win32',
+  env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...withDevAppSettings() },
+});
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -1,0 +1,17 @@
+import * as Application from 'expo-application';
+import { Dimensions, Platform } from 'react-native';
+
+export const commonConstants = {
+  SCREEN_WIDTH: Math.round(Dimensions.get('window').width),
+  IS_IOS: Platform.OS === 'ios',
+  VERSION_NUMBER: Application.nativeApplicationVersion ?? '',
+  API_SUCCESS: 'success',
+  MENU_HOME: 'Home',
+  MENU_APPLICATION: 'Application',
+  MENU_NOTIFICATION: 'Notification',
+  MENU_PASS: 'Pass',
+  INPUT_TYPE__TEXT: 'text',
+  INPUT_TYPE__PICKER: 'picker',
+  INPUT_TYPE__DATE_PICKER: 'datePicker',
+  INPUT_TYPE__PHONE: 'phone',
+} as const;

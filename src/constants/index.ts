@@ -1,0 +1,13 @@
+export { applicationConstants } from './applicationConstants';
+export { authConstants } from './authConstants';
+export { bookingConstants } from './bookingConstants';
+export { colorConstants } from './colorConstants';
+export type { ColorName } from './colorConstants';
+export { commonConstants } from './commonConstants';
+export { deviceConstants } from './deviceConstants';
+export { apiLanguageOf, langConstants } from './langConstants';
+export type { DisplayLanguage } from './langConstants';
+export { newsConstants } from './newsConstants';
+export { notificationConstants } from './notificationConstants';
+export { schemeConstants } from './schemeConstants';
+export type { FilterType } from './schemeConstants';

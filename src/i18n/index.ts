@@ -1,0 +1,40 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { langConstants } from '../constants';
+import en from './en.json';
+import sc from './sc.json';
+import zh from './zh.json';
+
+export const catalogues = { en, zh, sc } as const;
+
+/** The text catalogue of the app: English until the stored language is applied. */
+export const i18n = i18next.createInstance();
+
+i18n.use(initReactI18next).init({
+  resources: {
+    [langConstants.LANG_EN]: { translation: en },
+    [langConstants.LANG_ZH]: { translation: zh },
+    [langConstants.LANG_SC]: { translation: sc },
+  },
+  lng: langConstants.LANG_EN,
+  fallbackLng: langConstants.LANG_EN,
+  // Placeholder values go in as given: the terms link is inserted into HTML unchanged.
+  interpolation: { escapeValue: false },
+  initAsync: false,
+  returnNull: false,
+});
+
+/** Looks a text up in the current language, falling back to English. */
+export function t(key: string, values?: Record<string, unknown>): string {
+  return i18n.t(key, values);
+}
+
+/** The display language in force ("en", "zh", "sc", or whatever code was last set). */
+export function currentLanguage(): string {
+  return i18n.language;
+}
+
+/** Switches the catalogue; every screen on show draws again with the new texts. */
+export function changeLanguage(code: string): Promise<unknown> {
+  return i18n.changeLanguage(code);
+}

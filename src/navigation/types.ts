@@ -1,0 +1,31 @@
+/** Parameters of each route of the main stack. */
+export type RootStackParamList = {
+  MainHome: undefined;
+  WebView: { title?: string; url: string };
+  Setting: undefined;
+  SchemeList: undefined;
+  NotificationDetail: { item: Record<string, unknown> };
+  FundingScheme: { info: Record<string, unknown> };
+  NewsList: undefined;
+  ApplicationDetail: { item: Record<string, unknown> };
+  Inbox: { item: Record<string, unknown>; statusItem: Record<string, unknown> };
+  InboxDetail: { schemeId: string | number; inboxId: string | number };
+  Booking: undefined;
+  SchemeSearch: undefined;
+  Calendar: {
+    title: string;
+    data: unknown[];
+    onChange: (value: string) => void;
+    selected?: string;
+  };
+  BookingSuccess: undefined;
+  NoitificationSetting: undefined;
+};
+
+/** The tabs of "MainHome", left to right. */
+export type HomeTabParamList = {
+  Home: undefined;
+  Application: undefined;
+  Notification: undefined;
+  Pass: undefined;
+};

@@ -1,0 +1,99 @@
+import Constants from 'expo-constants';
+
+/** The settings that app.config.ts reads from the build environment. */
+interface BuildSettings {
+  apiDomain: string;
+  ssoIssuer: string;
+  ssoClientId: string;
+  ssoClientSecret: string;
+  apiKey: string;
+  appBundle: string;
+}
+
+export interface SsoConfig {
+  issuer: string;
+  clientId: string;
+  /** Empty when the build sets none: the client is then public and relies on PKCE. */
+  clientSecret: string;
+  redirectUrl: string;
+  scopes: readonly string[];
+  additionalParameters: Readonly<Record<string, string>>;
+}
+
+/** The backend's operations and their paths below `apiDomain`. */
+export const endpoint = {
+  auth: { getToken: '/Authentication/generatetoken' },
+  home: {
+    getNews: '/Home/getnewsandevents',
+    getScheme: '/Home/getfundingschemelist',
+    getCta: '/Home/getcta',
+    getPopup: '/PopupContent/getPopupContent',
+  },
+  setting: { list: '/Settings/getsettingslinks' },
+  scheme: {
+    list: '/FundingScheme/getfundingschemeslists',
+    detail: '/FundingScheme/getfundingschemecta',
+    bureau: '/FundingScheme/getbureaufilterlist',
+    nature: '/FundingScheme/getnaturefilterlist',
+  },
+  news: {
+    list: '/WhatsNews/getnewseventslist',
+    filterList: '/WhatsNews/getavailableyearfilteroption',
+  },
+  notification: {
+    subscribe: '/Notification/subscribe',
+    unsubscribe: '/Notification/unsubscribe',
+    list: '/Notification/getnotificationlist',
+    typeList: '/Notification/getnotificationtypelist',
+    typeListNoAuth: '/Notification/getnotificationtypelistwoauth',
+    detail: '/Notification/getnotificationdetails',
+    setting: '/Notification/getnotificationsettings',
+    enable: '/Notification/enablenotification',
+    disable: '/Notification/disablenotification',
+  },
+  booking: {
+    getScheme: '/Consultation/getconsultationlist',
+    submit: '/Consultation/bookconsultation',
+    getTerms: '/Consultation/getconsultationterms',
+  },
+  application: {
+    type: '/ApplicationStatus/hasapplicationrecord',
+    list: '/ApplicationStatus/getprojectlist',
+    detail: '/ApplicationStatus/getapplicationhistory',
+    inboxList: '/ApplicationStatus/getinboxmessagelist',
+    inboxDetail: '/ApplicationStatus/getinboxmessagedetail',
+  },
+} as const;
+
+function buildSettings(): BuildSettings {
+  const service = (Constants.expoConfig?.extra as { service?: Partial<BuildSettings> } | undefined)
+    ?.service;
+  return {
+    apiDomain: service?.apiDomain ?? '',
+    ssoIssuer: service?.ssoIssuer ?? '',
+    ssoClientId: service?.ssoClientId ?? '',
+    ssoClientSecret: service?.ssoClientSecret ?? '',
+    apiKey: service?.apiKey ?? '',
+    appBundle: service?.appBundle ?? '',
+  };
+}
+
+const settings = buildSettings();
+
+/** The service configuration: fixed for a build. */
+export const serviceConfig = Object.freeze({
+  apiDomain: settings.apiDomain,
+  endpoint,
+  ssoConfig: Object.freeze<SsoConfig>({
+    issuer: settings.ssoIssuer,
+    clientId: settings.ssoClientId,
+    clientSecret: settings.ssoClientSecret,
+    redirectUrl: `${settings.appBundle}:/callback`,
+    scopes: Object.freeze(['openid', 'profile']),
+    additionalParameters: Object.freeze({ prompt: 'login' }),
+  }),
+  apiKey: settings.apiKey,
+  appBundle: settings.appBundle,
+});
+
+export type ServiceConfig = typeof serviceConfig;

@@ -30,6 +30,11 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'react/prop-types': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Images and fonts are bundled by requiring them, as React Native expects.
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['\\.(png|jpe?g|gif|ttf|otf)$'] },
+      ],
     },
   },
   prettier,

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { colorConstants, commonConstants } from '../constants';
 import { hideSplash, keepSplash } from '../platform/splash';
-import { persistor, store } from '../store/store';
+import type { Persistor } from '../store/persistence';
+import { type AppStore, persistor, store } from '../store/store';
 import { BaseContainer } from './BaseContainer';
 import { fontFaces } from './fonts';
 import { PersistGate } from './PersistGate';
@@ -18,7 +19,13 @@ keepSplash();
 
 const rootStyle = { flex: 1 } as const;
 
-export function App() {
+interface ShellProps {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+/** The app around a given store: provider, persistence gate, fonts and the root container. */
+export function AppShell({ store: appStore, persistor: appPersistor }: ShellProps) {
   // A font that fails to load falls back to the system face; the app still starts.
   const [fontsLoaded, fontError] = useFonts(fontFaces);
 
@@ -29,8 +36,8 @@ export function App() {
   }, []);
 
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor}>
+    <Provider store={appStore}>
+      <PersistGate persistor={appPersistor}>
         {fontsLoaded || fontError ? (
           <GestureHandlerRootView style={rootStyle}>
             <SafeAreaProvider>
@@ -41,4 +48,9 @@ export function App() {
       </PersistGate>
     </Provider>
   );
+}
+
+/** The root component, on the app's one store. */
+export function App() {
+  return <AppShell store={store} persistor={persistor} />;
 }

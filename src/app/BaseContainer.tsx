@@ -1,10 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
+import { langConstants } from '../constants';
 import { changeLanguage } from '../i18n';
 import { MainStack } from '../navigation/MainStack';
 import type { RootStackParamList } from '../navigation/types';
 import { logScreenView } from '../platform/analytics';
-import { store } from '../store/store';
+import type { RootState } from '../store/store';
 import { navigationTheme } from './navigationTheme';
 import { createScreenViewReporter } from './screenViewReporter';
 import { useSessionTimeoutAlert } from './useSessionTimeoutAlert';
@@ -13,8 +15,9 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Applies the language stored on the device before anything below it renders. */
 function useStoredLanguageOnce(): void {
+  const store = useStore<RootState>();
   useState(() => {
-    changeLanguage(store.getState().deviceReducer.langague ?? 'en');
+    changeLanguage(store.getState().deviceReducer.langague ?? langConstants.LANG_EN);
     return true;
   });
 }

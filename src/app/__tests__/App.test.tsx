@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { currentLanguage, changeLanguage } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { hideSplash } from '../../platform/splash';
+import { persistStore, type KeyValueStorage } from '../../store/persistence';
+import { createStore } from '../../store/store';
+import { AppShell } from '../App';
+
+jest.mock('../../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+/** Starts the app on a storage whose stored record arrives only when the test says so. */
+function startApp() {
+  let deliver: (text: string | null) => void = () => undefined;
+  const storage: KeyValueStorage = {
+    getItem: () => new Promise((resolve) => (deliver = resolve)),
+    setItem: async () => undefined,
+  };
+  const store = createStore();
+  const persistor = persistStore(store, storage);
+  render(<AppShell store={store} persistor={persistor} />);
+  return { store, restore: (text: string | null) => act(async () => deliver(text)) };
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    changeLanguage('en');
+  });
+
+  it('hides the splash after 3000 ms without waiting for the restore, and shows nothing until restored', async () => {
+    const app = startApp();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(hideSplash).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(screen.toJSON()).toBeNull();
+
+    await app.restore(null);
+    expect(await screen.findByTestId('home-tab')).toBeTruthy();
+    expect(currentLanguage()).toBe('en');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(app.store.getState().authReducer.isLoggedIn).toBe(false);
+  });
+
+  it('applies the stored language and raises a stored time-out alert once', async () => {
+    const app = startApp();
+    await app.restore(
+      JSON.stringify({
+        authReducer: { isLoggedIn: false, loading: false, profile: {}, showTimeout: true },
+        deviceReducer: { langague: 'sc', unreadCount: 0 },
+      }),
+    );
+    expect(await screen.findByTestId('home-tab')).toBeTruthy();
+    expect(currentLanguage()).toBe('sc');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('提示', '连接超时，请重新登录', [{ text: '确定' }]);
+    expect(app.store.getState().authReducer.showTimeout).toBe(false);
+  });
+});

@@ -1,0 +1,100 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { catalogues, changeLanguage, currentLanguage, i18n, t } from '.';
+
+type Tree = { [name: string]: string | Tree };
+
+function keysOf(tree: Tree, prefix = ''): string[] {
+  return Object.entries(tree).flatMap(([name, value]) =>
+    typeof value === 'string' ? [`${prefix}${name}`] : keysOf(value, `${prefix}${name}.`),
+  );
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [full] : [];
+  });
+}
+
+/** Keys passed as literals to `t(...)`, and the prefixes of keys built from data (`t(\`menu.${x}\`)`). */
+function keysAskedFor(): { keys: string[]; prefixes: string[] } {
+  const keys = new Set<string>();
+  const prefixes = new Set<string>();
+  for (const file of sourceFiles(path.join(__dirname, '..'))) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(/\bt\(\s*'([^']+)'/g)) keys.add(match[1]);
+    for (const match of text.matchAll(/\bt\(\s*`([a-zA-Z.]+)\.\$\{/g)) prefixes.add(match[1]);
+  }
+  return { keys: [...keys], prefixes: [...prefixes] };
+}
+
+afterEach(() => {
+  changeLanguage('en');
+});
+
+describe('the three catalogues', () => {
+  const english = keysOf(catalogues.en).sort();
+
+  it('hold the same 112 keys', () => {
+    expect(english).toHaveLength(112);
+    expect(keysOf(catalogues.zh).sort()).toEqual(english);
+    expect(keysOf(catalogues.sc).sort()).toEqual(english);
+  });
+
+  it('hold every key the code asks for', () => {
+    const { keys, prefixes } = keysAskedFor();
+    expect(keys.filter((key) => !english.includes(key))).toEqual([]);
+    const subTables = prefixes.filter(
+      (prefix) => !english.some((key) => key.startsWith(`${prefix}.`)),
+    );
+    expect(subTables).toEqual([]);
+  });
+});
+
+describe('looking texts up', () => {
+  it('gives English before the stored language is applied', () => {
+    expect(currentLanguage()).toBe('en');
+    expect(t('home.news')).toBe('What\u2019s News');
+  });
+
+  it.each([
+    ['en', 'booking.titleList.Mr.', undefined, 'Mr.'],
+    ['zh', 'booking.titleList.Mr.', undefined, '先生'],
+    ['sc', 'booking.titleList.Miss.', undefined, '女士'],
+    ['sc', 'setting.restart', undefined, 'Application restarting'],
+    ['zh', 'setting.restart', undefined, '应用程式将会重新启动'],
+    ['en', 'lang.zh', undefined, '繁體'],
+    ['sc', 'lang.zh', undefined, '繁體'],
+    ['en', 'setting.version', { version: '1.2.0' }, 'Version 1.2.0'],
+    ['zh', 'setting.version', { version: '1.2.0' }, '版本 1.2.0'],
+    ['sc', 'setting.version', { version: '1.2.0' }, '版本 1.2.0'],
+    ['en', 'input.remark', { remark: 'Line 1\nLine 2' }, 'Remark:\nLine 1\nLine 2'],
+    ['en', 'error.timeout', undefined, 'Session timeout.\nPlease login again.'],
+    ['sc', 'setting.aboutPass', undefined, '什么是 Tovra Zentu Kelmo服务？'],
+    ['zh', 'application.lastUpdate', { date: '1-Mar-2024' }, '最近更新時間： 1-Mar-2024'],
+    [
+      'en',
+      'booking.terms',
+      { link: "https://x.test/?a=1&b='2'" },
+      "I have read and agreed on the <a href='https://x.test/?a=1&b='2''>statement and rules</a>",
+    ],
+  ])('%s %s', (language, key, values, expected) => {
+    changeLanguage(language);
+    expect(t(key, values)).toBe(expected);
+  });
+
+  it('keeps an unknown language as current and falls back to English texts', () => {
+    changeLanguage('fr');
+    expect(currentLanguage()).toBe('fr');
+    expect(t('menu.Pass')).toBe('My Tovra Zentu');
+  });
+
+  it('switches every later lookup to the new catalogue', () => {
+    changeLanguage('zh');
+    expect(i18n.t('menu.Home')).toBe('主頁');
+    changeLanguage('sc');
+    expect(i18n.t('menu.Home')).toBe('主页');
+  });
+});

@@ -1,0 +1,3 @@
+export { images } from './images';
+export { OscineText } from './OscineText';
+export type { OscineTextProps } from './OscineText';

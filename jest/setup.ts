@@ -27,3 +27,12 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig, manifest: expoConfig, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// @react-navigation/stack still imports React Native's deprecated InteractionManager; the
+// warning says nothing about this app.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+});

@@ -1,18 +1,67 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { t } from '../i18n';
+import { EmptyScreen } from './EmptyScreen';
+import { primaryHeader, standardHeader } from './headerOptions';
+import { HomeTab } from './HomeTab';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-function HomeTab() {
-  return <View testID="home-tab" />;
-}
-
 /** The stack of routes; its first route holds the tabs. */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="MainHome">
-      <Stack.Screen name="MainHome" component={HomeTab} options={{ headerShown: false }} />
+    <Stack.Navigator initialRouteName="MainHome" screenOptions={standardHeader}>
+      <Stack.Screen
+        name="MainHome"
+        component={HomeTab}
+        options={{ headerTransparent: true, title: '', headerLeft: () => null }}
+      />
+      <Stack.Screen name="WebView" component={EmptyScreen} />
+      <Stack.Screen
+        name="Setting"
+        component={EmptyScreen}
+        options={() => ({ ...primaryHeader, title: t('setting.title') })}
+      />
+      <Stack.Screen
+        name="SchemeList"
+        component={EmptyScreen}
+        options={() => ({ title: t('scheme.title') })}
+      />
+      <Stack.Screen name="NotificationDetail" component={EmptyScreen} />
+      <Stack.Screen name="FundingScheme" component={EmptyScreen} />
+      <Stack.Screen
+        name="NewsList"
+        component={EmptyScreen}
+        options={() => ({ title: t('home.news') })}
+      />
+      <Stack.Screen name="ApplicationDetail" component={EmptyScreen} />
+      <Stack.Screen
+        name="Inbox"
+        component={EmptyScreen}
+        options={() => ({ title: t('application.inbox') })}
+      />
+      <Stack.Screen
+        name="InboxDetail"
+        component={EmptyScreen}
+        options={() => ({ title: t('application.inbox') })}
+      />
+      <Stack.Screen
+        name="Booking"
+        component={EmptyScreen}
+        options={() => ({ title: t('home.booking') })}
+      />
+      <Stack.Screen name="SchemeSearch" component={EmptyScreen} />
+      <Stack.Screen name="Calendar" component={EmptyScreen} />
+      <Stack.Screen
+        name="BookingSuccess"
+        component={EmptyScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="NoitificationSetting"
+        component={EmptyScreen}
+        options={() => ({ ...primaryHeader, title: t('setting.title') })}
+      />
     </Stack.Navigator>
   );
 }

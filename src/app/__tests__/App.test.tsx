@@ -29,7 +29,9 @@ describe('start-up', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
-    changeLanguage('en');
+    act(() => {
+      changeLanguage('en');
+    });
   });
 
   it('hides the splash after 3000 ms without waiting for the restore, and shows nothing until restored', async () => {
@@ -41,8 +43,9 @@ describe('start-up', () => {
     expect(screen.toJSON()).toBeNull();
 
     await app.restore(null);
-    expect(await screen.findByTestId('home-tab')).toBeTruthy();
+    expect(await screen.findByTestId('Tab-0')).toBeTruthy();
     expect(currentLanguage()).toBe('en');
+    expect(screen.getByText('Home')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
     expect(app.store.getState().authReducer.isLoggedIn).toBe(false);
   });
@@ -55,8 +58,9 @@ describe('start-up', () => {
         deviceReducer: { langague: 'sc', unreadCount: 0 },
       }),
     );
-    expect(await screen.findByTestId('home-tab')).toBeTruthy();
+    expect(await screen.findByTestId('Tab-0')).toBeTruthy();
     expect(currentLanguage()).toBe('sc');
+    expect(screen.getByText('主页')).toBeTruthy();
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('提示', '连接超时，请重新登录', [{ text: '确定' }]);
     expect(app.store.getState().authReducer.showTimeout).toBe(false);

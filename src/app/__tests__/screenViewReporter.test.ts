@@ -37,4 +37,22 @@ describe('screen-view reports', () => {
       ['Pass', 'Pass'],
     ]);
   });
+
+  it('compares a change with a report still under way', async () => {
+    let finish: () => void = () => undefined;
+    const log = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)))
+      .mockResolvedValue(undefined);
+    const reporter = createScreenViewReporter(log);
+    reporter.onReady('Home');
+    const first = reporter.onStateChange('Notification');
+    await reporter.onStateChange('Home');
+    finish();
+    await first;
+    expect(log.mock.calls).toEqual([
+      ['Notification', 'Notification'],
+      ['Home', 'Home'],
+    ]);
+  });
 });

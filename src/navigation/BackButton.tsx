@@ -1,0 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { images } from '../components/images';
+
+interface Props {
+  isWhite?: boolean;
+}
+
+/** The header's back arrow: white on the primary header, dark on the standard one. */
+export function BackButton({ isWhite = false }: Props) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="BackButton"
+      accessibilityRole="button"
+      onPress={() => navigation.goBack()}
+      style={styles.touch}
+    >
+      <Image
+        source={isWhite ? images.common.white_arrow : images.common.left_arrow}
+        style={styles.arrow}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { width: 44, height: 44, marginLeft: 16, justifyContent: 'center' },
+  arrow: { width: 24, height: 24 },
+});

@@ -1,0 +1,37 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { commonConstants } from '../constants';
+import { t } from '../i18n';
+import { EmptyScreen } from './EmptyScreen';
+import { tabHeader } from './headerOptions';
+import { TabBar } from './TabBar';
+import type { HomeTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+/** The four tabs of "MainHome", left to right; "Home" opens first. */
+export function HomeTab() {
+  return (
+    <Tab.Navigator
+      initialRouteName={commonConstants.MENU_HOME}
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tab.Screen name="Home" component={EmptyScreen} />
+      <Tab.Screen
+        name="Application"
+        component={EmptyScreen}
+        options={() => ({ ...tabHeader, title: t('menu.Application') })}
+      />
+      <Tab.Screen
+        name="Notification"
+        component={EmptyScreen}
+        options={() => ({ ...tabHeader, title: t('menu.Notification') })}
+      />
+      <Tab.Screen
+        name="Pass"
+        component={EmptyScreen}
+        options={() => ({ ...tabHeader, title: t('menu.Pass') })}
+      />
+    </Tab.Navigator>
+  );
+}

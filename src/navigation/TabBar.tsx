@@ -1,0 +1,83 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { images } from '../components/images';
+import { OscineText } from '../components/OscineText';
+import { colorConstants, commonConstants } from '../constants';
+import { useAppSelector } from '../store/hooks';
+import { tabIcon } from './tabIcon';
+
+const BAR_HEIGHT = 58;
+/** The hairline above the bar. */
+const BAR_BORDER_COLOR = 'rgba(0,0,0,0.1)';
+
+/** The bottom tab bar: one button per tab, with the unread badge on the Notification tab. */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const { t } = useTranslation();
+  const { bottom } = useSafeAreaInsets();
+  const unreadCount = useAppSelector((root) => root.deviceReducer.unreadCount ?? 0);
+  const height = BAR_HEIGHT + bottom;
+  const buttonWidth = commonConstants.SCREEN_WIDTH / state.routes.length;
+
+  return (
+    <View style={[styles.bar, { height }]}>
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        const showBadge = route.name === commonConstants.MENU_NOTIFICATION && unreadCount > 0;
+
+        return (
+          <Pressable
+            key={route.key}
+            testID={`Tab-${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: focused }}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={[styles.button, { width: buttonWidth, height }]}
+          >
+            <View style={styles.iconBox}>
+              <Image source={tabIcon(route.name, focused)} style={styles.icon} />
+              {showBadge ? (
+                <Image testID="unread-badge" source={images.menu.hexagon} style={styles.badge} />
+              ) : null}
+            </View>
+            <OscineText
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              allowFontScaling={false}
+              fontSize={12}
+              fontType={focused ? 'ExtraBold' : 'Regular'}
+              color={focused ? colorConstants.primary : colorConstants.text}
+            >
+              {t(`menu.${route.name}`)}
+            </OscineText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    width: commonConstants.SCREEN_WIDTH,
+    backgroundColor: colorConstants.white,
+    borderTopWidth: 1,
+    borderTopColor: BAR_BORDER_COLOR,
+  },
+  button: { alignItems: 'center', paddingTop: 6 },
+  iconBox: { width: 28, height: 28, marginBottom: 4 },
+  icon: { width: 28, height: 28 },
+  badge: { position: 'absolute', top: 2, right: 0, width: 11, height: 11 },
+});

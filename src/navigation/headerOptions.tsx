@@ -1,0 +1,41 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { CardStyleInterpolators } from '@react-navigation/stack';
+import { View } from 'react-native';
+import { colorConstants } from '../constants';
+import { BackButton } from './BackButton';
+
+const titleStyle = { fontFamily: 'Oscine-Bold', fontSize: 21 } as const;
+
+/** Every stack route slides in from the right, on both platforms. */
+const slideFromRight: StackNavigationOptions = {
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+/** White header, black title, dark back arrow: the default of every stack route. */
+export const standardHeader: StackNavigationOptions = {
+  ...slideFromRight,
+  title: '',
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: colorConstants.white },
+  headerTitleStyle: { ...titleStyle, color: colorConstants.black },
+  headerLeft: () => <BackButton />,
+};
+
+/** Primary-coloured header with a white title and a white back arrow. */
+export const primaryHeader: StackNavigationOptions = {
+  headerStyle: { backgroundColor: colorConstants.primary },
+  headerTitleStyle: { ...titleStyle, color: colorConstants.white },
+  headerLeft: () => <BackButton isWhite />,
+};
+
+/** The header of the tab screens: primary, white title, an empty place where a back button would be. */
+export const tabHeader = {
+  headerShown: true,
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: colorConstants.primary },
+  headerTitleStyle: { ...titleStyle, color: colorConstants.white },
+  headerLeft: () => <View />,
+} as const;

@@ -138,6 +138,6 @@ describe('the stack', () => {
     act(() => navigationRef.navigate('Booking'));
     act(() => navigationRef.navigate('BookingSuccess'));
     act(() => navigationRef.dispatch(StackActions.popTo('MainHome')));
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['MainHome']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainHome']);
   });
 });

@@ -36,7 +36,61 @@ const menuImages = [
   appImage('menu', 'hexagon', 11),
 ];
 
-const commonImages = [appImage('common', 'left_arrow', 24), appImage('common', 'white_arrow', 24)];
+const commonImages = [
+  appImage('common', 'left_arrow', 24),
+  appImage('common', 'white_arrow', 24),
+  appImage('common', 'close', 24),
+  appImage('common', 'right_arrow', 16),
+  appImage('common', 'filter', 23, 18),
+];
+
+const HOME_MENU_ICON_SIZE = 65;
+
+const homeImages = [
+  ...['check', 'booking', 'tovra', 'news'].map((name) =>
+    appImage('home', name, HOME_MENU_ICON_SIZE),
+  ),
+  appImage('home', 'white_logo', 192, 40),
+];
+
+const fundingImages = [
+  appImage('funding', 'filter', 20),
+  appImage('funding', 'search', 20),
+  appImage('funding', 'blue_search', 19),
+  appImage('funding', 'blue_check', 20),
+  appImage('funding', 'blue_fact', 20),
+  appImage('funding', 'close', 24),
+  ...['application', 'check', 'fact'].map((name) => appImage('funding', name, 58)),
+];
+
+/** Drawn for a 375-point-wide screen; the screens scale them to the window. */
+const REFERENCE_SCREEN_WIDTH = 375;
+
+const bookingImages = [
+  appImage('booking', 'arrow', 16),
+  appImage('booking', 'calendar', 20),
+  appImage('booking', 'success', REFERENCE_SCREEN_WIDTH, 318),
+];
+
+const applicationImages = [
+  appImage('application', 'tovra', 46),
+  appImage('application', 'reached', 18),
+  appImage('application', 'not_reached', 18),
+  appImage('application', 'inbox', 18),
+  appImage('application', 'attachment', 16, 18),
+];
+
+const notificationImages = [
+  ...['marketing', 'announce', 'fund'].map((name) => appImage('notification', name, 46)),
+  appImage('notification', 'unread', 11),
+];
+
+const passImages = [
+  appImage('pass', 'setting', 24),
+  appImage('pass', 'white_logo', 197, 58),
+  { ...appImage('pass', 'background', REFERENCE_SCREEN_WIDTH, 812), opaque: true },
+  appImage('pass', 'pass', REFERENCE_SCREEN_WIDTH, 280),
+];
 
 export const imageManifest: ImageEntry[] = [
   {
@@ -57,4 +111,10 @@ export const imageManifest: ImageEntry[] = [
   { source: 'splash.svg', output: 'assets/images/common/adaptive-icon', width: 1024, height: 1024 },
   ...menuImages,
   ...commonImages,
+  ...homeImages,
+  ...fundingImages,
+  ...bookingImages,
+  ...applicationImages,
+  ...notificationImages,
+  ...passImages,
 ];

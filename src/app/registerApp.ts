@@ -1,11 +1,15 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
+import { oidcClient } from '../platform/oidcClient';
 import { App } from './App';
 
 /** The name under which the platform starts the app. */
 export const APP_NAME = 'VarnokApp';
 
 export function registerApp(): void {
+  // In a browser this page may be the sign-in window the provider returned to: hand the
+  // answer to the window that opened it.
+  oidcClient.completePendingAuthSession();
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Expo's native hosts and its web entry start the component registered as "main".
   registerRootComponent(App);

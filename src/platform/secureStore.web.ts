@@ -1,0 +1,15 @@
+/**
+ * Browsers have no secure store: this keeps the values in the page's localStorage, which
+ * any script of the same origin can read. It is the best a web page can do; the phones
+ * use the platform's secure store.
+ */
+function storage(): Storage {
+  if (typeof localStorage === 'undefined') throw new Error('This browser offers no localStorage');
+  return localStorage;
+}
+
+export const secureStore = {
+  getItem: async (key: string): Promise<string | null> => storage().getItem(key),
+  setItem: async (key: string, value: string): Promise<void> => storage().setItem(key, value),
+  deleteItem: async (key: string): Promise<void> => storage().removeItem(key),
+};

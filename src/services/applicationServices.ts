@@ -1,0 +1,112 @@
+import { asList, asRecord, listField } from './answerShape';
+import { logAndFallBack } from './failurePolicy';
+import { httpRequest } from './httpUtil';
+import type {
+  ApplicationOverview,
+  AppliedScheme,
+  HistoryStep,
+  Identifier,
+  InboxMessage,
+  InboxMessageDetail,
+  ProjectRecord,
+} from './records';
+import { serviceConfig } from './serviceConfig';
+
+const paths = serviceConfig.endpoint.application;
+
+/** Every request of the member area is a POST with the member's bearer token. */
+function memberRequest(path: string, params: Record<string, unknown> = {}): Promise<unknown> {
+  return httpRequest(path, true, true, params);
+}
+
+async function getTypeList(): Promise<AppliedScheme[]> {
+  return asList<AppliedScheme>(await memberRequest(paths.type), 'the data');
+}
+
+async function getRecordList(schemeId: Identifier | undefined): Promise<ProjectRecord[]> {
+  const data = await memberRequest(paths.list, { fundingSchemeId: String(schemeId) });
+  return listField<ProjectRecord>(data, 'projects');
+}
+
+/**
+ * The member's applied schemes and the projects under each. The project lists are asked
+ * for one after the other; a failure of any request gives two empty lists.
+ */
+function getData(): Promise<ApplicationOverview> {
+  return logAndFallBack(
+    'applicationServices.getData',
+    async () => {
+      const schemes = await getTypeList();
+      const overview: ApplicationOverview = {
+        typeList: schemes.map((scheme, key) => ({
+          key,
+          id: scheme.fundingSchemeId,
+          title: scheme.fundingSchemeShortName,
+        })),
+        dataList: [],
+      };
+      for (const scheme of schemes) {
+        const list = await getRecordList(scheme.fundingSchemeId);
+        overview.dataList.push({ id: scheme.fundingSchemeId, list });
+      }
+      return overview;
+    },
+    () => ({ typeList: [], dataList: [] }),
+  );
+}
+
+/** The status history of one application; empty when it cannot be had. */
+async function getApplicationDetail(
+  schemeId: Identifier | undefined,
+  referenceNumber: Identifier | undefined,
+): Promise<HistoryStep[]> {
+  try {
+    const data = await memberRequest(paths.detail, {
+      fundingSchemeId: String(schemeId),
+      referenceNumber: String(referenceNumber),
+    });
+    return asList<HistoryStep>(data, 'the data');
+  } catch {
+    return [];
+  }
+}
+
+/** The inbox messages of one status step. On failure it rejects with an empty list. */
+async function getInbox(
+  schemeId: Identifier | undefined,
+  referenceNumber: Identifier | undefined,
+  statusCode: string | undefined,
+  statusDate: string | undefined,
+): Promise<InboxMessage[]> {
+  try {
+    const data = await memberRequest(paths.inboxList, {
+      fundingSchemeId: String(schemeId),
+      referenceNumber: String(referenceNumber),
+      statusCode,
+      statusDate,
+    });
+    return asList<InboxMessage>(data, 'the data');
+  } catch {
+    const noMessages: InboxMessage[] = [];
+    return Promise.reject(noMessages);
+  }
+}
+
+/** One inbox message with its attachments. On failure it rejects with an empty record. */
+async function getInboxDetail(
+  schemeId: Identifier | undefined,
+  inboxId: Identifier | undefined,
+): Promise<InboxMessageDetail> {
+  try {
+    const data = await memberRequest(paths.inboxDetail, {
+      fundingSchemeId: String(schemeId),
+      inboxId: String(inboxId),
+    });
+    return asRecord<InboxMessageDetail>(data, 'the data');
+  } catch {
+    const emptyMessage: InboxMessageDetail = {};
+    return Promise.reject(emptyMessage);
+  }
+}
+
+export const applicationServices = { getData, getApplicationDetail, getInbox, getInboxDetail };

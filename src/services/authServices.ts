@@ -1,0 +1,71 @@
+import { authConstants } from '../constants';
+import { clearAllCookies } from '../platform/cookies';
+import { secureStore } from '../platform/secureStore';
+import type { Profile } from '../store/authReducer';
+import { isRecord } from './answerShape';
+import { logAndRethrow } from './failurePolicy';
+import { httpRequest } from './httpUtil';
+import { logger } from './logger';
+import { serviceConfig } from './serviceConfig';
+
+function readStoredToken(): Promise<string | null> {
+  return secureStore.getItem(authConstants.STORED_TOKEN);
+}
+
+/**
+ * Exchanges the member's account number for the backend token and stores it. An answer
+ * without a token leaves the stored one in place.
+ */
+function requestToken(accountNumber: string): Promise<void> {
+  return logAndRethrow('authServices.requestToken', async () => {
+    const result = await httpRequest(serviceConfig.endpoint.auth.getToken, false, true, {
+      apiKey: serviceConfig.apiKey,
+      accountNumber,
+    });
+    const token = isRecord(result) ? result.access_token : undefined;
+    if (typeof token === 'string' && token !== '') {
+      await secureStore.setItem(authConstants.STORED_TOKEN, token);
+    }
+  });
+}
+
+/** The stored backend token, or null when none is stored. */
+function getStoredToken(): Promise<string | null> {
+  return logAndRethrow('authServices.getStoredToken', readStoredToken);
+}
+
+/**
+ * Clears every cookie, then the stored token; with no token stored it does nothing. It
+ * never fails: a failure is logged, and one while clearing the cookies leaves the token.
+ */
+async function clearToken(): Promise<void> {
+  try {
+    const token = await readStoredToken();
+    if (!token) return;
+    await clearAllCookies();
+    await secureStore.deleteItem(authConstants.STORED_TOKEN);
+  } catch (error) {
+    logger.error('authServices.clearToken failed', error);
+  }
+}
+
+/**
+ * The signed-in member's claims from the provider's user-info endpoint, found through its
+ * discovery document; nothing when the document names no such endpoint or the answer is
+ * no record.
+ */
+function getUserInfo(accessToken: string): Promise<Profile | undefined> {
+  return logAndRethrow('authServices.getUserInfo', async () => {
+    const discovery = await httpRequest(
+      `${serviceConfig.ssoConfig.issuer}/.well-known/openid-configuration`,
+    );
+    const endpoint = isRecord(discovery) ? discovery.userinfo_endpoint : undefined;
+    if (typeof endpoint !== 'string' || endpoint === '') return undefined;
+    const claims = await httpRequest(endpoint, false, false, {}, true, {
+      Authorization: `Bearer ${accessToken}`,
+    });
+    return isRecord(claims) ? (claims as Profile) : undefined;
+  });
+}
+
+export const authServices = { requestToken, getStoredToken, clearToken, getUserInfo };

@@ -1,0 +1,40 @@
+import { getUniqueId } from '../platform/deviceInfo';
+import { asRecord, listField } from './answerShape';
+import { logAndRethrow } from './failurePolicy';
+import { httpRequest } from './httpUtil';
+import type { FundingScheme, HomeCta, NewsItem, PopupAnswer } from './records';
+import { serviceConfig } from './serviceConfig';
+
+const paths = serviceConfig.endpoint.home;
+
+/** The news and events of the home banner. */
+function getNews(): Promise<NewsItem[]> {
+  return logAndRethrow('homeServices.getNews', async () =>
+    listField<NewsItem>(await httpRequest(paths.getNews), 'whatsnews'),
+  );
+}
+
+/** The funding schemes of the home tab. */
+function getSchemeList(): Promise<FundingScheme[]> {
+  return logAndRethrow('homeServices.getSchemeList', async () =>
+    listField<FundingScheme>(await httpRequest(paths.getScheme), 'fundingSchemes'),
+  );
+}
+
+/** The links of the home menu. */
+function getCta(): Promise<HomeCta> {
+  return logAndRethrow('homeServices.getCta', async () =>
+    asRecord<HomeCta>(await httpRequest(paths.getCta), 'the data'),
+  );
+}
+
+/** Whether this device is to see a pop-up notice, and the notice. */
+function getPopup(): Promise<PopupAnswer> {
+  return logAndRethrow('homeServices.getPopup', async () => {
+    const uniqueId = await getUniqueId();
+    const data = await httpRequest(paths.getPopup, false, false, { uniqueId });
+    return asRecord<PopupAnswer>(data, 'the data');
+  });
+}
+
+export const homeServices = { getNews, getSchemeList, getCta, getPopup };

@@ -1,0 +1,45 @@
+import { newsConstants } from '../constants';
+import { asRecord, listField } from './answerShape';
+import { logAndFallBack } from './failurePolicy';
+import { httpRequest } from './httpUtil';
+import type { Identifier, NewsPage, YearOption } from './records';
+import { serviceConfig } from './serviceConfig';
+
+const paths = serviceConfig.endpoint.news;
+
+export type NewsCategory =
+  typeof newsConstants.CATEGORY__EVENT | typeof newsConstants.CATEGORY__NEWS;
+
+/**
+ * One page of news or events, of one year option when one is given (0 included). A
+ * failure gives an empty record: no items and no further page.
+ */
+function getList(
+  category: NewsCategory,
+  yearOption: Identifier | null = null,
+  offset = 0,
+  limit: number = newsConstants.DEFAULT__LIMIT,
+): Promise<NewsPage> {
+  const fields: Record<string, unknown> = { category, offset, limit };
+  if (yearOption !== null) fields.year_option_id = yearOption;
+  return logAndFallBack(
+    'newsServices.getList',
+    async () => asRecord<NewsPage>(await httpRequest(paths.list, false, false, fields), 'the data'),
+    () => ({}),
+  );
+}
+
+/** The year options of a category. */
+function getFilterList(category: NewsCategory): Promise<YearOption[]> {
+  return logAndFallBack(
+    'newsServices.getFilterList',
+    async () =>
+      listField<YearOption>(
+        await httpRequest(paths.filterList, false, false, { category }),
+        'filter_option_list',
+      ),
+    () => [],
+  );
+}
+
+export const newsServices = { getList, getFilterList };

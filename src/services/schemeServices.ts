@@ -1,0 +1,85 @@
+import { schemeConstants, type FilterType } from '../constants';
+import { listField, recordField } from './answerShape';
+import { logAndFallBack } from './failurePolicy';
+import { httpRequest } from './httpUtil';
+import type { FilterOption, FundingScheme, Identifier, SchemeCta } from './records';
+import { serviceConfig } from './serviceConfig';
+
+const paths = serviceConfig.endpoint.scheme;
+
+/**
+ * The query fields of a scheme list: at most one filter field (only with a filter type
+ * and at least one id), then the keyword when it is not empty.
+ */
+export function schemeListFields(
+  ids: readonly Identifier[],
+  keyword: string,
+  filterType: FilterType | null | undefined,
+): Record<string, string> {
+  const fields: Record<string, string> = {};
+  if (filterType && ids.length > 0) {
+    switch (filterType) {
+      case schemeConstants.FILTER_TYPE__BUREAU:
+        fields.bureauIDList = ids.map(String).join(',');
+        break;
+      case schemeConstants.FILTER_TYPE__NATURE:
+        fields.natureIDList = ids.map(String).join(',');
+        break;
+      case schemeConstants.FILTER_TYPE__VARNOK:
+        fields.isSecretariat = String(ids[0] === schemeConstants.VARNOK_VALUE__YES);
+        break;
+    }
+  }
+  if (keyword !== '') fields.keyword = keyword;
+  return fields;
+}
+
+/** The funding schemes, filtered by option ids of one filter type and by a keyword. */
+function getList(
+  ids: readonly Identifier[] = [],
+  keyword = '',
+  filterType: FilterType | null = null,
+): Promise<FundingScheme[]> {
+  return logAndFallBack(
+    'schemeServices.getList',
+    async () =>
+      listField<FundingScheme>(
+        await httpRequest(paths.list, false, false, schemeListFields(ids, keyword, filterType)),
+        'fundingSchemes',
+      ),
+    () => [],
+  );
+}
+
+/** The links of one scheme; no links when they cannot be had. */
+function getSchemeDetail(schemeId: Identifier | undefined): Promise<SchemeCta> {
+  return logAndFallBack(
+    'schemeServices.getSchemeDetail',
+    async () =>
+      recordField<SchemeCta>(
+        await httpRequest(paths.detail, false, false, { fundingscheme_id: schemeId }),
+        'cta',
+      ),
+    () => ({}),
+  );
+}
+
+/** The government-office filter options. */
+function getBureauList(): Promise<FilterOption[]> {
+  return logAndFallBack(
+    'schemeServices.getBureauList',
+    async () => listField<FilterOption>(await httpRequest(paths.bureau), 'bureauList'),
+    () => [],
+  );
+}
+
+/** The nature-of-funding filter options. */
+function getNatureList(): Promise<FilterOption[]> {
+  return logAndFallBack(
+    'schemeServices.getNatureList',
+    async () => listField<FilterOption>(await httpRequest(paths.nature), 'natureList'),
+    () => [],
+  );
+}
+
+export const schemeServices = { getList, getSchemeDetail, getBureauList, getNatureList };

@@ -1,0 +1,59 @@
+import { authConstants } from '../../constants';
+import { oidcClient } from '../../platform/oidcClient';
+import { authServices } from '../../services/authServices';
+import { logger } from '../../services/logger';
+import { serviceConfig } from '../../services/serviceConfig';
+import type { AppThunk } from '../store';
+
+/**
+ * Signs the member in: authorization at the identity provider, then the member's claims
+ * and the backend token. A sign-in without an access token changes nothing; any failure
+ * is logged and ends in REQUEST_LOGIN_FAILURE.
+ */
+export function login(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const { accessToken, idToken } = await oidcClient.authorize(serviceConfig.ssoConfig);
+      if (!accessToken) return;
+      dispatch({ type: authConstants.REQUEST_LOGIN });
+      const profile = await authServices.getUserInfo(accessToken);
+      const accountNumber = profile?.preferred_username;
+      if (!profile || typeof accountNumber !== 'string' || accountNumber === '') {
+        throw new Error('The claims hold no preferred_username');
+      }
+      await authServices.requestToken(accountNumber);
+      dispatch({ type: authConstants.REQUEST_LOGIN_SUCCESS, profile, idToken: idToken ?? null });
+    } catch (error) {
+      logger.error('Sign-in failed', error);
+      dispatch({ type: authConstants.REQUEST_LOGIN_FAILURE });
+    }
+  };
+}
+
+/**
+ * Signs the member out at the provider and here. The backend token and the cookies are
+ * cleared only when the provider ended its session; LOGOUT comes in every case.
+ */
+export function userLogout(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      await oidcClient.endSession(
+        serviceConfig.ssoConfig,
+        getState().authReducer.idToken ?? null,
+        `${serviceConfig.appBundle}:/`,
+      );
+      await authServices.clearToken();
+    } catch (error) {
+      logger.error('Sign-out at the identity provider failed', error);
+    }
+    dispatch({ type: authConstants.LOGOUT });
+  };
+}
+
+/** Ends a session that the backend refused: clears the token and the cookies, then signs out with the alert pending. */
+export function timeout(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await authServices.clearToken();
+    dispatch({ type: authConstants.SESSION_TIMEOUT });
+  };
+}

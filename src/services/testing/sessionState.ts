@@ -1,0 +1,27 @@
+import { initialAuthState } from '../../store/authReducer';
+import { initialDeviceState } from '../../store/deviceReducer';
+import { REHYDRATE } from '../../store/rehydrate';
+import { store } from '../../store/store';
+
+export const MEMBER_ID = 'M0012345';
+
+/** Puts the app's store into a known session: signed in as MEMBER_ID or signed out. */
+export function setSession({
+  signedIn = false,
+  deviceToken = null,
+}: { signedIn?: boolean; deviceToken?: string | null } = {}): void {
+  store.dispatch({
+    type: REHYDRATE,
+    payload: {
+      authReducer: signedIn
+        ? {
+            ...initialAuthState,
+            isLoggedIn: true,
+            profile: { preferred_username: MEMBER_ID, name: 'Chan Tai Man' },
+            idToken: 'id-token',
+          }
+        : initialAuthState,
+      deviceReducer: { ...initialDeviceState, deviceToken },
+    },
+  });
+}

@@ -1,0 +1,59 @@
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+import { colorConstants } from '../constants';
+import { FadingCircle } from './FadingCircle';
+import { OscineText } from './OscineText';
+
+export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'disabled'> {
+  title: string;
+  /** Shows the spinner in place of the title; the button keeps its full colour. */
+  loading?: boolean;
+  /** Dims the button. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const DISABLED_OPACITY = 0.56;
+
+/** The main action button: a full-width primary bar that ignores presses while busy or off. */
+export function Button({ title, loading = false, disabled = false, style, ...rest }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...rest}
+      disabled={loading || disabled}
+      accessibilityState={{ disabled: loading || disabled, busy: loading }}
+      style={[styles.bar, style, disabled && styles.disabled]}
+    >
+      {loading ? (
+        <View style={styles.line}>
+          <FadingCircle size={16} color={colorConstants.white} />
+        </View>
+      ) : (
+        <OscineText fontSize={18} color={colorConstants.white} style={styles.line}>
+          {title}
+        </OscineText>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorConstants.primary,
+    borderRadius: 26,
+    paddingVertical: 14,
+  },
+  // One line of the title, so the bar keeps its height while the spinner shows.
+  line: { height: 24, lineHeight: 24, justifyContent: 'center' },
+  disabled: { opacity: DISABLED_OPACITY },
+});

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Text, type TextProps } from 'react-native';
+import { colorConstants } from '../constants';
+
+export interface CalibriTextProps extends TextProps {
+  /** The weight word of the face: "Regular", "Bold"; without it the plain "Calibri" face. */
+  fontType?: string;
+  fontSize?: number;
+  color?: string;
+  children?: ReactNode;
+}
+
+/** Text in the reading face (Calibri*); other text props pass on to `Text`. */
+export function CalibriText({
+  fontType,
+  fontSize = 15,
+  color = colorConstants.text,
+  style,
+  ...rest
+}: CalibriTextProps) {
+  const fontFamily = fontType ? `Calibri-${fontType}` : 'Calibri';
+  return <Text {...rest} style={[{ fontFamily, fontSize, color }, style]} />;
+}

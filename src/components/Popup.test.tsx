@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { colorConstants, langConstants } from '../constants';
+import { changeLanguage } from '../i18n';
+import { Popup } from './Popup';
+
+function renderPopup(props: Partial<Parameters<typeof Popup>[0]> = {}) {
+  const onPress = jest.fn();
+  const onViewMore = jest.fn();
+  render(
+    <Popup
+      visible
+      desc="Offices close at noon."
+      onPress={onPress}
+      onViewMore={onViewMore}
+      {...props}
+    />,
+  );
+  return { onPress, onViewMore };
+}
+
+afterEach(async () => {
+  await changeLanguage(langConstants.LANG_EN);
+});
+
+describe('Popup without "view more"', () => {
+  it('shows "Notice", the description and an OK button, and no close control', () => {
+    renderPopup({ viewMore: false });
+    expect(screen.getByText('Notice')).toBeOnTheScreen();
+    expect(screen.getByText('Offices close at noon.')).toBeOnTheScreen();
+    expect(screen.getByText('OK')).toHaveStyle({ color: colorConstants.black });
+    expect(screen.queryByTestId('popup-close')).toBeNull();
+    expect(screen.queryByText('View More')).toBeNull();
+  });
+
+  it('runs onPress on OK and leaves hiding to the caller', () => {
+    const { onPress, onViewMore } = renderPopup();
+    fireEvent.press(screen.getByText('OK'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onViewMore).not.toHaveBeenCalled();
+    expect(screen.getByText('Notice')).toBeOnTheScreen();
+  });
+
+  it('shows the title given', () => {
+    renderPopup({ title: 'Typhoon signal' });
+    expect(screen.getByText('Typhoon signal')).toBeOnTheScreen();
+    expect(screen.queryByText('Notice')).toBeNull();
+  });
+
+  it('takes its texts from the catalogue of the display language', async () => {
+    await changeLanguage(langConstants.LANG_ZH);
+    renderPopup();
+    expect(screen.getByText('通知')).toBeOnTheScreen();
+    expect(screen.getByText('確定')).toBeOnTheScreen();
+  });
+});
+
+describe('Popup with "view more"', () => {
+  it('shows the close control and "View More" in blue, and no OK button', () => {
+    renderPopup({ viewMore: true });
+    expect(screen.getByTestId('popup-close')).toBeOnTheScreen();
+    expect(screen.getByText('View More')).toHaveStyle({ color: colorConstants.blue });
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+
+  it('shows the button text given', () => {
+    renderPopup({ viewMore: true, buttonText: 'Read the notice' });
+    expect(screen.getByText('Read the notice')).toBeOnTheScreen();
+    expect(screen.queryByText('View More')).toBeNull();
+  });
+
+  it.each([
+    ['the close control', () => screen.getByTestId('popup-close'), 'onPress'],
+    ['"View More"', () => screen.getByText('View More'), 'onViewMore'],
+  ] as const)('runs the right handler for %s', (_case, target, handler) => {
+    const handlers = renderPopup({ viewMore: true });
+    fireEvent.press(target());
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+    const other = handler === 'onPress' ? 'onViewMore' : 'onPress';
+    expect(handlers[other]).not.toHaveBeenCalled();
+  });
+});
+
+it('shows nothing while not visible', () => {
+  renderPopup({ visible: false });
+  expect(screen.queryByText('Notice')).toBeNull();
+});

@@ -1,0 +1,37 @@
+import { colorConstants } from '../constants';
+import { blendAt, visibleStretch } from './blueGradientGeometry';
+
+describe('visibleStretch', () => {
+  it.each([
+    ['a square box', 1, 1, 0.2196, 0.4501],
+    ['a wide banner', 375, 80, -0.0284, 0.5421],
+    ['a tall panel', 100, 400, 0.2338, 0.4448],
+  ])('for %s gives the stretch between its first and last corner', (_c, w, h, first, last) => {
+    const [from, to] = visibleStretch(w, h);
+    expect(from).toBeCloseTo(first, 3);
+    expect(to).toBeCloseTo(last, 3);
+  });
+
+  it('never reaches the pale end inside the box', () => {
+    for (const [w, h] of [
+      [1, 1],
+      [375, 80],
+      [375, 220],
+      [40, 40],
+    ]) {
+      expect(visibleStretch(w, h)[1]).toBeLessThan(0.6);
+    }
+  });
+});
+
+describe('blendAt', () => {
+  it.each([
+    [0, colorConstants.blue.toLowerCase()],
+    [1, colorConstants.paleBlue.toLowerCase()],
+    [0.5, '#5a85f0'],
+    [-0.3, colorConstants.blue.toLowerCase()],
+    [1.4, colorConstants.paleBlue.toLowerCase()],
+  ])('at %p gives %p', (position, colour) => {
+    expect(blendAt(position)).toBe(colour);
+  });
+});

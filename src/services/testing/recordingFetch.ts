@@ -52,7 +52,17 @@ export function installRecordingFetch(apiDomain: string, answer: Answering = () 
     requests.push(request);
     const { status = 200, statusText = '', body = '' } = await answering(request);
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    return { status, statusText, ok: status >= 200 && status <= 299, text: async () => text };
+    const contentType = typeof body === 'string' ? 'text/plain' : 'application/json';
+    return {
+      status,
+      statusText,
+      ok: status >= 200 && status <= 299,
+      headers: {
+        get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+      },
+      text: async () => text,
+      json: async () => JSON.parse(text) as unknown,
+    };
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   return {

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { langConstants } from '../constants';
 import { changeLanguage } from '../i18n';
 import { MainStack } from '../navigation/MainStack';
+import { usePushUpkeep } from '../navigation/usePushUpkeep';
 import type { RootStackParamList } from '../navigation/types';
 import { logScreenView } from '../platform/analytics';
 import type { RootState } from '../store/store';
@@ -22,9 +23,10 @@ function useStoredLanguageOnce(): void {
   });
 }
 
-/** The root container: language, navigation, the time-out alert and screen views. */
+/** The root container: language, push upkeep, navigation, the time-out alert and screen views. */
 export function BaseContainer() {
   useStoredLanguageOnce();
+  usePushUpkeep();
   useSessionTimeoutAlert();
   const reporter = useMemo(() => createScreenViewReporter(logScreenView), []);
 

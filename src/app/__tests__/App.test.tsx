@@ -8,6 +8,10 @@ import { AppShell } from '../App';
 
 jest.mock('../../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
+jest.mock('../../services/notificationServices', () => ({
+  notificationServices: { subscribe: jest.fn(), getUnreadCount: jest.fn(async () => 0) },
+}));
 
 /** Starts the app on a storage whose stored record arrives only when the test says so. */
 function startApp() {

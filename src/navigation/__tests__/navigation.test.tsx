@@ -4,13 +4,19 @@ import { Provider } from 'react-redux';
 import { BaseContainer, navigationRef } from '../../app/BaseContainer';
 import { deviceConstants } from '../../constants';
 import { logScreenView } from '../../platform/analytics';
+import { notificationServices } from '../../services/notificationServices';
 import { createStore } from '../../store/store';
 
 jest.mock('../../platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
+jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
+jest.mock('../../services/notificationServices', () => ({
+  notificationServices: { subscribe: jest.fn(async () => ({})), getUnreadCount: jest.fn() },
+}));
 
+/** Starts the root container with the backend reporting `unreadCount` unread notifications. */
 function renderApp(unreadCount = 0) {
+  jest.mocked(notificationServices.getUnreadCount).mockResolvedValue(unreadCount);
   const store = createStore();
-  store.dispatch({ type: deviceConstants.UNREAD_COUNT, count: unreadCount });
   render(
     <Provider store={store}>
       <BaseContainer />
@@ -51,6 +57,7 @@ describe('the tab bar', () => {
   ])('with %i unread shows the badge: %s', async (count, shown) => {
     renderApp(count);
     await screen.findByText('Home');
+    await act(async () => undefined);
     expect(screen.queryByTestId('unread-badge') !== null).toBe(shown);
   });
 

@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 import { colorConstants } from '../constants';
 
+/** The weight words of the registered Calibri faces. */
+export type CalibriFontType = 'Regular' | 'Bold';
+
 export interface CalibriTextProps extends TextProps {
-  /** The weight word of the face: "Regular", "Bold"; without it the plain "Calibri" face. */
-  fontType?: string;
+  /** The weight word of the face; without it, the plain "Calibri" face. */
+  fontType?: CalibriFontType;
   fontSize?: number;
   color?: string;
   children?: ReactNode;

@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 import { colorConstants } from '../constants';
 
+/** The weight words of the registered Oscine faces. */
+export type OscineFontType = 'Regular' | 'Bold' | 'ExtraBold';
+
 export interface OscineTextProps extends TextProps {
-  /** The weight word of the face: "Regular", "Bold", "ExtraBold". */
-  fontType?: string;
+  /** The weight word of the face; without it, "Regular". */
+  fontType?: OscineFontType;
   fontSize?: number;
   color?: string;
   children?: ReactNode;

@@ -1,0 +1,35 @@
+import { expect, test } from './fixtures';
+
+test('a first start opens the home tab in English, signed out, with no alert', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('Tab-0')).toHaveText('Home');
+  await expect(page.getByTestId('Tab-0')).toHaveAttribute('aria-selected', 'true');
+  expect(dialogs).toEqual([]);
+});
+
+test('a stored language and a pending time-out are applied at the next start', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('Tab-0')).toBeVisible();
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'root',
+      JSON.stringify({
+        authReducer: { isLoggedIn: true, loading: false, profile: {}, showTimeout: true },
+        deviceReducer: { langague: 'zh', unreadCount: 0 },
+      }),
+    ),
+  );
+  const dialog = page.waitForEvent('dialog');
+  await page.reload();
+  const alert = await dialog;
+  expect(alert.message()).toBe('提示\n\n連接超時，請重新登錄。');
+  await alert.accept();
+  await expect(page.getByTestId('Tab-0')).toHaveText('主頁');
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}'));
+  expect(stored.authReducer).toMatchObject({ isLoggedIn: false, showTimeout: false });
+});

@@ -1,0 +1,37 @@
+import { devServerUrl, expect, test } from './fixtures';
+
+const LABELS = ['Home', 'My Application', 'Notifications', 'My Tovra Zentu'];
+
+test('the four tabs show their labels and icons, and switch', async ({ page }) => {
+  await page.goto('/');
+  for (const [index, label] of LABELS.entries()) {
+    const button = page.getByTestId(`Tab-${index}`);
+    await expect(button).toHaveText(label);
+    await expect(button).toHaveAttribute('role', 'button');
+    const icon = button.locator('img');
+    await expect(icon.first()).toBeVisible();
+  }
+  await page.getByTestId('Tab-2').click();
+  await expect(page.getByTestId('Tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('Tab-0')).toHaveAttribute('aria-selected', 'false');
+  // The tab header carries the same title as the label.
+  await expect(page.getByText('Notifications', { exact: true })).toHaveCount(2);
+  await page.getByTestId('Tab-0').click();
+  await expect(page.getByTestId('Tab-0')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the badge shows while the backend reports an unread notification', async ({ page }) => {
+  const listRequest = page.waitForRequest((request) =>
+    request.url().includes('/api/Notification/getnotificationlist'),
+  );
+  await page.goto('/');
+  const request = await listRequest;
+  const query = new URL(request.url()).searchParams;
+  expect([...query.keys()]).toEqual(['deviceUniqueId', 'lang']);
+  const list = await (
+    await fetch(`${devServerUrl()}/api/Notification/getnotificationlist?${query}`)
+  ).json();
+  const unread = list.data.notifList.filter((item: { isRead?: unknown }) => item.isRead === false);
+  expect(unread.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('unread-badge')).toBeVisible();
+});

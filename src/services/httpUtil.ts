@@ -2,6 +2,7 @@ import { commonConstants } from '../constants';
 import { currentLanguage, t } from '../i18n';
 import { timeout } from '../store/actions/authActions';
 import { store } from '../store/store';
+import { isRecord } from './answerShape';
 import { authServices } from './authServices';
 import { CustomError } from './customError';
 import { logger } from './logger';
@@ -41,9 +42,7 @@ function parseJsonAnswer(text: string): object | undefined {
 }
 
 function fieldOf(answer: object | undefined, name: string): unknown {
-  return answer !== undefined && !Array.isArray(answer)
-    ? (answer as Record<string, unknown>)[name]
-    : undefined;
+  return isRecord(answer) ? answer[name] : undefined;
 }
 
 /**

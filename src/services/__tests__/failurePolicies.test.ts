@@ -170,11 +170,8 @@ describe('a device without a unique id', () => {
     const noId = new Error('The device gave no unique id');
     jest.mocked(getUniqueId).mockRejectedValueOnce(noId);
     const settled = await settle(call());
-    expect(settled).toEqual(
-      'rethrows' in outcome
-        ? { resolved: false, reason: noId }
-        : { resolved: true, value: (outcome as { gives: unknown }).gives },
-    );
+    if ('gives' in outcome) expect(settled).toEqual({ resolved: true, value: outcome.gives });
+    else expect(settled).toEqual({ resolved: false, reason: noId });
     expect(logged).toHaveBeenCalledTimes(1);
     expect(backend.requests).toHaveLength(0);
   });

@@ -14,10 +14,13 @@ test('the four tabs show their labels and icons, and switch', async ({ page }) =
   await page.getByTestId('Tab-2').click();
   await expect(page.getByTestId('Tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('Tab-0')).toHaveAttribute('aria-selected', 'false');
-  // The tab header carries the same title as the label.
-  await expect(page.getByText('Notifications', { exact: true })).toHaveCount(2);
+  // The tab header carries the same title as the label, and nothing covers it.
+  const header = page.getByRole('heading', { name: 'Notifications' });
+  await expect(header).toBeVisible();
+  await header.click({ trial: true, timeout: 2000 });
   await page.getByTestId('Tab-0').click();
   await expect(page.getByTestId('Tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading')).toHaveCount(0);
 });
 
 test('the badge shows while the backend reports an unread notification', async ({ page }) => {

@@ -11,11 +11,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 export function MainStack() {
   return (
     <Stack.Navigator initialRouteName="MainHome" screenOptions={standardHeader}>
-      <Stack.Screen
-        name="MainHome"
-        component={HomeTab}
-        options={{ headerTransparent: true, title: '', headerLeft: () => null }}
-      />
+      {/* The tabs draw their own headers; nothing of the stack's header shows over them. */}
+      <Stack.Screen name="MainHome" component={HomeTab} options={{ headerShown: false }} />
       <Stack.Screen name="WebView" component={EmptyScreen} />
       <Stack.Screen
         name="Setting"

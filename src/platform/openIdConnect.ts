@@ -26,8 +26,8 @@ export interface AuthorizeResult {
 /**
  * Signs in at the provider with the authorization code flow and PKCE (S256): shows the
  * provider's page, checks the `state` of the answer, then exchanges the code. The client
- * secret goes only into the code exchange, and only when one is set: in the
- * authorization URL it would land in the browser's history.
+ * secret goes only into the body of the code exchange (client_secret_post), and only when
+ * one is set; in the authorization URL it would land in the browser's history.
  */
 export async function authorizeWithRedirect(
   settings: OidcClientSettings,
@@ -51,13 +51,13 @@ export async function authorizeWithRedirect(
   const code = result.params.code;
   if (!code) throw new Error('The provider answered without an authorization code');
 
+  const secret = settings.clientSecret === '' ? {} : { client_secret: settings.clientSecret };
   const tokens = await exchangeCodeAsync(
     {
       clientId: settings.clientId,
-      clientSecret: settings.clientSecret === '' ? undefined : settings.clientSecret,
       code,
       redirectUri: redirectUrl,
-      extraParams: { code_verifier: request.codeVerifier ?? '' },
+      extraParams: { ...secret, code_verifier: request.codeVerifier ?? '' },
     },
     discovery,
   );

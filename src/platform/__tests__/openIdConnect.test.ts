@@ -98,8 +98,9 @@ describe('authorizeWithRedirect', () => {
     expect(base64Url(createHash('sha256').update(verifier).digest())).toBe(
       asked.searchParams.get('code_challenge'),
     );
-    const basic = Buffer.from(`${settings.clientId}:${settings.clientSecret}`).toString('base64');
-    expect(exchange?.headers.Authorization).toBe(`Basic ${basic}`);
+    expect(form.get('client_id')).toBe(settings.clientId);
+    expect(form.get('client_secret')).toBe(settings.clientSecret);
+    expect(exchange?.headers.Authorization).toBeUndefined();
   });
 
   it('a public client (no secret) sends its client id and no credentials', async () => {
@@ -107,8 +108,10 @@ describe('authorizeWithRedirect', () => {
     providerPage();
     await authorizeWithRedirect({ ...settings, clientSecret: '' }, REDIRECT);
     const exchange = provider.requests.find((request) => request.url === `${IDP}/token`);
+    const form = new URLSearchParams(exchange?.body);
     expect(exchange?.headers.Authorization).toBeUndefined();
-    expect(new URLSearchParams(exchange?.body).get('client_id')).toBe(settings.clientId);
+    expect(form.get('client_id')).toBe(settings.clientId);
+    expect(form.has('client_secret')).toBe(false);
   });
 
   it.each<[string, (params: URLSearchParams) => WebBrowser.WebBrowserAuthSessionResult, RegExp]>([

@@ -32,18 +32,30 @@ function decodeEntities(text: string): string {
     .replace(/&amp;/g, '&');
 }
 
-/** The first form of a page, with the values a user would send: typed, hidden, first button. */
+/** The input and button tags of a form: those inside it and those that name it by id. */
+function controlsOf(html: string, formHtml: string, formId: string | undefined): string[] {
+  const tags = (text: string) => text.match(/<(input|button)\b[^>]*>/gi) ?? [];
+  const inside = tags(formHtml);
+  const outside = formId
+    ? tags(html.replace(formHtml, '')).filter((tag) => attribute(tag, 'form') === formId)
+    : [];
+  return [...inside, ...outside];
+}
+
+/**
+ * The first form of a page, with the values a user would send: what is typed into its
+ * fields, its hidden values, and the first named submit button.
+ */
 export function firstForm(html: string, pageUrl: string, typed: Record<string, string>): PageForm {
-  const form = /<form\b[^>]*>([\s\S]*?)<\/form>/i.exec(html);
+  const form = /<form\b[^>]*>[\s\S]*?<\/form>/i.exec(html)?.[0];
   if (!form) throw new Error(`No form on ${pageUrl}: ${html.slice(0, 200)}`);
-  const openTag = /<form\b[^>]*>/i.exec(form[0])?.[0] ?? '';
+  const openTag = /<form\b[^>]*>/i.exec(form)?.[0] ?? '';
   const fields: [string, string][] = [];
   let button: [string, string] | undefined;
-  for (const tag of form[1]?.match(/<(input|button)\b[^>]*>/gi) ?? []) {
+  for (const tag of controlsOf(html, form, attribute(openTag, 'id'))) {
     const name = attribute(tag, 'name');
-    const type = (
-      attribute(tag, 'type') ?? (tag.startsWith('<button') ? 'submit' : 'text')
-    ).toLowerCase();
+    const isButton = /^<button/i.test(tag);
+    const type = (attribute(tag, 'type') ?? (isButton ? 'submit' : 'text')).toLowerCase();
     if (type === 'submit') {
       if (name && !button) button = [name, attribute(tag, 'value') ?? ''];
       continue;

@@ -24,12 +24,17 @@ export function devAppSettings(port: number): Record<string, string> {
   };
 }
 
-/** Every setting the app reads, with the dev value filled in where the environment has none. */
+/**
+ * Every setting the app reads, with the dev value filled in where the environment has none.
+ * A client secret set to the empty text stays empty: that asks for a public client, and the
+ * dev server reads it the same way.
+ */
 export function withDevAppSettings(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   const defaults = devAppSettings(devServerPort(env));
   const merged: NodeJS.ProcessEnv = { ...env };
   for (const [name, value] of Object.entries(defaults)) {
-    if (!merged[name]) merged[name] = value;
+    const keepsEmpty = name === 'TZ_SSO_CLIENT_SECRET' && merged[name] === '';
+    if (!merged[name] && !keepsEmpty) merged[name] = value;
   }
   return merged;
 }

@@ -1,0 +1,71 @@
+import type { DevServerConfig } from '../config';
+import { Links } from '../content/links';
+import type { Member } from '../content/members';
+import { buildNews, type NewsItem } from '../content/news';
+import type { Lang } from '../content/text';
+import type { Fields } from '../http/fields';
+import { UrlSigner } from '../secrets';
+import { BookingStore } from '../state/bookings';
+import { DeviceRegistry } from '../state/devices';
+import { PopupLedger } from '../state/popups';
+import { TokenStore } from '../state/tokens';
+
+/** Everything the endpoints read and change: settings, content and the in-memory state. */
+export interface World {
+  config: DevServerConfig;
+  links: Links;
+  signer: UrlSigner;
+  startedAt: Date;
+  now: () => Date;
+  news: NewsItem[];
+  tokens: TokenStore;
+  devices: DeviceRegistry;
+  bookings: BookingStore;
+  popups: PopupLedger;
+}
+
+/** One request to an endpoint, as its handler sees it. */
+export interface ApiCall {
+  world: World;
+  lang: Lang;
+  fields: Fields;
+  /** The member whose bearer token came with the request. */
+  member?: Member;
+  /** Adds what the server made of the request to its entry in the request log. */
+  note(details: Record<string, unknown>): void;
+}
+
+/**
+ * Who may call an endpoint: anyone; a member with a valid bearer token; or anyone, with
+ * the token checked when one is sent.
+ */
+export type Access = 'public' | 'member' | 'member-if-token';
+
+export interface Endpoint {
+  method: 'GET' | 'POST';
+  /** The path below /api. */
+  path: string;
+  access: Access;
+  /** Gives the envelope's `data`, or throws an ApiError. */
+  handle(call: ApiCall): unknown;
+}
+
+export function createWorld(
+  config: DevServerConfig,
+  origin: string,
+  now: () => Date = () => new Date(),
+): World {
+  const startedAt = now();
+  return {
+    config,
+    links: new Links(origin),
+    signer: new UrlSigner(),
+    startedAt,
+    now,
+    news: buildNews(startedAt),
+    tokens: new TokenStore(config.tokenTtlSeconds, () => now().getTime()),
+    devices: new DeviceRegistry(),
+    bookings: new BookingStore(),
+    popups: new PopupLedger(),
+  };
+}

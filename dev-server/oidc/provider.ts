@@ -1,0 +1,182 @@
+import { generateKeyPair, randomBytes, type KeyObject } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { promisify } from 'node:util';
+import { Provider, type ProviderContext } from 'oidc-provider';
+import type { DevServerConfig } from '../config';
+import { memberBySub } from '../content/members';
+import { faultReply, sleep, type FaultTable } from '../http/faults';
+import type { RequestLog } from '../http/requestLog';
+import { errorPage, logoutPage, signedOutPage } from './views';
+
+/** Where the sign-in form lives, outside the issuer path (the provider redirects there). */
+export const INTERACTION_PATH = '/interaction';
+
+/** Endpoint paths below the issuer, in the form of the identity provider the app uses in production. */
+const ROUTES = {
+  authorization: '/v1/authorize',
+  token: '/v1/token',
+  userinfo: '/v1/userinfo',
+  end_session: '/v1/logout',
+  jwks: '/v1/keys',
+  revocation: '/v1/revoke',
+  introspection: '/v1/introspect',
+};
+
+export interface IdentityProvider {
+  provider: Provider;
+  issuer: string;
+  /** Whether a request path belongs to the provider. */
+  owns(url: string): boolean;
+  handle(req: IncomingMessage & { originalUrl?: string }, res: ServerResponse): void;
+}
+
+export interface IdentityProviderOptions {
+  issuer: string;
+  config: DevServerConfig;
+  log: RequestLog;
+  faults: FaultTable;
+}
+
+async function signingKey(): Promise<Record<string, unknown>> {
+  const { privateKey } = (await promisify(generateKeyPair)('rsa', { modulusLength: 2048 })) as {
+    privateKey: KeyObject;
+  };
+  return {
+    ...privateKey.export({ format: 'jwk' }),
+    kid: randomBytes(8).toString('hex'),
+    use: 'sig',
+    alg: 'RS256',
+  };
+}
+
+/** The one client: the app, public (PKCE alone) when no client secret is set. */
+export function clientMetadata(config: DevServerConfig): Record<string, unknown> {
+  const secret = config.clientSecret
+    ? { client_secret: config.clientSecret, token_endpoint_auth_method: 'client_secret_post' }
+    : { token_endpoint_auth_method: 'none' };
+  return {
+    client_id: config.clientId,
+    ...secret,
+    application_type: 'native',
+    grant_types: ['authorization_code'],
+    response_types: ['code'],
+    redirect_uris: [
+      `${config.appBundle}:/callback`,
+      ...config.webOrigins.map((origin) => `${origin}/callback`),
+    ],
+    post_logout_redirect_uris: [
+      `${config.appBundle}:/`,
+      ...config.webOrigins.map((origin) => `${origin}/`),
+    ],
+  };
+}
+
+function pathOf(url: string | undefined): string {
+  return (url ?? '/').split('?')[0];
+}
+
+export async function createIdentityProvider(
+  options: IdentityProviderOptions,
+): Promise<IdentityProvider> {
+  const { issuer, config, log, faults } = options;
+  const issuerPath = new URL(issuer).pathname;
+  const provider = new Provider(issuer, {
+    clients: [clientMetadata(config)],
+    findAccount: async (_ctx: ProviderContext, sub: string) => {
+      const member = memberBySub(sub);
+      if (!member) return undefined;
+      return {
+        accountId: member.sub,
+        claims: async () => ({
+          sub: member.sub,
+          name: member.name,
+          preferred_username: member.accountNumber,
+        }),
+      };
+    },
+    claims: { openid: ['sub'], profile: ['name', 'preferred_username'] },
+    scopes: ['openid', 'profile'],
+    responseTypes: ['code'],
+    pkce: { required: () => true },
+    clientBasedCORS: (_ctx: ProviderContext, origin: string) => config.webOrigins.includes(origin),
+    interactions: {
+      url: (_ctx: ProviderContext, interaction: { uid: string }) =>
+        `${INTERACTION_PATH}/${interaction.uid}`,
+    },
+    features: {
+      devInteractions: { enabled: false },
+      rpInitiatedLogout: {
+        enabled: true,
+        logoutSource: async (ctx: ProviderContext, form: string) => {
+          ctx.body = logoutPage(form, Boolean(ctx.oidc?.params?.id_token_hint));
+        },
+        postLogoutSuccessSource: async (ctx: ProviderContext) => {
+          ctx.body = signedOutPage();
+        },
+      },
+    },
+    renderError: async (ctx: ProviderContext, out: Record<string, unknown>) => {
+      ctx.type = 'html';
+      ctx.body = errorPage(out);
+    },
+    routes: ROUTES,
+    cookies: { keys: [randomBytes(32).toString('base64url')] },
+    jwks: { keys: [await signingKey()] },
+    ttl: {
+      AccessToken: 3600,
+      AuthorizationCode: 60,
+      IdToken: 3600,
+      RefreshToken: 24 * 3600,
+      Interaction: 600,
+      Session: 8 * 3600,
+      Grant: 8 * 3600,
+    },
+  });
+
+  // Faults planted on provider paths, and the request log, wrap every provider request.
+  provider.use(async (ctx, next) => {
+    const path = pathOf(ctx.req.originalUrl);
+    const fault = ctx.method === 'OPTIONS' ? undefined : faults.take(path);
+    if (fault) await sleep(fault.delayMs);
+    try {
+      if (fault?.answer) {
+        const reply = faultReply(fault.answer);
+        const origin = ctx.get('Origin');
+        if (config.webOrigins.includes(origin)) ctx.set('Access-Control-Allow-Origin', origin);
+        ctx.status = reply.status;
+        if (reply.contentType) ctx.type = reply.contentType;
+        ctx.body = reply.body;
+        return;
+      }
+      await next();
+    } finally {
+      log.record({
+        method: ctx.method,
+        path,
+        query: { ...ctx.query },
+        headers: ctx.headers,
+        body: ctx.oidc?.body,
+        status: ctx.status,
+      });
+    }
+  });
+
+  const callback = provider.callback();
+  const owns = (url: string) => {
+    const path = pathOf(url);
+    return path === issuerPath || path.startsWith(`${issuerPath}/`);
+  };
+  return {
+    provider,
+    issuer,
+    owns,
+    handle(req, res) {
+      // The provider routes below its mount path: hand it the rest of the address.
+      const original = req.url ?? '/';
+      const rest = original.slice(issuerPath.length);
+      req.originalUrl = original;
+      req.url = rest.startsWith('/') ? rest : `/${rest}`;
+      callback(req, res);
+    },
+  };
+}

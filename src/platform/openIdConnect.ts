@@ -51,7 +51,8 @@ export async function authorizeWithRedirect(
   const code = result.params.code;
   if (!code) throw new Error('The provider answered without an authorization code');
 
-  const secret = settings.clientSecret === '' ? {} : { client_secret: settings.clientSecret };
+  const secret: Record<string, string> =
+    settings.clientSecret === '' ? {} : { client_secret: settings.clientSecret };
   const tokens = await exchangeCodeAsync(
     {
       clientId: settings.clientId,

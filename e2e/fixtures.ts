@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 /** Journeys fail on any uncaught error in the page. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -22,3 +22,14 @@ export const devServerUrl = (): string => {
     throw new Error('E2E_DEV_SERVER_URL is not set: run the journeys with npm run test:e2e');
   return url;
 };
+
+/** The primary colour, in which the focused tab's label is drawn. */
+const PRIMARY = 'rgb(61, 102, 221)';
+
+/** Which tab of the bar has focus, read from the colour of the labels as the user sees them. */
+export async function focusedTab(page: Page): Promise<number[]> {
+  const colours = await page
+    .locator('[data-testid^="Tab-"] div[dir="auto"]')
+    .evaluateAll((labels) => labels.map((label) => getComputedStyle(label).color));
+  return colours.flatMap((colour, index) => (colour === PRIMARY ? [index] : []));
+}

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, focusedTab, test } from './fixtures';
 
 test('a first start opens the home tab in English, signed out, with no alert', async ({ page }) => {
   const dialogs: string[] = [];
@@ -8,7 +8,7 @@ test('a first start opens the home tab in English, signed out, with no alert', a
   });
   await page.goto('/');
   await expect(page.getByTestId('Tab-0')).toHaveText('Home');
-  await expect(page.getByTestId('Tab-0')).toHaveAttribute('aria-selected', 'true');
+  expect(await focusedTab(page)).toEqual([0]);
   expect(dialogs).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { devServerUrl, expect, test } from './fixtures';
+import { devServerUrl, expect, focusedTab, test } from './fixtures';
 
 const LABELS = ['Home', 'My Application', 'Notifications', 'My Tovra Zentu'];
 
@@ -12,14 +12,13 @@ test('the four tabs show their labels and icons, and switch', async ({ page }) =
     await expect(icon.first()).toBeVisible();
   }
   await page.getByTestId('Tab-2').click();
-  await expect(page.getByTestId('Tab-2')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('Tab-0')).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(() => focusedTab(page)).toEqual([2]);
   // The tab header carries the same title as the label, and nothing covers it.
   const header = page.getByRole('heading', { name: 'Notifications' });
   await expect(header).toBeVisible();
   await header.click({ trial: true, timeout: 2000 });
   await page.getByTestId('Tab-0').click();
-  await expect(page.getByTestId('Tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => focusedTab(page)).toEqual([0]);
   await expect(page.getByRole('heading')).toHaveCount(0);
 });
 

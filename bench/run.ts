@@ -46,27 +46,21 @@ function bundleSize(dir: string): { raw: number; gzip: number } {
 async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript((marker: string) => {
-    const record = () => {
-      if (document.querySelector(marker)) {
-        (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
-        observer.disconnect();
-      }
-    };
-    const observer = new MutationObserver(record);
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
+  // Plain script text: functions compiled by tsx carry helpers the page does not have.
+  await page.addInitScript({
+    content: `
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(${JSON.stringify(selector)})) {
+          window.__firstScreen = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    `,
+  });
   await page.goto(url);
-  await page.waitForFunction(
-    () =>
-      'requestAnimationFrame' in window &&
-      (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
-    undefined,
-    { timeout: 30_000 },
-  );
-  const drawn = await page.evaluate(
-    () => (window as unknown as { __firstScreen: number }).__firstScreen,
-  );
+  await page.waitForFunction('window.__firstScreen !== undefined', undefined, { timeout: 30_000 });
+  const drawn = (await page.evaluate('window.__firstScreen')) as number;
   await context.close();
   return drawn;
 }

@@ -3,6 +3,12 @@ import { DEV_SERVER_PORT_DEFAULT, devAppSettings, devServerPort } from './settin
 
 export type ServerMode = 'development' | 'production';
 
+/**
+ * Settings by name, as in the environment. Wider than NodeJS.ProcessEnv, whose app typings
+ * require NODE_ENV, so that callers can pass a few settings of their own.
+ */
+export type Settings = Readonly<Record<string, string | undefined>>;
+
 export interface DevServerConfig {
   apiKey: string;
   clientId: string;
@@ -24,7 +30,7 @@ export const DEFAULT_WEB_ORIGINS = 'http://127.0.0.1:8081,http://localhost:8081'
 export const DEFAULT_TOKEN_TTL_SECONDS = 3600;
 
 /** The port `npm run dev-server` listens on: DEV_SERVER_PORT, where 0 picks a free port. */
-export function listenPort(env: NodeJS.ProcessEnv): number {
+export function listenPort(env: Settings): number {
   return env.DEV_SERVER_PORT?.trim() === '0' ? 0 : devServerPort(env);
 }
 
@@ -89,7 +95,7 @@ function issuerPathOf(issuer: string): string {
   return path;
 }
 
-export function readConfig(env: NodeJS.ProcessEnv, port: number): DevServerConfig {
+export function readConfig(env: Settings, port: number): DevServerConfig {
   const defaults = devAppSettings(port || DEV_SERVER_PORT_DEFAULT);
   const setting = (name: string) => env[name]?.trim() || defaults[name];
   const issuerSetting = setting('TZ_SSO_ISSUER');

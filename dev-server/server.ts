@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createWorld } from './api/world';
-import { issuerFor, listenPort, publicOriginFor, readConfig } from './config';
+import { issuerFor, listenPort, publicOriginFor, readConfig, type Settings } from './config';
 import { buildApp } from './http/app';
 import { FaultTable } from './http/faults';
 import { RequestLog } from './http/requestLog';
@@ -11,7 +11,7 @@ export interface DevServerOptions {
   /** The port to listen on; 0 picks a free one. Defaults to DEV_SERVER_PORT or 4100. */
   port?: number;
   /** Settings; defaults to process.env, with development values for what it leaves out. */
-  env?: NodeJS.ProcessEnv;
+  env?: Settings;
 }
 
 export interface DevServer {

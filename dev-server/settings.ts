@@ -6,7 +6,9 @@
 export const DEV_SERVER_PORT_DEFAULT = 4100;
 export const DEV_WEB_PORT_DEFAULT = 8081;
 
-export function devServerPort(env: NodeJS.ProcessEnv = process.env): number {
+export function devServerPort(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): number {
   const port = Number(env.DEV_SERVER_PORT);
   return Number.isInteger(port) && port > 0 ? port : DEV_SERVER_PORT_DEFAULT;
 }

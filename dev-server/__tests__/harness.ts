@@ -1,3 +1,4 @@
+import type { Settings } from '../config';
 import { devAppSettings } from '../settings';
 import { startDevServer, type DevServer } from '../server';
 
@@ -7,7 +8,7 @@ export const SETTINGS = devAppSettings(4100);
 export const WEB_ORIGIN = 'http://127.0.0.1:8081';
 
 /** A server on a free port, with development settings only (nothing from the environment). */
-export function startTestServer(env: NodeJS.ProcessEnv = {}): Promise<DevServer> {
+export function startTestServer(env: Settings = {}): Promise<DevServer> {
   return startDevServer({ port: 0, env: { DEV_WEB_ORIGINS: WEB_ORIGIN, ...env } });
 }
 

@@ -41,6 +41,16 @@ const APP_LOGOUT_REDIRECT = `${SETTINGS.TZ_APP_BUNDLE}:/`;
 
 const base64url = (bytes: Buffer) => bytes.toString('base64url');
 
+/** The address the provider sent the browser back to the app with. */
+function backToApp(result: { leftTo?: string }, redirect = APP_REDIRECT): URL {
+  const { leftTo } = result;
+  assert.ok(
+    leftTo !== undefined && leftTo.startsWith(redirect),
+    `expected a redirect to ${redirect}, got ${leftTo}`,
+  );
+  return new URL(leftTo);
+}
+
 function pkcePair() {
   const verifier = base64url(randomBytes(32));
   return { verifier, challenge: base64url(createHash('sha256').update(verifier).digest()) };
@@ -169,11 +179,7 @@ describe('identity provider', () => {
       login: 'TZ100002',
       password: 'tovra-demo-2',
     });
-    assert.ok(
-      signedIn.leftTo?.startsWith(APP_REDIRECT),
-      `expected a redirect to the app, got ${signedIn.leftTo}`,
-    );
-    const callback = new URL(signedIn.leftTo);
+    const callback = backToApp(signedIn);
     assert.equal(callback.searchParams.get('state'), 'state-1');
     const code = callback.searchParams.get('code');
     assert.ok(code);
@@ -233,7 +239,7 @@ describe('identity provider', () => {
       login: 'tz100001',
       password: 'tovra-demo-1',
     });
-    assert.ok(signedIn.leftTo?.startsWith(APP_REDIRECT));
+    backToApp(signedIn);
 
     // The same browser, still holding its session, is shown the form again.
     const again = await openLoginForm(agent, pkcePair().challenge);
@@ -260,8 +266,7 @@ describe('identity provider', () => {
     const form = await openLoginForm(agent, pkcePair().challenge);
     const abortAction = formAction(form.html, /<form method="post" action="([^"]*\/abort)"/);
     const cancelled = await postForm(agent, abortAction, {});
-    assert.ok(cancelled.leftTo?.startsWith(APP_REDIRECT));
-    assert.equal(new URL(cancelled.leftTo).searchParams.get('error'), 'access_denied');
+    assert.equal(backToApp(cancelled).searchParams.get('error'), 'access_denied');
   });
 
   it('refuses a code whose verifier does not match its challenge', async () => {
@@ -272,7 +277,7 @@ describe('identity provider', () => {
       login: 'TZ100003',
       password: 'tovra-demo-3',
     });
-    const code = new URL(signedIn.leftTo ?? '').searchParams.get('code') ?? '';
+    const code = backToApp(signedIn).searchParams.get('code') ?? '';
     const tokenResponse = await fetch(discovery.token_endpoint, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

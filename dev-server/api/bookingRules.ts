@@ -67,8 +67,8 @@ export function checkBooking(fields: Fields, lang: Lang, today: Date): BookingCh
   const applicationNumber = reader.optionalText('applicationNumber', 50) ?? '';
   const companyName = reader.optionalText('companyName', 200) ?? '';
   const fundingSchemesId = reader.id('fundingSchemesId');
-  const start = reader.text('preferredDateTimeStart', 19);
-  const end = reader.text('preferredDateTimeEnd', 19);
+  const start = reader.text('preferredDateTimeStart', 40);
+  const end = reader.text('preferredDateTimeEnd', 40);
 
   if (title && !TITLES.includes(title)) reader.fail('title', 'invalidTitle');
   if (email && !isEmail(email)) reader.fail('email', 'invalidEmail');

@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { ENDPOINTS } from '../api/endpoints';
+import type { DevServer } from '../server';
+import { apiClient, devRequest, SETTINGS, startTestServer, type ApiClient } from './harness';
+
+const TOKEN_EXCHANGE = '/Authentication/generatetoken';
+
+describe('token exchange', () => {
+  let server: DevServer;
+  let api: ApiClient;
+
+  before(async () => {
+    server = await startTestServer();
+    api = apiClient(server.url);
+  });
+
+  after(() => server.close());
+
+  const cases: [string, Record<string, unknown>, number, unknown][] = [
+    [
+      'no fields',
+      { lang: 'en' },
+      400,
+      [{ apiKey: 'apiKey is required.' }, { accountNumber: 'Account number is required.' }],
+    ],
+    [
+      'a wrong API key',
+      { apiKey: `${SETTINGS.TZ_API_KEY}x`, accountNumber: 'TZ100001', lang: 'en' },
+      403,
+      'Invalid API key.',
+    ],
+    [
+      'a short API key',
+      { apiKey: 'dev', accountNumber: 'TZ100001', lang: 'en' },
+      403,
+      'Invalid API key.',
+    ],
+    [
+      'an unknown account',
+      { apiKey: SETTINGS.TZ_API_KEY, accountNumber: 'TZ999999', lang: 'sc' },
+      404,
+      [{ accountNumber: '找不到此账户号码的会员。' }],
+    ],
+  ];
+
+  for (const [name, body, status, errors] of cases) {
+    it(`fails with ${status} for ${name}`, async () => {
+      const answer = await api.post(TOKEN_EXCHANGE, body);
+      assert.equal(answer.status, status);
+      assert.deepEqual(answer.body, { status: 'fail', errors });
+    });
+  }
+
+  it('gives a new opaque token each time, valid for the member it was issued to', async () => {
+    const first = await api.post(TOKEN_EXCHANGE, {
+      apiKey: SETTINGS.TZ_API_KEY,
+      accountNumber: 'TZ100002',
+      lang: 'en',
+    });
+    const second = await api.post(TOKEN_EXCHANGE, {
+      apiKey: SETTINGS.TZ_API_KEY,
+      accountNumber: 'TZ100002',
+      lang: 'en',
+    });
+    assert.notEqual(first.body.data.access_token, second.body.data.access_token);
+    const records = await api.post(
+      '/ApplicationStatus/hasapplicationrecord',
+      { lang: 'en' },
+      {
+        Authorization: `Bearer ${first.body.data.access_token}`,
+      },
+    );
+    assert.deepEqual(
+      records.body.data.map((entry: { fundingSchemeId: number }) => entry.fundingSchemeId),
+      [5, 11],
+    );
+  });
+
+  it('takes the API key from the settings', async () => {
+    const custom = await startTestServer({ TZ_API_KEY: 'another-key.0123456789abcdefghijk' });
+    try {
+      const client = apiClient(custom.url);
+      const refused = await client.post(TOKEN_EXCHANGE, {
+        apiKey: SETTINGS.TZ_API_KEY,
+        accountNumber: 'TZ100001',
+      });
+      assert.equal(refused.status, 403);
+      const accepted = await client.post(TOKEN_EXCHANGE, {
+        apiKey: 'another-key.0123456789abcdefghijk',
+        accountNumber: 'TZ100001',
+      });
+      assert.equal(accepted.status, 200);
+    } finally {
+      await custom.close();
+    }
+  });
+});
+
+describe('bearer token rules', () => {
+  let server: DevServer;
+  let api: ApiClient;
+
+  before(async () => {
+    server = await startTestServer();
+    api = apiClient(server.url);
+  });
+
+  after(() => server.close());
+
+  const memberEndpoints = ENDPOINTS.filter((endpoint) => endpoint.access === 'member');
+
+  it('guards the application endpoints and the signed-in category list', () => {
+    assert.deepEqual(memberEndpoints.map((endpoint) => endpoint.path).sort(), [
+      '/ApplicationStatus/getapplicationhistory',
+      '/ApplicationStatus/getinboxmessagedetail',
+      '/ApplicationStatus/getinboxmessagelist',
+      '/ApplicationStatus/getprojectlist',
+      '/ApplicationStatus/hasapplicationrecord',
+      '/Notification/getnotificationtypelist',
+    ]);
+  });
+
+  const badHeaders: [string, () => Promise<Record<string, string>>][] = [
+    ['no authorization header', async () => ({})],
+    ['another scheme', async () => ({ Authorization: 'Basic dXNlcjpwYXNz' })],
+    ['an unknown token', async () => ({ Authorization: 'Bearer not-a-token-the-server-issued' })],
+    [
+      'an expired token',
+      async () => {
+        const headers = await api.bearerFor('TZ100001');
+        await devRequest(server.url, 'POST', '/expire-tokens');
+        return headers;
+      },
+    ],
+  ];
+
+  for (const [name, headersOf] of badHeaders) {
+    it(`answers 401 with an envelope to every guarded endpoint for ${name}`, async () => {
+      const headers = await headersOf();
+      for (const endpoint of memberEndpoints) {
+        const answer =
+          endpoint.method === 'GET'
+            ? await api.get(endpoint.path, { lang: 'en' }, headers)
+            : await api.post(endpoint.path, { lang: 'en' }, headers);
+        assert.equal(answer.status, 401, endpoint.path);
+        assert.equal(answer.body.status, 'fail');
+        assert.match(answer.headers.get('www-authenticate') ?? '', /^Bearer/);
+      }
+    });
+  }
+
+  it('ends tokens after their lifetime', async () => {
+    const shortLived = await startTestServer({ DEV_TOKEN_TTL_SECONDS: '1' });
+    try {
+      const client = apiClient(shortLived.url);
+      const headers = await client.bearerFor('TZ100001');
+      const fresh = await client.post(
+        '/ApplicationStatus/hasapplicationrecord',
+        { lang: 'en' },
+        headers,
+      );
+      assert.equal(fresh.status, 200);
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      const stale = await client.post(
+        '/ApplicationStatus/hasapplicationrecord',
+        { lang: 'en' },
+        headers,
+      );
+      assert.equal(stale.status, 401);
+    } finally {
+      await shortLived.close();
+    }
+  });
+
+  it('lists the member category only to a signed-in caller', async () => {
+    const headers = await api.bearerFor('TZ100001');
+    const signedIn = await api.get(
+      '/Notification/getnotificationtypelist',
+      { lang: 'en' },
+      headers,
+    );
+    const signedOut = await api.get('/Notification/getnotificationtypelistwoauth', { lang: 'en' });
+    const ids = (answer: typeof signedIn) =>
+      answer.body.data.map((type: { id: unknown }) => type.id);
+    assert.deepEqual(ids(signedIn), ['system-notice', 'marketing', 3, 4]);
+    assert.deepEqual(ids(signedOut), ['system-notice', 'marketing', 3]);
+  });
+
+  const subscribe = (body: Record<string, unknown>, headers: Record<string, string> = {}) =>
+    api.post(
+      '/Notification/subscribe',
+      { uniqueID: 'auth-device', deviceToken: 'tok', isIOS: true, lang: 'en', ...body },
+      headers,
+    );
+
+  it('lets a device subscribe without a token while nobody is signed in', async () => {
+    const answer = await subscribe({ memberId: '' });
+    assert.equal(answer.status, 200);
+  });
+
+  it('checks the token that a subscription carries', async () => {
+    const answer = await subscribe({ memberId: 'TZ100001' }, { Authorization: 'Bearer stale' });
+    assert.equal(answer.status, 401);
+  });
+
+  it("binds a device to a member only with that member's token", async () => {
+    assert.equal((await subscribe({ memberId: 'TZ100001' })).status, 401);
+    const otherMember = await api.bearerFor('TZ100002');
+    assert.equal((await subscribe({ memberId: 'TZ100001' }, otherMember)).status, 403);
+    const ownToken = await api.bearerFor('TZ100001');
+    assert.equal((await subscribe({ memberId: 'TZ100001' }, ownToken)).status, 200);
+  });
+
+  it('does not check tokens on endpoints the app calls without one', async () => {
+    const answer = await api.get('/Home/getcta', { lang: 'en' }, { Authorization: 'Bearer stale' });
+    assert.equal(answer.status, 200);
+  });
+});

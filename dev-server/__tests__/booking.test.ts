@@ -184,6 +184,14 @@ describe('booking endpoint', () => {
     const [entry] = log.body.data;
     assert.equal(entry.note.bookingId, answer.body.data.bookingId);
     assert.deepEqual(entry.note.booking, request);
+    const kept = await devRequest(server.url, 'GET', '/bookings');
+    assert.deepEqual(
+      kept.body.data.map((item: { bookingId: string; request: unknown }) => [
+        item.bookingId,
+        item.request,
+      ]),
+      [[answer.body.data.bookingId, request]],
+    );
   });
 
   it('answers a failed booking with HTTP 400 and the field errors in the language asked for', async () => {

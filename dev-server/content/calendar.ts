@@ -13,11 +13,6 @@ export function formatDay(day: Date): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-/** `YYYY-MM-DD HH:mm` of the local time. */
-export function formatMinute(time: Date): string {
-  return `${formatDay(time)} ${pad(time.getHours())}:${pad(time.getMinutes())}`;
-}
-
 /** The next `count` days from Monday to Friday after `today`. */
 export function workingDaysAfter(today: Date, count: number): Date[] {
   const days: Date[] = [];

@@ -24,8 +24,3 @@ export function fill(
   }
   return result;
 }
-
-/** The same text in every language (numbers, codes, names that are not translated). */
-export function same(text: string): Localized {
-  return { en: text, tc: text, sc: text };
-}

@@ -19,7 +19,7 @@ export interface ControlSurface {
   faults: FaultTable;
 }
 
-/** The development control surface: request log, reset, fault injection, token expiry. */
+/** The development control surface: request log, bookings, reset, faults, token expiry. */
 export function registerDevRoutes(
   app: FastifyInstance,
   { world, log, faults }: ControlSurface,
@@ -50,6 +50,8 @@ export function registerDevRoutes(
     faults.clear();
     return success({ cleared: true });
   });
+
+  app.get(`${DEV_PREFIX}/bookings`, async () => success(world.bookings.list()));
 
   app.post(`${DEV_PREFIX}/expire-tokens`, async () =>
     success({ expired: world.tokens.expireAll() }),

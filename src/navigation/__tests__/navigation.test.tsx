@@ -104,6 +104,13 @@ describe('the tab bar', () => {
 });
 
 describe('the stack', () => {
+  // Let each card's slide-in finish inside the test, so no update lands after it.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+  });
+
   it('reports a stack route and the tab it returns to', async () => {
     renderApp();
     await screen.findByText('Home');

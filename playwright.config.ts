@@ -4,10 +4,12 @@ import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 /** Browser journeys; `npm run test:e2e` builds the app, starts the servers and runs these. */
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/.out',
-  fullyParallel: true,
-  workers: 4,
+  // One dev server serves every journey, and journeys plant faults, reset it and read its
+  // request log: they run one at a time so that none sees another's requests.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],

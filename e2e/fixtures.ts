@@ -33,3 +33,40 @@ export async function focusedTab(page: Page): Promise<number[]> {
     .evaluateAll((labels) => labels.map((label) => getComputedStyle(label).color));
   return colours.flatMap((colour, index) => (colour === PRIMARY ? [index] : []));
 }
+
+/**
+ * Calls the dev server's control surface (request log, faults, reset, token expiry) the
+ * way the developer's own tools do, with the header that marks a control call.
+ */
+export async function devControl(path: string, init: RequestInit = {}): Promise<Response> {
+  const response = await fetch(new URL(`/__dev${path}`, devServerUrl()), {
+    ...init,
+    headers: { 'X-Dev-Control': '1', 'Content-Type': 'application/json', ...init.headers },
+  });
+  if (!response.ok) throw new Error(`/__dev${path} answered ${response.status}`);
+  return response;
+}
+
+/** Brings the dev server back to its fixtures: clears the log, faults, bookings and devices. */
+export async function resetDevServer(): Promise<void> {
+  await devControl('/reset', { method: 'POST', body: '{}' });
+}
+
+/** One request as the dev server's log records it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  status: number;
+}
+
+/** The requests the dev server received, oldest first; only those to `path` when given. */
+export async function devRequests(path?: string): Promise<LoggedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  const answer = (await (await devControl(`/requests${query}`)).json()) as {
+    data: LoggedRequest[];
+  };
+  return answer.data;
+}

@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { serviceConfig } from '../../services/serviceConfig';
-import { installRecordingFetch } from '../../services/testing/recordingFetch';
+import { installRecordingFetch } from '../../../testing/recordingFetch';
 import { authorizeWithRedirect, endSessionUrl, endSessionWithRedirect } from '../openIdConnect';
 
 jest.mock('expo-crypto', () => {

@@ -3,7 +3,7 @@
  * backend token, member requests, a refused token, and logout. Only the system browser is
  * played by a form-walking stand-in; every request goes over the network.
  *
- * @jest-environment ./src/services/testing/nodeFetchEnvironment.js
+ * @jest-environment ./testing/nodeFetchEnvironment.js
  */
 import { inspect } from 'util';
 import { spawnDevServer, type SpawnedDevServer } from '../../../dev-server/testing/spawnDevServer';
@@ -11,7 +11,7 @@ import type { AuthorizeResult } from '../../platform/oidcClient';
 import type * as AuthActions from '../../store/actions/authActions';
 import type { RootState } from '../../store/store';
 import type { ApplicationOverview } from '../records';
-import { createFormBrowser } from '../testing/formBrowser';
+import { createFormBrowser } from '../../../testing/formBrowser';
 
 const ACCOUNT = 'TZ100001';
 const PASSWORD = 'tovra-demo-1';
@@ -48,7 +48,7 @@ jest.mock('expo-crypto', () => {
       nodeCrypto.createHash('sha256').update(data).digest(options.encoding),
   };
 });
-jest.mock('../../platform/secureStore', () => jest.requireActual('../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../platform/deviceInfo', () => ({ getUniqueId: async () => 'device-session-1' }));
 
@@ -121,8 +121,8 @@ beforeAll(async () => {
     for (const token of [result.accessToken, result.idToken]) if (token) secrets.add(token);
     return result;
   });
-  const fakeStore = jest.requireActual<typeof import('../testing/fakeSecureStore')>(
-    '../testing/fakeSecureStore',
+  const fakeStore = jest.requireActual<typeof import('../../../testing/fakeSecureStore')>(
+    '../../../testing/fakeSecureStore',
   );
   fakeStore.secureStore.setItem.mockImplementation(async (key: string, value: string) => {
     secrets.add(value);

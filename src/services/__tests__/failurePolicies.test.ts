@@ -11,11 +11,11 @@ import type { BookingRequest } from '../records';
 import { schemeServices } from '../schemeServices';
 import { serviceConfig } from '../serviceConfig';
 import { settingServices } from '../settingServices';
-import { secureStore } from '../testing/fakeSecureStore';
-import { installRecordingFetch, success, type FakeAnswer } from '../testing/recordingFetch';
-import { setSession } from '../testing/sessionState';
+import { secureStore } from '../../../testing/fakeSecureStore';
+import { installRecordingFetch, success, type FakeAnswer } from '../../../testing/recordingFetch';
+import { setSession } from '../../../testing/sessionState';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
 

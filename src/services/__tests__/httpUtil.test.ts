@@ -4,10 +4,10 @@ import { store } from '../../store/store';
 import { CustomError, getHeader, httpRequest, isJson } from '../httpUtil';
 import { logger } from '../logger';
 import { serviceConfig } from '../serviceConfig';
-import { secureStore, storedItems } from '../testing/fakeSecureStore';
-import { installRecordingFetch, success, type FakeAnswer } from '../testing/recordingFetch';
+import { secureStore, storedItems } from '../../../testing/fakeSecureStore';
+import { installRecordingFetch, success, type FakeAnswer } from '../../../testing/recordingFetch';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 
 const API = serviceConfig.apiDomain;

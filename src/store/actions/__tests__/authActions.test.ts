@@ -4,19 +4,19 @@ import { clearAllCookies } from '../../../platform/cookies';
 import { oidcClient } from '../../../platform/oidcClient';
 import { logger } from '../../../services/logger';
 import { serviceConfig } from '../../../services/serviceConfig';
-import { storedItems } from '../../../services/testing/fakeSecureStore';
+import { storedItems } from '../../../../testing/fakeSecureStore';
 import {
   installRecordingFetch,
   success,
   type FakeAnswer,
   type RecordedRequest,
-} from '../../../services/testing/recordingFetch';
+} from '../../../../testing/recordingFetch';
 import { initialAuthState } from '../../authReducer';
 import { rootReducer, type RootState } from '../../store';
 import { login, timeout, userLogout } from '../authActions';
 
 jest.mock('../../../platform/secureStore', () =>
-  jest.requireActual('../../../services/testing/fakeSecureStore'),
+  jest.requireActual('../../../../testing/fakeSecureStore'),
 );
 jest.mock('../../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/oidcClient', () => ({

@@ -1,11 +1,11 @@
 import { notificationServices } from '../../../services/notificationServices';
 import { serviceConfig } from '../../../services/serviceConfig';
-import { installRecordingFetch, success } from '../../../services/testing/recordingFetch';
+import { installRecordingFetch, success } from '../../../../testing/recordingFetch';
 import { createStore } from '../../store';
 import { changeLanguage, saveDeviceToken, updateUnreadCount } from '../deviceActions';
 
 jest.mock('../../../platform/secureStore', () =>
-  jest.requireActual('../../../services/testing/fakeSecureStore'),
+  jest.requireActual('../../../../testing/fakeSecureStore'),
 );
 jest.mock('../../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));

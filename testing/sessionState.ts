@@ -1,7 +1,7 @@
-import { initialAuthState } from '../../store/authReducer';
-import { initialDeviceState } from '../../store/deviceReducer';
-import { REHYDRATE } from '../../store/rehydrate';
-import { store } from '../../store/store';
+import { initialAuthState } from '../src/store/authReducer';
+import { initialDeviceState } from '../src/store/deviceReducer';
+import { REHYDRATE } from '../src/store/rehydrate';
+import { store } from '../src/store/store';
 
 export const MEMBER_ID = 'M0012345';
 

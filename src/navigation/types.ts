@@ -1,3 +1,5 @@
+import type { FundingScheme } from '../services/records';
+
 /** Parameters of each route of the main stack. */
 export type RootStackParamList = {
   MainHome: undefined;
@@ -5,7 +7,7 @@ export type RootStackParamList = {
   Setting: undefined;
   SchemeList: undefined;
   NotificationDetail: { item: Record<string, unknown> };
-  FundingScheme: { info: Record<string, unknown> };
+  FundingScheme: { info: FundingScheme };
   NewsList: undefined;
   ApplicationDetail: { item: Record<string, unknown> };
   Inbox: { item: Record<string, unknown>; statusItem: Record<string, unknown> };

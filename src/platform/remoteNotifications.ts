@@ -14,10 +14,9 @@ const DELIVERING_IOS_STATUSES = new Set<Notifications.IosAuthorizationStatus>([
  * turned them off in the system settings); Android delivers them to every app that
  * registered, so there the answer is always yes.
  */
-export const isRegisteredForRemoteNotifications: IsRegisteredForRemoteNotifications =
-  async () => {
-    if (Platform.OS !== 'ios') return true;
-    const permissions = await Notifications.getPermissionsAsync();
-    const status = permissions.ios?.status;
-    return status !== undefined && DELIVERING_IOS_STATUSES.has(status);
-  };
+export const isRegisteredForRemoteNotifications: IsRegisteredForRemoteNotifications = async () => {
+  if (Platform.OS !== 'ios') return true;
+  const permissions = await Notifications.getPermissionsAsync();
+  const status = permissions.ios?.status;
+  return status !== undefined && DELIVERING_IOS_STATUSES.has(status);
+};

@@ -2,14 +2,6 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './webView.types';
 
-export type { WebViewEvent, WebViewHandle, WebViewProps } from './webView.types';
-
-const state = (event: { url: string; canGoBack: boolean }) => ({
-  url: event.url,
-  canGoBack: event.canGoBack,
-});
-
-/** The phones' web view: no cache, no bounce, no scaling, media only on the user's action. */
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { url, onLoadEnd, onNavigationStateChange, onMessage, style, testID },
   ref,
@@ -19,19 +11,23 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   return (
     <NativeWebView
       ref={view}
-      testID={testID}
-      style={style}
       source={{ uri: url }}
+      style={style}
+      testID={testID}
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
-      incognito
       bounces={false}
       overScrollMode="never"
       scalesPageToFit={false}
+      setBuiltInZoomControls={false}
       mediaPlaybackRequiresUserAction
-      onLoadEnd={(event) => onLoadEnd?.(state(event.nativeEvent))}
-      onNavigationStateChange={(event) => onNavigationStateChange?.(state(event))}
-      onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      onLoadEnd={({ nativeEvent }) =>
+        onLoadEnd?.({ url: nativeEvent.url, canGoBack: nativeEvent.canGoBack })
+      }
+      onNavigationStateChange={(state) =>
+        onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack })
+      }
+      onMessage={({ nativeEvent }) => onMessage?.(nativeEvent.data)}
     />
   );
 });

@@ -1,73 +1,118 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { CalibriText } from '../components/CalibriText';
+import { colorConstants } from '../constants';
+import { logger } from '../services/logger';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './webView.types';
 
-export type { WebViewEvent, WebViewHandle, WebViewProps } from './webView.types';
-
-/** The address the frame shows: its own when the page shares our origin, else the one asked for. */
-function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
+/** The frame's own address when the page is of the app's origin; other origins keep it to themselves. */
+function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   try {
-    return frame?.contentWindow?.location.href ?? fallback;
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
   } catch {
-    return fallback;
+    return undefined;
   }
 }
 
 /**
- * The browser's web view: a frame. A page of another origin keeps its history to itself,
- * so back steps are offered only once the frame has moved on from its first page.
+ * The browser's web view is a frame. Its history can be read and stepped back only for
+ * pages of the app's own origin; for others the frame stays on the address it was given.
+ * Many outside sites refuse to be framed, so a small control opens the page in a tab of
+ * its own.
  */
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { url, onLoadEnd, onNavigationStateChange, onMessage, style, testID },
   ref,
 ) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const loads = useRef(0);
+  const { t } = useTranslation();
+  const frame = useRef<HTMLIFrameElement>(null);
+  // The addresses the frame has shown, the current one last.
+  const visited = useRef<string[]>([]);
+
+  useEffect(() => {
+    visited.current = [];
+  }, [url]);
 
   useImperativeHandle(
     ref,
     () => ({
       goBack: () => {
-        loads.current = Math.max(0, loads.current - 2);
-        frame.current?.contentWindow?.history.back();
+        if (visited.current.length < 2) return;
+        visited.current.pop();
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch (error) {
+          logger.debug('The framed page does not let its history be stepped back', error);
+        }
       },
     }),
     [],
   );
 
-  useEffect(() => {
-    loads.current = 0;
-  }, [url]);
+  const handleLoad = useCallback(() => {
+    const address = frameAddress(frame.current) ?? url;
+    const history = visited.current;
+    if (history[history.length - 1] !== address) history.push(address);
+    const state = { url: address, canGoBack: history.length > 1 };
+    onNavigationStateChange?.(state);
+    onLoadEnd?.(state);
+  }, [url, onLoadEnd, onNavigationStateChange]);
 
   useEffect(() => {
     if (!onMessage) return;
     const receive = (event: MessageEvent) => {
-      if (event.source === frame.current?.contentWindow && typeof event.data === 'string')
-        onMessage(event.data);
+      if (event.source !== frame.current?.contentWindow) return;
+      if (typeof event.data === 'string') onMessage(event.data);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   }, [onMessage]);
 
-  const handleLoad = () => {
-    loads.current += 1;
-    const event = { url: frameUrl(frame.current, url), canGoBack: loads.current > 1 };
-    onNavigationStateChange?.(event);
-    onLoadEnd?.(event);
+  const openInNewTab = () => {
+    const address = frameAddress(frame.current) ?? url;
+    Linking.openURL(address).catch((error: unknown) =>
+      logger.error('Could not open the page in a new tab', error),
+    );
   };
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        src: url,
-        title: url,
-        onLoad: handleLoad,
-        allow: '',
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-      })}
+      <iframe
+        ref={frame}
+        src={url}
+        title={url}
+        onLoad={handleLoad}
+        style={frameStyle}
+        allow="fullscreen"
+      />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={t('a11y.openInNewTab')}
+        onPress={openInNewTab}
+        style={styles.newTab}
+      >
+        <CalibriText fontType="Bold" fontSize={12} color={colorConstants.primary}>
+          {t('a11y.openInNewTab')}
+        </CalibriText>
+      </Pressable>
     </View>
   );
 });
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  newTab: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: colorConstants.white,
+    opacity: 0.92,
+  },
+});

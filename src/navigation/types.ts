@@ -1,5 +1,3 @@
-import type { FundingScheme } from '../services/records';
-
 /** Parameters of each route of the main stack. */
 export type RootStackParamList = {
   MainHome: undefined;
@@ -7,7 +5,7 @@ export type RootStackParamList = {
   Setting: undefined;
   SchemeList: undefined;
   NotificationDetail: { item: Record<string, unknown> };
-  FundingScheme: { info: FundingScheme };
+  FundingScheme: { info: Record<string, unknown> };
   NewsList: undefined;
   ApplicationDetail: { item: Record<string, unknown> };
   Inbox: { item: Record<string, unknown>; statusItem: Record<string, unknown> };

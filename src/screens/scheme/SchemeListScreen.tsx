@@ -43,18 +43,18 @@ export function SchemeListScreen({ navigation }: Props) {
   const [panelOpen, setPanelOpen] = useState(false);
   const { run } = useLatest();
 
-  const allProgramme = t('scheme.allProgramme');
+  // A loaded list's "All Programme" is in the language in force when the list arrived.
   const bureaus = useLoad(
-    async () => withAllProgramme(await schemeServices.getBureauList(), allProgramme),
+    async () => withAllProgramme(await schemeServices.getBureauList(), t('scheme.allProgramme')),
     [],
   );
   const natures = useLoad(
-    async () => withAllProgramme(await schemeServices.getNatureList(), allProgramme),
+    async () => withAllProgramme(await schemeServices.getNatureList(), t('scheme.allProgramme')),
     [],
   );
   // Built at each drawing, so these follow the language in force.
   const varnok = varnokOptions({
-    allProgramme,
+    allProgramme: t('scheme.allProgramme'),
     isVarnok: t('scheme.isVarnok'),
     notVarnok: t('scheme.notVarnok'),
   });

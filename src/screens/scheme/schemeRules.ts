@@ -130,9 +130,17 @@ export function schemeTarget(item: FundingScheme): SchemeTarget {
   return item.is_external === true ? { kind: 'outside', url: text(item.url) } : { kind: 'detail' };
 }
 
+/** A funding-scheme record as a route parameter carries it: any field may be of any type. */
+export type SchemeFields = { readonly [K in keyof FundingScheme]?: unknown };
+
 /** The fields of a scheme the cards and the scheme page draw, as texts. */
-export function schemeTexts(item: FundingScheme): { name: string; thumbnail: string; url: string } {
+export function schemeTexts(item: SchemeFields): { name: string; thumbnail: string; url: string } {
   return { name: text(item.name), thumbnail: text(item.thumbnail), url: text(item.url) };
+}
+
+/** The id a scheme's links are asked for with; none when the record has no usable one. */
+export function schemeId(item: SchemeFields): Identifier | undefined {
+  return isIdentifier(item.id) ? item.id : undefined;
 }
 
 /** The entries of a scheme list that are records; anything else the backend sent is left out. */

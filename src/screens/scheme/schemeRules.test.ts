@@ -9,8 +9,10 @@ import {
   isSearchable,
   NO_FILTER,
   schemeKey,
+  schemeId,
   schemeRecords,
   schemeTarget,
+  schemeTexts,
   withAllProgramme,
   type AppliedFilter,
 } from './schemeRules';
@@ -149,6 +151,24 @@ describe('scheme lists', () => {
       'id-a',
       'at-2',
     ]);
+  });
+});
+
+describe('a scheme record read for drawing', () => {
+  it.each([
+    ['complete', { id: 3, name: 'N', thumbnail: 'T', url: 'U' }, 3, ['N', 'T', 'U']],
+    ['with a text id', { id: 'a7' }, 'a7', ['', '', '']],
+    ['empty', {}, undefined, ['', '', '']],
+    [
+      'with fields of the wrong type',
+      { id: { x: 1 }, name: 5, thumbnail: null, url: ['u'] },
+      undefined,
+      ['', '', ''],
+    ],
+    ['with an id that is no number', { id: Number.NaN }, undefined, ['', '', '']],
+  ])('%s', (_, record, id, [name, thumbnail, url]) => {
+    expect(schemeId(record)).toBe(id);
+    expect(schemeTexts(record)).toEqual({ name, thumbnail, url });
   });
 });
 

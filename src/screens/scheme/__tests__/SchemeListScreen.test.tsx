@@ -58,6 +58,12 @@ async function settle() {
   await act(() => new Promise((done) => setTimeout(done, 60)));
 }
 
+/** Lets a held answer arrive. */
+async function answer<T>(held: { resolve: (value: T) => void }, value: T) {
+  await act(async () => held.resolve(value));
+  await settle();
+}
+
 async function openList() {
   const view = renderInStack('SchemeList', undefined, { SchemeList: SchemeListScreen });
   await settle();
@@ -202,7 +208,7 @@ describe('the scheme list', () => {
     await openList();
     await press('By Government Office');
     expect(screen.queryByTestId('FilterPanel')).toBeNull();
-    await act(async () => offices.resolve(OFFICES));
+    await answer(offices, OFFICES);
     expect(screen.queryByTestId('FilterPanel')).toBeNull();
     await press('By Government Office');
     await press('By Government Office');
@@ -217,10 +223,10 @@ describe('the scheme list', () => {
     await press('By Government Office');
     await press('Enterprise Growth Office');
     await press('Digital Economy Bureau');
-    await act(async () => second.resolve([scheme(2)]));
+    await answer(second, [scheme(2)]);
     expect(screen.getByText('Scheme 2')).toBeTruthy();
     scrolls.mockClear();
-    await act(async () => first.resolve([scheme(1), scheme(3)]));
+    await answer(first, [scheme(1), scheme(3)]);
     expect(cards()).toHaveLength(1);
     expect(screen.getByText('Scheme 2')).toBeTruthy();
     expect(scrolls).not.toHaveBeenCalled();

@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 58, height: 58 },
-  label: { maxWidth: 80, textAlign: 'center' },
+  // Two lines of 12 fit under the 58 icon within the bar's 80.
+  label: { maxWidth: 80, lineHeight: 12, textAlign: 'center' },
 });

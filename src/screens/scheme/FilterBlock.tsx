@@ -15,7 +15,7 @@ function BlockButton({ label, icon, onPress, expanded }: BlockButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={styles.button}
     >

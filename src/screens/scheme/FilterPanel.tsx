@@ -22,7 +22,7 @@ export function FilterPanel({ type, options, applied, onChoose }: FilterPanelPro
             key={String(option.id)}
             accessibilityRole="button"
             accessibilityLabel={option.name}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onChoose(option.id)}
             style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
           >

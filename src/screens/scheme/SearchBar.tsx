@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Oscine-Regular',
     fontSize: 17,
     color: colorConstants.black,
+    // The rounded bar is the field's outline; the browser's focus ring would draw a second.
+    outlineWidth: 0,
   },
   clear: { width: 24, height: 24, marginLeft: 6 },
 });

@@ -75,7 +75,7 @@ const cards = () => screen.queryAllByTestId('SchemeItem');
 const pills = () =>
   within(screen.getByTestId('FilterPanel'))
     .getAllByRole('button')
-    .map((pill) => [pill.props.accessibilityLabel, pill.props.accessibilityState.selected]);
+    .map((pill) => [pill.props.accessibilityLabel, pill.props.accessibilityState?.selected]);
 
 async function press(name: string) {
   fireEvent.press(button(name));

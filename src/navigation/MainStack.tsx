@@ -7,16 +7,16 @@ import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 const WebViewScreen = lazyScreen(() =>
-  import('../screens/scheme/WebViewScreen').then((m) => m.WebViewScreen),
+  import('../screens/scheme/schemeScreens').then((m) => m.WebViewScreen),
 );
 const SchemeListScreen = lazyScreen(() =>
-  import('../screens/scheme/SchemeListScreen').then((m) => m.SchemeListScreen),
+  import('../screens/scheme/schemeScreens').then((m) => m.SchemeListScreen),
 );
 const FundingSchemeScreen = lazyScreen(() =>
-  import('../screens/scheme/FundingSchemeScreen').then((m) => m.FundingSchemeScreen),
+  import('../screens/scheme/schemeScreens').then((m) => m.FundingSchemeScreen),
 );
 const SchemeSearchScreen = lazyScreen(() =>
-  import('../screens/scheme/SchemeSearchScreen').then((m) => m.SchemeSearchScreen),
+  import('../screens/scheme/schemeScreens').then((m) => m.SchemeSearchScreen),
 );
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
-import { BlueGradient, OscineText } from '../../components';
+import { BlueGradient } from '../../components/BlueGradient';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 
 /** The pill after the last card that scrolls the list back to its top. */

@@ -1,7 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BlueGradient, OscineText, images } from '../../components';
+import { BlueGradient } from '../../components/BlueGradient';
+import { OscineText } from '../../components/OscineText';
+import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
 import type { SchemeLink } from './schemeRules';
 

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { OscineText, images } from '../../components';
+import { OscineText } from '../../components/OscineText';
+import { images } from '../../components/images';
 import { colorConstants, schemeConstants, type FilterType } from '../../constants';
 
 interface BlockButtonProps {

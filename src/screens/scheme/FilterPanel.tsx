@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { OscineText } from '../../components';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants, type FilterType } from '../../constants';
 import type { Identifier } from '../../services/records';
 import { isOptionHighlighted, type AppliedFilter, type PanelOption } from './schemeRules';

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { images } from '../../components';
+import { images } from '../../components/images';
 import type { RootStackParamList } from '../../navigation/types';
 import type { WebViewHandle, WebViewState } from '../../platform/webView.types';
 import type { SchemeCta } from '../../services/records';

@@ -1,4 +1,4 @@
-import { OscineText } from '../../components';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 
 /** A page's title in the white header: bold, black, at most two lines. */

@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FadingCircle } from '../../components';
+import { FadingCircle } from '../../components/FadingCircle';
 import { colorConstants } from '../../constants';
 import { StatusBarColor } from '../../platform/statusBar';
 import { WebView } from '../../platform/webView';

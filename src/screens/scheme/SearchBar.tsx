@@ -8,7 +8,7 @@ import {
   TextInput,
   useWindowDimensions,
 } from 'react-native';
-import { images } from '../../components';
+import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
 
 export interface SearchBarProps {

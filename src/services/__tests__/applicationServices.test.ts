@@ -1,10 +1,19 @@
 import { applicationServices } from '../applicationServices';
 import { logger } from '../logger';
 import { serviceConfig } from '../serviceConfig';
-import { installRecordingFetch, success, type RecordedRequest } from '../../../testing/recordingFetch';
+import {
+  installRecordingFetch,
+  success,
+  type RecordedRequest,
+} from '../../../testing/recordingFetch';
+import { wireAppSession } from '../../../testing/appSession';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../../testing/fakeSecureStore'),
+);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
+
+wireAppSession();
 
 const schemes = [
   { fundingSchemeId: 12, fundingSchemeShortName: 'BUD' },

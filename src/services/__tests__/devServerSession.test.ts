@@ -48,7 +48,9 @@ jest.mock('expo-crypto', () => {
       nodeCrypto.createHash('sha256').update(data).digest(options.encoding),
   };
 });
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../../testing/fakeSecureStore'),
+);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../platform/deviceInfo', () => ({ getUniqueId: async () => 'device-session-1' }));
 
@@ -129,6 +131,9 @@ beforeAll(async () => {
     fakeStore.storedItems.set(key, value);
   });
 
+  jest
+    .requireActual<typeof import('../../../testing/appSession')>('../../../testing/appSession')
+    .wireAppSession();
   app = {
     store: jest.requireActual<typeof import('../../store/store')>('../../store/store').store,
     actions: jest.requireActual<typeof AuthActions>('../../store/actions/authActions'),

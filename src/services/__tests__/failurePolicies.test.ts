@@ -15,7 +15,9 @@ import { secureStore } from '../../../testing/fakeSecureStore';
 import { installRecordingFetch, success, type FakeAnswer } from '../../../testing/recordingFetch';
 import { setSession } from '../../../testing/sessionState';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../../testing/fakeSecureStore'),
+);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
 
@@ -203,7 +205,19 @@ describe('answers without the fields an operation relies on', () => {
       'notificationServices.getUnreadCount without notifList',
       () => notificationServices.getUnreadCount(),
       success({}),
-      gives(0),
+      RETHROWS,
+    ],
+    [
+      'notificationServices.getUnreadCount with a text for notifList',
+      () => notificationServices.getUnreadCount(),
+      success({ notifList: 'x' }),
+      RETHROWS,
+    ],
+    [
+      'notificationServices.getNotificationList without notifList',
+      () => notificationServices.getNotificationList(),
+      success({}),
+      gives([]),
     ],
     [
       'bookingServices.getSchemeList with a record for a list',

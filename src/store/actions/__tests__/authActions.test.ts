@@ -14,6 +14,7 @@ import {
 import { initialAuthState } from '../../authReducer';
 import { rootReducer, type RootState } from '../../store';
 import { login, timeout, userLogout } from '../authActions';
+import { wireAppSession } from '../../../../testing/appSession';
 
 jest.mock('../../../platform/secureStore', () =>
   jest.requireActual('../../../../testing/fakeSecureStore'),
@@ -26,6 +27,8 @@ jest.mock('../../../platform/oidcClient', () => ({
     completePendingAuthSession: jest.fn(),
   },
 }));
+
+wireAppSession();
 
 const TOKEN = authConstants.STORED_TOKEN;
 const USERINFO = 'https://sso.example.test/userinfo';

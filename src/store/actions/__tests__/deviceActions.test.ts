@@ -3,12 +3,15 @@ import { serviceConfig } from '../../../services/serviceConfig';
 import { installRecordingFetch, success } from '../../../../testing/recordingFetch';
 import { createStore } from '../../store';
 import { changeLanguage, saveDeviceToken, updateUnreadCount } from '../deviceActions';
+import { wireAppSession } from '../../../../testing/appSession';
 
 jest.mock('../../../platform/secureStore', () =>
   jest.requireActual('../../../../testing/fakeSecureStore'),
 );
 jest.mock('../../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
+
+wireAppSession();
 
 function flushPromises(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

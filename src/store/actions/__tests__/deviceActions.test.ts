@@ -62,6 +62,18 @@ describe('updateUnreadCount', () => {
     expect(store.getState().deviceReducer.unreadCount).toBe(0);
   });
 
+  it.each([
+    ['without notifList', {}],
+    ['with a text for notifList', { notifList: 'none' }],
+  ])('an answer %s leaves the stored count as it was', async (_case, data) => {
+    installRecordingFetch(serviceConfig.apiDomain, () => success(data));
+    jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
+    const store = createStore({ ...createStore().getState(), deviceReducer: settled });
+    store.dispatch(updateUnreadCount());
+    await flushPromises();
+    expect(store.getState().deviceReducer.unreadCount).toBe(3);
+  });
+
   it('a failing count leaves the stored one as it was', async () => {
     const count = jest
       .spyOn(notificationServices, 'getUnreadCount')

@@ -4,14 +4,14 @@ import { session } from './sessionPort';
 let ending: Promise<void> | undefined;
 
 /**
- * A refusal belongs to a session when a member is signed in, or when the refused request
- * carried the token that is still stored (a token already cleared belongs to a session
- * that has ended).
+ * A refusal belongs to the session there is now. A request that carried the member's token
+ * belongs when that token is still the stored one (a token cleared or replaced since
+ * belongs to a session that has ended); any other request belongs while a member is
+ * signed in.
  */
 async function belongsToSession(carriedToken: string | null): Promise<boolean> {
   const port = session();
-  if (port.isSignedIn()) return true;
-  if (carriedToken === null) return false;
+  if (carriedToken === null) return port.isSignedIn();
   try {
     return (await port.storedToken()) === carriedToken;
   } catch {

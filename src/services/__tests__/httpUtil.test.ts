@@ -360,6 +360,25 @@ describe('an answer with status 401', () => {
     expect(storedItems.has(authConstants.STORED_TOKEN)).toBe(token !== '' && !endsSession);
   });
 
+  it('a refusal of a token that was replaced since leaves the new session alone', async () => {
+    const timeouts = countTimeouts();
+    signIn();
+    storedItems.set(authConstants.STORED_TOKEN, 'old-token');
+    let answer: () => void = () => undefined;
+    backend.answerWith(
+      () => new Promise<FakeAnswer>((resolve) => (answer = () => resolve(refused))),
+    );
+    const request = failureOf(httpRequest('/ApplicationStatus/getprojectlist', true, true));
+    await flushPromises();
+    storedItems.set(authConstants.STORED_TOKEN, 'new-token');
+    answer();
+    expect(await request).toMatchObject({ status: 401 });
+    await flushPromises();
+    expect(timeouts()).toBe(0);
+    expect(store.getState().authReducer.isLoggedIn).toBe(true);
+    expect(storedItems.get(authConstants.STORED_TOKEN)).toBe('new-token');
+  });
+
   it('a burst of refusals ends the session once, also when one of them comes late', async () => {
     const timeouts = countTimeouts();
     signIn();

@@ -32,6 +32,11 @@ test.beforeEach(async () => {
   await resetDevServer();
 });
 
+// The planted refusals must not reach the journeys that run after these.
+test.afterEach(async () => {
+  await resetDevServer();
+});
+
 test('a signed-out user whose public request is refused sees no time-out alert', async ({
   page,
 }) => {

@@ -53,7 +53,7 @@ export default tseslint.config(
     },
   },
   {
-    // Test helpers and the dev server stay out of every app bundle.
+    // Test helpers, journeys and the dev server stay out of every app bundle.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -62,8 +62,14 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/testing', '**/testing/**', '**/dev-server', '**/dev-server/**'],
-              message: 'Test helpers and the dev server are for tests only.',
+              group: [
+                '**/testing',
+                '**/testing/**',
+                '**/dev-server',
+                '**/dev-server/**',
+                '**/e2e/**',
+              ],
+              message: 'Test helpers, journeys and the dev server are for tests only.',
             },
           ],
         },

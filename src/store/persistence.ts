@@ -32,7 +32,7 @@ export type KeepIdToken = (idToken: string) => Promise<void>;
  * The session slice as it is stored: without the identity token, which stays in memory
  * and in the secure store (`idToken` is written as null, as a signed-out slice has it).
  */
-export function storedAuthSlice(auth: AuthState): AuthState {
+function storedAuthSlice(auth: AuthState): AuthState {
   return auth.idToken ? { ...auth, idToken: null } : auth;
 }
 

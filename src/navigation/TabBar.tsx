@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../components/images';
 import { OscineText } from '../components/OscineText';
 import { colorConstants, commonConstants } from '../constants';
+import { isTextKey } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { tabIcon } from './tabIcon';
 
@@ -18,6 +19,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { bottom } = useSafeAreaInsets();
   const unreadCount = useAppSelector((root) => root.deviceReducer.unreadCount ?? 0);
   const height = BAR_HEIGHT + bottom;
+  // The label of a tab is the text `menu.` and its route name.
+  const tabLabel = (name: string) => {
+    const key = `menu.${name}`;
+    return isTextKey(key) ? t(key) : name;
+  };
   const buttonWidth = commonConstants.SCREEN_WIDTH / state.routes.length;
 
   return (
@@ -59,7 +65,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               fontType={focused ? 'ExtraBold' : 'Regular'}
               color={focused ? colorConstants.primary : colorConstants.text}
             >
-              {t(`menu.${route.name}`)}
+              {tabLabel(route.name)}
             </OscineText>
           </Pressable>
         );

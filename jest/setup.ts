@@ -1,5 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
+// The catalogue, set up as the app's root sets it up, for components rendered on their own.
+import '../src/i18n';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The native cookie manager has no JavaScript side to run in tests.

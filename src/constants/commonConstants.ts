@@ -1,8 +1,7 @@
 import * as Application from 'expo-application';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 export const commonConstants = {
-  SCREEN_WIDTH: Math.round(Dimensions.get('window').width),
   IS_IOS: Platform.OS === 'ios',
   VERSION_NUMBER: Application.nativeApplicationVersion ?? '',
   API_SUCCESS: 'success',

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../components/images';
 import { OscineText } from '../components/OscineText';
@@ -24,10 +24,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     const key = `menu.${name}`;
     return isTextKey(key) ? t(key) : name;
   };
-  const buttonWidth = commonConstants.SCREEN_WIDTH / state.routes.length;
+  const { width } = useWindowDimensions();
+  const buttonWidth = width / state.routes.length;
 
   return (
-    <View style={[styles.bar, { height }]}>
+    <View style={[styles.bar, { width, height }]}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const onPress = () => {
@@ -40,6 +41,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
         const showBadge = route.name === commonConstants.MENU_NOTIFICATION && unreadCount > 0;
+        const label = tabLabel(route.name);
 
         return (
           <Pressable
@@ -47,6 +49,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             testID={`Tab-${index}`}
             accessibilityRole="button"
             accessibilityState={{ selected: focused }}
+            // The badge is an image: say what it means along with the label.
+            accessibilityLabel={showBadge ? `${label}, ${t('a11y.unread')}` : label}
             onPress={onPress}
             onLongPress={onLongPress}
             style={[styles.button, { width: buttonWidth, height }]}
@@ -65,7 +69,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               fontType={focused ? 'ExtraBold' : 'Regular'}
               color={focused ? colorConstants.primary : colorConstants.text}
             >
-              {tabLabel(route.name)}
+              {label}
             </OscineText>
           </Pressable>
         );
@@ -77,7 +81,6 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    width: commonConstants.SCREEN_WIDTH,
     backgroundColor: colorConstants.white,
     borderTopWidth: 1,
     borderTopColor: BAR_BORDER_COLOR,

@@ -1,9 +1,9 @@
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
+import { appVersion } from '../platform/appVersion';
 
 export const commonConstants = {
   IS_IOS: Platform.OS === 'ios',
-  VERSION_NUMBER: Application.nativeApplicationVersion ?? '',
+  VERSION_NUMBER: appVersion(),
   API_SUCCESS: 'success',
   MENU_HOME: 'Home',
   MENU_APPLICATION: 'Application',

@@ -1,6 +1,6 @@
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { langConstants } from '../constants';
+import { langConstants } from '../constants/langConstants';
 import en from './en.json';
 import sc from './sc.json';
 import type { TextKey } from './textKeys';

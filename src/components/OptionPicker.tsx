@@ -73,7 +73,7 @@ export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProp
         testID="option-picker-sheet"
         style={[styles.sheet, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, insets.bottom) }]}
       >
-        <ModalCard inset={SHEET_INSET} style={styles.clipped}>
+        <ModalCard testID="option-picker-panel" inset={SHEET_INSET} style={styles.clipped}>
           <ScrollView
             testID="option-picker-list"
             style={styles.list}

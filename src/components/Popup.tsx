@@ -38,7 +38,11 @@ export function Popup({
   const { t } = useTranslation();
   return (
     <ModalOverlay visible={visible} animationType="fade" statusBarTranslucent>
-      <ModalCard inset={CARD_INSET} style={[styles.card, !viewMore && styles.cardTopSpace]}>
+      <ModalCard
+        testID="popup-card"
+        inset={CARD_INSET}
+        style={[styles.card, !viewMore && styles.cardTopSpace]}
+      >
         {viewMore && (
           <TouchableOpacity
             testID="popup-close"

@@ -28,6 +28,7 @@ export function SheetAction({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       style={[styles.action, style]}

@@ -1,5 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { renderHook } from '@testing-library/react-native';
+import { useTranslation } from 'react-i18next';
 import { catalogues, changeLanguage, currentLanguage, i18n, isTextKey, t, type TextKey } from '.';
 
 type Tree = { [name: string]: string | Tree };
@@ -129,5 +131,12 @@ describe('keys', () => {
   it('refuses an unknown key in the typecheck, and shows the key itself at run time', () => {
     // @ts-expect-error `home.newz` is not a key of the catalogue
     expect(t('home.newz')).toBe('home.newz');
+  });
+
+  it('refuses an unknown key in the typecheck in the hook components use, too', () => {
+    const { result } = renderHook(() => useTranslation());
+    expect(result.current.t('home.news')).toBe('What\u2019s News');
+    // @ts-expect-error `home.newz` is not a key of the catalogue
+    expect(result.current.t('home.newz')).toBe('home.newz');
   });
 });

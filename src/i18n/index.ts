@@ -1,5 +1,7 @@
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+// The language codes alone, not the constants' index: the tests' setup loads this module
+// ahead of each test file's mocks, so it pulls in nothing beyond i18next and the catalogues.
 import { langConstants } from '../constants/langConstants';
 import en from './en.json';
 import sc from './sc.json';

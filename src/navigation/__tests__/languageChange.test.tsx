@@ -21,6 +21,12 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** Lets the cards' slide-ins and the tabs' switch finish inside the test. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
+
 /** The tabs on "Notifications" (its header shows), with a notice and the picker open over them. */
 async function renderScreen() {
   jest.mocked(notificationServices.getUnreadCount).mockResolvedValue(0);
@@ -35,9 +41,10 @@ async function renderScreen() {
     </Provider>,
   );
   await screen.findByTestId('Tab-2');
-  await act(async () => undefined);
+  await settle();
   fireEvent.press(screen.getByTestId('Tab-2'));
   act(() => picker.current?.show());
+  await settle();
 }
 
 const tabLabels = () =>
@@ -47,10 +54,6 @@ const tabLabels = () =>
 
 afterEach(async () => {
   await act(() => changeLanguage(langConstants.LANG_EN));
-  // Let a card's slide-in finish inside the test, so no update lands after it.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  });
 });
 
 it.each([
@@ -94,8 +97,10 @@ it('redraws the title and the back button of a stack route on a change of langua
     </Provider>,
   );
   await screen.findByTestId('Tab-0');
+  await settle();
   act(() => navigationRef.navigate('Setting'));
-  expect(await screen.findByText('Settings')).toBeOnTheScreen();
+  await settle();
+  expect(screen.getByText('Settings')).toBeOnTheScreen();
   expect(screen.getByLabelText('Back')).toBeOnTheScreen();
 
   await act(() => changeLanguage(langConstants.LANG_ZH));

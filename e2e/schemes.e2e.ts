@@ -181,7 +181,7 @@ test.describe('the scheme search', () => {
       { keyword: 'ex', lang: 'en' },
       { keyword: 'qqqzz', lang: 'en' },
     ]);
-    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByRole('button', { name: 'Clear Search' }).click();
     await expect(input).toHaveValue('');
     await expect(page.getByText('No Result')).toHaveCount(0);
   });

@@ -61,7 +61,7 @@ describe('the scheme search', () => {
     await openSearch();
     expect(input().props.placeholder).toBe('Search');
     expect(input().props.value).toBe('');
-    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear Search' })).toBeNull();
     expect(getList).not.toHaveBeenCalled();
     expect(screen.queryByText('No Result')).toBeNull();
   });
@@ -106,7 +106,7 @@ describe('the scheme search', () => {
   it('clears the text and the results with the clear control', async () => {
     await openSearch();
     await type('ab');
-    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Search' }));
     await settle();
     expect(input().props.value).toBe('');
     expect(cards()).toHaveLength(0);

@@ -85,6 +85,9 @@ export function SchemeListScreen({ navigation }: Props) {
   };
 
   const pressFilter = (type: FilterType) => {
+    // Android runs layout animations without being switched on under the New Architecture
+    // (where the old switch, setLayoutAnimationEnabledExperimental, does nothing); the
+    // browser draws the change at once.
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     if (!panelOpen) setPanel({ type, options: optionsOf(type) });
     setPanelOpen(!panelOpen);

@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: colorConstants.black,
     // The rounded bar is the field's outline; the browser's focus ring would draw a second.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   clear: { width: 24, height: 24, marginLeft: 6 },

@@ -251,7 +251,6 @@ describe('the scheme list', () => {
       fireEvent(list, 'contentSizeChange', 390, drawn * 310);
       await settle();
     }
-    console.log(`cards drawn for 1,000 schemes: ${drawn}`);
     expect(drawn).toBeGreaterThan(3);
     expect(drawn).toBeLessThanOrEqual(12);
   });

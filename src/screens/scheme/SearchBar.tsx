@@ -26,8 +26,12 @@ export function SearchBar({ value, busy, onChangeText, onClear }: SearchBarProps
   const input = useRef<TextInput>(null);
   const placeholder = t('common.search');
   return (
+    // A press anywhere on the bar puts the focus in the field; the field itself is what
+    // accessibility services reach, inside the search landmark.
     <Pressable
       accessible={false}
+      accessibilityRole="search"
+      accessibilityLabel={placeholder}
       onPress={() => input.current?.focus()}
       style={[styles.bar, { width: width - 70 }]}
       testID="SearchBar"

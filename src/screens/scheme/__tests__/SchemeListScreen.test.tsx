@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 import { renderInStack } from '../../../../testing/renderInStack';
+import { changeLanguage } from '../../../i18n';
 import type { FundingScheme } from '../../../services/records';
 import { schemeServices } from '../../../services/schemeServices';
 import { SchemeListScreen } from '../SchemeListScreen';
@@ -177,6 +178,28 @@ describe('the scheme list', () => {
     expect(screen.queryByTestId('FilterPanel')).toBeNull();
     await press('By Nature');
     expect(pills().map(([name]) => name)).toEqual(['All Programme', 'Grants']);
+  });
+
+  it('draws the fixed options in the language in force, the loaded ones as they arrived', async () => {
+    await openList();
+    try {
+      await act(async () => {
+        await changeLanguage('zh');
+      });
+      await press('Varnok出任秘書處');
+      expect(pills().map(([name]) => name)).toEqual([
+        '全部計劃',
+        '由Varnok作為執行機構',
+        '由(Varnok以外的)其他組織作執行機構',
+      ]);
+      await press('Varnok出任秘書處');
+      await press('政府部門');
+      expect(pills().map(([name]) => name)[0]).toBe('All Programme');
+    } finally {
+      await act(async () => {
+        await changeLanguage('en');
+      });
+    }
   });
 
   it('"Back to Top" scrolls the list to its top', async () => {

@@ -67,8 +67,8 @@ export function SchemeListScreen({ navigation }: Props) {
   const loadSchemes = useCallback(
     async (filter: AppliedFilter) => {
       const answer = await run(() => schemeServices.getList(filter.ids, '', filter.type));
-      if (answer.status !== 'current') return;
-      setSchemes(schemeRecords(answer.value));
+      if (answer.status === 'stale') return;
+      setSchemes(answer.status === 'current' ? schemeRecords(answer.value) : []);
       scrollToTop();
     },
     [run, scrollToTop],

@@ -43,7 +43,7 @@ async function openSearch() {
   return view;
 }
 
-const input = () => screen.getByLabelText('Search');
+const input = () => screen.getByPlaceholderText('Search');
 const cards = () => screen.queryAllByTestId('SchemeItem');
 
 async function type(text: string) {
@@ -59,7 +59,7 @@ beforeEach(() => {
 describe('the scheme search', () => {
   it('opens with an empty bar in the header, its placeholder, and nothing asked', async () => {
     await openSearch();
-    expect(input().props.placeholder).toBe('Search');
+    expect(input().props.accessibilityLabel).toBe('Search');
     expect(input().props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Clear Search' })).toBeNull();
     expect(getList).not.toHaveBeenCalled();

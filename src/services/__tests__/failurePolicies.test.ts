@@ -15,7 +15,9 @@ import { secureStore } from '../../../testing/fakeSecureStore';
 import { installRecordingFetch, success, type FakeAnswer } from '../../../testing/recordingFetch';
 import { setSession } from '../../../testing/sessionState';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../../testing/fakeSecureStore'),
+);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
 
@@ -99,7 +101,7 @@ const policies: [string, () => Promise<unknown>, Outcome, number][] = [
     RETHROWS,
     1,
   ],
-  ['authServices.requestToken', () => authServices.requestToken('M1'), RETHROWS, 1],
+  ['authServices.requestToken', () => authServices.requestToken('M1', 'idp-access'), RETHROWS, 1],
   ['authServices.getUserInfo', () => authServices.getUserInfo('idp-token'), RETHROWS, 1],
 ];
 

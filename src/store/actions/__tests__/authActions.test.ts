@@ -93,6 +93,7 @@ describe('login', () => {
     expect(JSON.parse(backend.requests[2]?.body ?? '{}')).toMatchObject({
       accountNumber: 'M0012345',
     });
+    expect(backend.requests[2]?.headers).toMatchObject({ Authorization: 'Bearer idp-access' });
   });
 
   it('a closed sign-in page gives REQUEST_LOGIN_FAILURE without REQUEST_LOGIN', async () => {

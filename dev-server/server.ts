@@ -53,10 +53,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   try {
     // The issuer and the records' addresses follow the port actually bound.
     const issuer = issuerFor(config, url);
-    const world = createWorld(config, publicOriginFor(config, url));
     const log = new RequestLog();
     const faults = new FaultTable();
     const identity = await createIdentityProvider({ issuer, config, log, faults });
+    const world = createWorld(config, publicOriginFor(config, url), identity);
     const app = await buildApp({ world, log, faults, provider: identity.provider });
     handler = (req, res) => {
       if (identity.owns(req.url ?? '/')) identity.handle(req, res);

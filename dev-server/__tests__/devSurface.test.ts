@@ -9,6 +9,7 @@ import {
   WEB_ORIGIN,
   type ApiClient,
 } from './harness';
+import { signInAtProvider } from './signIn';
 
 describe('control surface', () => {
   let server: DevServer;
@@ -33,11 +34,12 @@ describe('control surface', () => {
     ).body.data;
 
   it('logs API requests with the API key, the bearer token and cookies masked', async () => {
-    const exchange = await api.post('/Authentication/generatetoken', {
-      apiKey: SETTINGS.TZ_API_KEY,
-      accountNumber: 'TZ100001',
-      lang: 'en',
-    });
+    const { accessToken } = await signInAtProvider(server.url, 'TZ100001');
+    const exchange = await api.post(
+      '/Authentication/generatetoken',
+      { apiKey: SETTINGS.TZ_API_KEY, accountNumber: 'TZ100001', lang: 'en' },
+      { Authorization: `Bearer ${accessToken}` },
+    );
     const token = exchange.body.data.access_token as string;
     await api.post(
       '/ApplicationStatus/getprojectlist',
@@ -52,7 +54,9 @@ describe('control surface', () => {
       lang: 'en',
     });
 
-    const log = await requests();
+    const log = (await requests()).filter((entry: { path: string }) =>
+      entry.path.startsWith('/api/'),
+    );
     assert.deepEqual(
       log.map((entry: { path: string }) => entry.path),
       [
@@ -62,13 +66,20 @@ describe('control surface', () => {
       ],
     );
     const [tokenEntry, projectEntry, subscribeEntry] = log;
+    assert.equal(tokenEntry.headers.authorization, 'Bearer ***');
     assert.deepEqual(tokenEntry.body, { apiKey: '***', accountNumber: 'TZ100001', lang: 'en' });
     assert.equal(tokenEntry.status, 200);
     assert.equal(projectEntry.headers.authorization, 'Bearer ***');
     assert.equal(projectEntry.headers.cookie, '***');
     assert.equal(subscribeEntry.body.deviceToken, '***');
     const text = JSON.stringify(log);
-    for (const secret of [SETTINGS.TZ_API_KEY, token, 'secret-cookie', 'push-secret']) {
+    for (const secret of [
+      SETTINGS.TZ_API_KEY,
+      token,
+      accessToken,
+      'secret-cookie',
+      'push-secret',
+    ]) {
       assert.ok(!text.includes(secret), `the log holds ${secret}`);
     }
   });

@@ -50,11 +50,6 @@ export const MESSAGES = {
     tc: '所選時段不提供此會面形式。',
     sc: '所选时段不提供此会面形式。',
   },
-  unknownAccount: {
-    en: 'No member has this account number.',
-    tc: '找不到此帳戶號碼的會員。',
-    sc: '找不到此账户号码的会员。',
-  },
   invalidApiKey: { en: 'Invalid API key.', tc: 'API 密鑰無效。', sc: 'API 密钥无效。' },
   unauthorized: {
     en: 'Your session has expired. Please sign in again.',

@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import { Provider, type ProviderContext } from 'oidc-provider';
 import type { DevServerConfig } from '../config';
 import { memberBySub } from '../content/members';
+import { failure } from '../http/envelope';
 import { refuseFraming } from '../http/framing';
 import { faultReply, sleep, type FaultTable } from '../http/faults';
 import type { RequestLog } from '../http/requestLog';
@@ -157,6 +158,11 @@ export async function createIdentityProvider(
         return;
       }
       await next();
+      // An address below the issuer that the provider does not serve.
+      if (ctx.status === 404 && !ctx.body) {
+        ctx.status = 404;
+        ctx.body = failure(`There is no endpoint ${path}.`);
+      }
       // The provider's pages (sign-out, errors) are never shown inside another page.
       if (/html/.test(ctx.type)) refuseFraming((name, value) => ctx.set(name, value));
     } finally {

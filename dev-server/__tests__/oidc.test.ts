@@ -120,7 +120,14 @@ describe('identity provider', () => {
     const { response } = await agent.follow(authorizeUrl(challenge));
     assert.ok(response, 'the authorization left the server before the login form');
     assert.equal(response.status, 200);
-    return { html: await response.text(), url: response.url };
+    return {
+      html: await response.text(),
+      url: response.url,
+      framing: [
+        response.headers.get('content-security-policy'),
+        response.headers.get('x-frame-options'),
+      ],
+    };
   }
 
   it('publishes the issuer and S256 as the only PKCE method', () => {
@@ -141,6 +148,7 @@ describe('identity provider', () => {
       /<input[^>]*type="password"[^>]*name="password"|<input[^>]*name="password"[^>]*type="password"/,
     );
     assert.match(form.html, /<button class="button" type="submit">Sign in<\/button>/);
+    assert.deepEqual(form.framing, ["frame-ancestors 'none'", 'DENY']);
 
     const loginAction = formAction(form.html, /<form method="post" action="([^"]*\/login)"/);
     const wrong = await postForm(agent, loginAction, {

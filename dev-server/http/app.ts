@@ -49,19 +49,20 @@ export async function buildApp({
   const development = world.config.mode === 'development';
   if (development) guardControlSurface(app);
 
-  // Each query parameter is expected once; a repeated one is refused before any route.
-  app.addHook('onRequest', async (request, reply) => {
-    const repeated = repeatedParameter(request.query);
-    if (repeated === undefined) return;
-    reply.code(400).send(failure(REFUSALS.repeated(repeated)));
-    return reply;
-  });
-
   await app.register(cors, {
     origin: world.config.webOrigins,
     methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
+  });
+
+  // Each query parameter is expected once; a repeated one is refused before any route
+  // (after CORS, so that the web app can read the refusal).
+  app.addHook('onRequest', async (request, reply) => {
+    const repeated = repeatedParameter(request.query);
+    if (repeated === undefined) return;
+    reply.code(400).send(failure(REFUSALS.repeated(repeated)));
+    return reply;
   });
 
   // Faults apply after the body is read, so that the log still shows what was sent.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
+import { devControl, devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
 
 const LIST_PATH = '/api/FundingScheme/getfundingschemeslists';
 
@@ -46,6 +46,17 @@ async function openRoute(page: Page, route: string): Promise<void> {
     throw new Error('no navigation container in the page');
   }, route);
 }
+
+/** Plants a fault on the dev server for the next `times` requests to `path`. */
+async function fault(
+  path: string,
+  fields: { status?: number; body?: string; delayMs?: number },
+  times = 1,
+) {
+  await devControl('/faults', { method: 'POST', body: JSON.stringify({ path, times, ...fields }) });
+}
+
+const names = (schemes: SchemeRecord[]) => schemes.map((scheme) => scheme.name);
 
 const cards = (page: Page) => page.getByTestId('SchemeItem');
 const cardNames = (page: Page) =>
@@ -156,6 +167,54 @@ test.describe('the scheme list', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(await sent('/api/FundingScheme/getfundingschemecta')).toEqual([]);
   });
+  test('a failed list shows no card and no "Back to Top"; a failed office list leaves "All Programme" alone', async ({
+    page,
+  }) => {
+    await fault(LIST_PATH, { status: 500, body: 'html' });
+    await fault('/api/FundingScheme/getbureaufilterlist', { status: 500, body: 'html' });
+    await openRoute(page, 'SchemeList');
+    await expect.poll(async () => (await listRequests()).length).toBe(1);
+    await expect(page.getByRole('button', { name: 'By Government Office' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Back to Top' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'By Government Office' }).click();
+    const panel = page.getByTestId('FilterPanel');
+    await expect(panel.getByRole('button')).toHaveText(['All Programme']);
+    await expect(page.getByText(/undefined|NaN|\[object Object\]/)).toHaveCount(0);
+  });
+
+  test('the newest filter choice wins when an older answer arrives last', async ({ page }) => {
+    const second = await listed({ bureauIDList: '2' });
+    const first = await listed({ bureauIDList: '1' });
+    expect(names(first)).not.toEqual(names(second));
+    await openRoute(page, 'SchemeList');
+    await expect(cards(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'By Government Office' }).click();
+    await fault(LIST_PATH, { delayMs: 1500 });
+    await page.getByRole('button', { name: 'Enterprise Growth Office' }).click();
+    await page.getByRole('button', { name: 'Digital Economy Bureau' }).click();
+    await expect.poll(() => cardNames(page)).toEqual(names(second));
+    // The older answer, held back, is answered last; the list stays on the newer choice.
+    await expect.poll(async () => (await listRequests()).length).toBe(3);
+    await page.waitForTimeout(300);
+    expect(await cardNames(page)).toEqual(names(second));
+    // The log is in the order of the answers: the held-back one came last.
+    expect(await listRequests()).toEqual([
+      { lang: 'en' },
+      { bureauIDList: '2', lang: 'en' },
+      { bureauIDList: '1', lang: 'en' },
+    ]);
+  });
+
+  test('a card’s "Quick Facts" opens the web view under that title', async ({ page }) => {
+    const [scheme] = await listed();
+    const record = scheme as SchemeRecord & { quick_facts: string };
+    await openRoute(page, 'SchemeList');
+    await cards(page).first().getByRole('link', { name: 'Quick Facts' }).click();
+    await expect(page.getByRole('heading', { name: 'Quick Facts' })).toBeVisible();
+    await expect(page.locator(`iframe[src="${record.quick_facts}"]`)).toBeVisible();
+    await expect(page.getByTestId('fading-circle')).toHaveCount(0);
+  });
 });
 
 test.describe('the scheme search', () => {
@@ -184,5 +243,31 @@ test.describe('the scheme search', () => {
     await page.getByRole('button', { name: 'Clear Search' }).click();
     await expect(input).toHaveValue('');
     await expect(page.getByText('No Result')).toHaveCount(0);
+  });
+
+  test('the results of the newest text win when an older answer arrives last', async ({ page }) => {
+    const older = await listed({ keyword: 'ex' });
+    const newer = await listed({ keyword: 'export' });
+    expect(names(older)).not.toEqual(names(newer));
+    const results = page.getByTestId('SchemeSearchList').getByTestId('SchemeItem');
+    await openRoute(page, 'SchemeSearch');
+    const input = page.getByRole('textbox', { name: 'Search' });
+    await fault(LIST_PATH, { delayMs: 1500 });
+    await input.fill('ex');
+    await input.fill('export');
+    await expect(results).toHaveCount(newer.length);
+    // The answer for the older text, held back, is answered last and changes nothing.
+    await expect.poll(async () => (await listRequests()).length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(results).toHaveCount(newer.length);
+    const shown = await results.evaluateAll((items) =>
+      items.map((item) => item.querySelector('[role="button"]')?.getAttribute('aria-label')),
+    );
+    expect(shown).toEqual(names(newer));
+    // The log is in the order of the answers: the held-back one came last.
+    expect(await listRequests()).toEqual([
+      { keyword: 'export', lang: 'en' },
+      { keyword: 'ex', lang: 'en' },
+    ]);
   });
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { colorConstants, commonConstants } from '../constants';
+import { colorConstants } from '../constants';
 import { hideSplash, keepSplash } from '../platform/splash';
+import { StatusBarColor } from '../platform/statusBar';
 import type { Persistor } from '../store/persistence';
 import { type AppStore, persistor, store } from '../store/store';
 import { BaseContainer } from './BaseContainer';
@@ -30,7 +30,6 @@ export function AppShell({ store: appStore, persistor: appPersistor }: ShellProp
 
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_DURATION_MS);
-    if (!commonConstants.IS_IOS) StatusBar.setBackgroundColor(colorConstants.primary);
     return () => clearTimeout(timer);
   }, []);
 
@@ -40,6 +39,8 @@ export function AppShell({ store: appStore, persistor: appPersistor }: ShellProp
         {fontsReady ? (
           <RootView>
             <SafeAreaProvider>
+              {/* Beneath every screen: the start-up colour of the Android status bar. */}
+              <StatusBarColor color={colorConstants.primary} />
               <BaseContainer />
             </SafeAreaProvider>
           </RootView>

@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  api.cache.using(() => process.env.NODE_ENV);
+  const testing = process.env.NODE_ENV === 'test';
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: testing ? [require.resolve('./jest/dynamicImportAsRequire')] : [],
+  };
 };

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { colorConstants } from '../constants';
+import { oidcClient } from '../platform/oidcClient';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { StatusBarColor } from '../platform/statusBar';
 import type { Persistor } from '../store/persistence';
@@ -30,6 +31,7 @@ export function AppShell({ store: appStore, persistor: appPersistor }: ShellProp
 
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_DURATION_MS);
+    oidcClient.prefetch();
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,10 +1,6 @@
-import {
-  authorizeWithRedirect,
-  completePendingAuthSession,
-  endSessionWithRedirect,
-  type AuthorizeResult,
-  type OidcClientSettings,
-} from './openIdConnect';
+import { logger } from '../services/logger';
+import type { AuthorizeResult, OidcClientSettings } from './openIdConnect';
+import { loadOpenIdConnect, prefetchOpenIdConnect } from './openIdConnectLoader';
 
 export type { AuthorizeResult, OidcClientSettings } from './openIdConnect';
 
@@ -18,12 +14,32 @@ export function pageUrlFor(appUrl: string): string {
 
 /** The OpenID Connect client in a browser: the provider returns to this page's origin. */
 export const oidcClient = {
-  authorize: (settings: OidcClientSettings & { redirectUrl: string }): Promise<AuthorizeResult> =>
-    authorizeWithRedirect(settings, pageUrlFor(settings.redirectUrl)),
-  endSession: (
+  authorize: async (
+    settings: OidcClientSettings & { redirectUrl: string },
+  ): Promise<AuthorizeResult> =>
+    (await loadOpenIdConnect()).authorizeWithRedirect(settings, pageUrlFor(settings.redirectUrl)),
+  endSession: async (
     settings: OidcClientSettings,
     idToken: string | null,
     postLogoutRedirectUrl: string,
-  ): Promise<void> => endSessionWithRedirect(settings, idToken, pageUrlFor(postLogoutRedirectUrl)),
-  completePendingAuthSession,
+  ): Promise<void> =>
+    (await loadOpenIdConnect()).endSessionWithRedirect(
+      settings,
+      idToken,
+      pageUrlFor(postLogoutRedirectUrl),
+    ),
+  /**
+   * The provider returns to the app in the sign-in window the app opened; that window hands
+   * the answer to its opener. A page that no window opened has nothing to hand back, and
+   * leaves the sign-in code to the idle prefetch.
+   */
+  completePendingAuthSession: (): void => {
+    if (typeof window === 'undefined' || !window.opener) return;
+    loadOpenIdConnect()
+      .then((openIdConnect) => openIdConnect.completePendingAuthSession())
+      .catch((error: unknown) =>
+        logger.error('The sign-in window could not hand back its answer', error),
+      );
+  },
+  prefetch: prefetchOpenIdConnect,
 };

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { currentLanguage, changeLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { loadOpenIdConnect, prefetchOpenIdConnect } from '../../platform/openIdConnectLoader';
 import { hideSplash } from '../../platform/splash';
 import { notificationServices } from '../../services/notificationServices';
 import { persistStore, type KeyValueStorage } from '../../store/persistence';
@@ -11,6 +12,10 @@ import { useAppFonts } from '../fonts';
 jest.mock('../../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
+jest.mock('../../platform/openIdConnectLoader', () => ({
+  loadOpenIdConnect: jest.fn(),
+  prefetchOpenIdConnect: jest.fn(),
+}));
 jest.mock('../../services/notificationServices', () => ({
   notificationServices: { subscribe: jest.fn(), getUnreadCount: jest.fn(async () => 0) },
 }));
@@ -98,5 +103,14 @@ describe('start-up', () => {
     screen.rerender(<AppShell store={app.store} persistor={app.persistor} />);
     expect(await screen.findByTestId('Tab-0')).toBeTruthy();
     expect(notificationServices.getUnreadCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the sign-in code to be fetched when idle, once, without loading it at start', async () => {
+    const app = startApp();
+    expect(prefetchOpenIdConnect).toHaveBeenCalledTimes(1);
+    await app.restore(null);
+    expect(await screen.findByTestId('Tab-0')).toBeTruthy();
+    expect(prefetchOpenIdConnect).toHaveBeenCalledTimes(1);
+    expect(loadOpenIdConnect).not.toHaveBeenCalled();
   });
 });

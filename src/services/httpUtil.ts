@@ -1,5 +1,6 @@
 import { commonConstants } from '../constants';
 import { currentLanguage, t } from '../i18n';
+import { bodilessHeaders } from '../platform/bodilessHeaders';
 import { timeout } from '../store/actions/authActions';
 import { store } from '../store/store';
 import { isRecord } from './answerShape';
@@ -141,9 +142,10 @@ export async function httpRequest(
   forceQuery = false,
 ): Promise<unknown> {
   const header = await getHeader(isPost, method, withAuth, jsonHeaders);
-  const headers = layHeaders(header.headers, extraHeaders);
   const carriesBody = isPost || (method !== null && !BODILESS_METHODS.has(method.toUpperCase()));
   const { url, body } = outgoingRequest(pathOrUrl, carriesBody, params, forceQuery);
+  const built = layHeaders(header.headers, extraHeaders);
+  const headers = body === undefined ? bodilessHeaders(built) : built;
 
   logger.debug('HTTP url', url);
   logger.debug('HTTP request', {

@@ -9,6 +9,9 @@ import { gzipSync } from 'node:zlib';
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
 
+/** Where the generated code names no source. */
+export const UNMAPPED = '(unmapped)';
+
 /** The numbers of one segment of a source map's `mappings` (base64 VLQ). */
 export function decodeSegment(segment: string): number[] {
   const values: number[] = [];
@@ -50,7 +53,7 @@ export function bytesPerSource(
     const segments = (mappedLines[lineIndex] ?? '').split(',').filter(Boolean);
     let column = 0;
     let start = 0;
-    let current = '(unmapped)';
+    let current = UNMAPPED;
     for (const segment of segments) {
       const fields = decodeSegment(segment);
       column += fields[0] ?? 0;
@@ -58,21 +61,24 @@ export function bytesPerSource(
       start = column;
       if (fields.length >= 4) {
         sourceIndex += fields[1] ?? 0;
-        current = map.sources[sourceIndex] ?? '(unmapped)';
+        current = map.sources[sourceIndex] ?? UNMAPPED;
       } else {
-        current = '(unmapped)';
+        current = UNMAPPED;
       }
     }
-    add(current, line.length + 1 - start);
+    // The line's newline counts for the stretch it closes.
+    add(current, line.length + (lineIndex < lines.length - 1 ? 1 : 0) - start);
   });
   return sizes;
 }
 
 /**
  * The npm package a bundled source belongs to ("@scope/name" or "name", the innermost
- * node_modules folder), or `app` for the project's own files and Metro's prelude.
+ * node_modules folder), `app` for the project's own files and Metro's prelude, and
+ * `(unmapped)` for code the map names no source for (module wrappers, JSON modules).
  */
 export function packageOf(source: string): string {
+  if (source === UNMAPPED) return UNMAPPED;
   const parts = source.split(/[\\/]/);
   const at = parts.lastIndexOf('node_modules');
   if (at === -1 || at + 1 >= parts.length) return 'app';

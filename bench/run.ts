@@ -32,7 +32,7 @@ import {
   sum,
 } from './builds';
 
-const LOOPBACK_LOADS = 9;
+const LOOPBACK_LOADS = 15;
 const THROTTLED_LOADS = 5;
 const HOME_CONTENT = '[data-testid="home-content"]';
 /** How long the first load waits for the home tab's content before reporting none. */

@@ -1,8 +1,8 @@
 module.exports = function (api) {
-  api.cache.using(() => process.env.NODE_ENV);
-  const testing = process.env.NODE_ENV === 'test';
+  const testing = api.env('test');
+  api.cache.using(() => testing);
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [require.resolve('./jest/dynamicImportAsRequire')] : [],
+    plugins: testing ? ['./jest/dynamicImport.js'] : [],
   };
 };

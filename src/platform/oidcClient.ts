@@ -1,24 +1,18 @@
-import type { AuthorizeResult, OidcClientSettings } from './openIdConnect';
+import type { OidcClient } from './oidcClient.types';
 import { loadOpenIdConnect, prefetchOpenIdConnect } from './openIdConnectLoader';
 
-export type { AuthorizeResult, OidcClientSettings } from './openIdConnect';
+export type { AuthorizeResult, OidcClientSettings } from './oidcClient.types';
 
 /** The OpenID Connect client on the phones: the provider returns to the app's own scheme. */
-export const oidcClient = {
-  authorize: async (
-    settings: OidcClientSettings & { redirectUrl: string },
-  ): Promise<AuthorizeResult> =>
+export const oidcClient: OidcClient = {
+  authorize: async (settings) =>
     (await loadOpenIdConnect()).authorizeWithRedirect(settings, settings.redirectUrl),
-  endSession: async (
-    settings: OidcClientSettings,
-    idToken: string | null,
-    postLogoutRedirectUrl: string,
-  ): Promise<void> =>
+  endSession: async (settings, idToken, postLogoutRedirectUrl) =>
     (await loadOpenIdConnect()).endSessionWithRedirect(settings, idToken, postLogoutRedirectUrl),
   /**
    * Nothing waits here: on a phone the provider's answer comes back through the app's scheme
    * to the auth session that asked for it.
    */
-  completePendingAuthSession: (): void => undefined,
+  completePendingAuthSession: () => undefined,
   prefetch: prefetchOpenIdConnect,
 };

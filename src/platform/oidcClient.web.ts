@@ -1,8 +1,8 @@
 import { logger } from '../services/logger';
-import type { AuthorizeResult, OidcClientSettings } from './openIdConnect';
+import type { OidcClient } from './oidcClient.types';
 import { loadOpenIdConnect, prefetchOpenIdConnect } from './openIdConnectLoader';
 
-export type { AuthorizeResult, OidcClientSettings } from './openIdConnect';
+export type { AuthorizeResult, OidcClientSettings } from './oidcClient.types';
 
 /**
  * The page address that stands for an address of the app's scheme: the same path on this
@@ -13,16 +13,10 @@ export function pageUrlFor(appUrl: string): string {
 }
 
 /** The OpenID Connect client in a browser: the provider returns to this page's origin. */
-export const oidcClient = {
-  authorize: async (
-    settings: OidcClientSettings & { redirectUrl: string },
-  ): Promise<AuthorizeResult> =>
+export const oidcClient: OidcClient = {
+  authorize: async (settings) =>
     (await loadOpenIdConnect()).authorizeWithRedirect(settings, pageUrlFor(settings.redirectUrl)),
-  endSession: async (
-    settings: OidcClientSettings,
-    idToken: string | null,
-    postLogoutRedirectUrl: string,
-  ): Promise<void> =>
+  endSession: async (settings, idToken, postLogoutRedirectUrl) =>
     (await loadOpenIdConnect()).endSessionWithRedirect(
       settings,
       idToken,
@@ -33,7 +27,7 @@ export const oidcClient = {
    * the answer to its opener. A page that no window opened has nothing to hand back, and
    * leaves the sign-in code to the idle prefetch.
    */
-  completePendingAuthSession: (): void => {
+  completePendingAuthSession: () => {
     if (typeof window === 'undefined' || !window.opener) return;
     loadOpenIdConnect()
       .then((openIdConnect) => openIdConnect.completePendingAuthSession())

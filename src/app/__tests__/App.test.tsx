@@ -30,7 +30,7 @@ function startApp() {
     setItem: async () => undefined,
   };
   const store = createStore();
-  const persistor = persistStore(store, storage);
+  const persistor = persistStore(store, storage, async () => undefined);
   render(<AppShell store={store} persistor={persistor} />);
   return {
     store,

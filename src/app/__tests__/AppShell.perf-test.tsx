@@ -27,7 +27,7 @@ const emptyStorage: KeyValueStorage = {
 function ColdStart() {
   const [app] = useState(() => {
     const store = createStore();
-    return { store, persistor: persistStore(store, emptyStorage) };
+    return { store, persistor: persistStore(store, emptyStorage, async () => undefined) };
   });
   return <AppShell store={app.store} persistor={app.persistor} />;
 }

@@ -4,6 +4,7 @@ import { httpRequest } from '../httpUtil';
 import { serviceConfig } from '../serviceConfig';
 import { storedItems } from '../../../testing/fakeSecureStore';
 import { installRecordingFetch } from '../../../testing/recordingFetch';
+import { wireAppSession } from '../../../testing/appSession';
 
 // The request layer as the web build has it: the browser variant of the header adapter.
 jest.mock('../../platform/bodilessHeaders', () =>
@@ -13,6 +14,8 @@ jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../../testing/fakeSecureStore'),
 );
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
+
+wireAppSession();
 
 const API = serviceConfig.apiDomain;
 let backend: ReturnType<typeof installRecordingFetch>;

@@ -101,7 +101,7 @@ const policies: [string, () => Promise<unknown>, Outcome, number][] = [
     RETHROWS,
     1,
   ],
-  ['authServices.requestToken', () => authServices.requestToken('M1'), RETHROWS, 1],
+  ['authServices.requestToken', () => authServices.requestToken('M1', 'idp-access'), RETHROWS, 1],
   ['authServices.getUserInfo', () => authServices.getUserInfo('idp-token'), RETHROWS, 1],
 ];
 

@@ -22,7 +22,7 @@ export function login(): AppThunk<Promise<void>> {
       if (!profile || typeof accountNumber !== 'string' || accountNumber === '') {
         throw new Error('The claims hold no preferred_username');
       }
-      await authServices.requestToken(accountNumber);
+      await authServices.requestToken(accountNumber, accessToken);
       await identityToken.save(idToken ?? null);
       dispatch({ type: authConstants.REQUEST_LOGIN_SUCCESS, profile, idToken: idToken ?? null });
     } catch (error) {

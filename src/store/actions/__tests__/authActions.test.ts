@@ -100,6 +100,7 @@ describe('login', () => {
     expect(JSON.parse(backend.requests[2]?.body ?? '{}')).toMatchObject({
       accountNumber: 'M0012345',
     });
+    expect(backend.requests[2]?.headers).toMatchObject({ Authorization: 'Bearer idp-access' });
   });
 
   it('after a sign-in the persisted "root" record holds neither token; the secure store holds both', async () => {

@@ -1,11 +1,19 @@
-// Metro settings for the app: WOFF2 font files as assets for the web build, and one module
-// of the stack navigator swapped for a lean copy on the web.
+// Metro settings for the app: a transform cache of its own, WOFF2 font files as assets for
+// the web build, and one module of the stack navigator swapped for a lean copy on the web.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Each checkout keeps its own transform cache. The default one lives in the system's temp
+// folder, shared by every checkout on the machine, and a module transformed for one build's
+// settings (the API address inlined into the app config) could be reused by another's.
+const [defaultStore] = config.cacheStores;
+config.cacheStores = [
+  new defaultStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // @react-navigation/stack reads InteractionManager through `import * as ReactNative from
 // 'react-native'`. On the web a namespace import cannot be narrowed to one export, so it

@@ -3,7 +3,21 @@ import { useTranslation } from 'react-i18next';
 import { EmptyScreen } from './EmptyScreen';
 import { primaryHeader, standardHeader } from './headerOptions';
 import { HomeTab } from './HomeTab';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
+
+const WebViewScreen = lazyScreen(() =>
+  import('../screens/scheme/schemeScreens').then((m) => m.WebViewScreen),
+);
+const SchemeListScreen = lazyScreen(() =>
+  import('../screens/scheme/schemeScreens').then((m) => m.SchemeListScreen),
+);
+const FundingSchemeScreen = lazyScreen(() =>
+  import('../screens/scheme/schemeScreens').then((m) => m.FundingSchemeScreen),
+);
+const SchemeSearchScreen = lazyScreen(() =>
+  import('../screens/scheme/schemeScreens').then((m) => m.SchemeSearchScreen),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -15,7 +29,7 @@ export function MainStack() {
     <Stack.Navigator initialRouteName="MainHome" screenOptions={standardHeader}>
       {/* The tabs draw their own headers; nothing of the stack's header shows over them. */}
       <Stack.Screen name="MainHome" component={HomeTab} options={{ headerShown: false }} />
-      <Stack.Screen name="WebView" component={EmptyScreen} />
+      <Stack.Screen name="WebView" component={WebViewScreen} />
       <Stack.Screen
         name="Setting"
         component={EmptyScreen}
@@ -23,11 +37,11 @@ export function MainStack() {
       />
       <Stack.Screen
         name="SchemeList"
-        component={EmptyScreen}
+        component={SchemeListScreen}
         options={() => ({ title: t('scheme.title') })}
       />
       <Stack.Screen name="NotificationDetail" component={EmptyScreen} />
-      <Stack.Screen name="FundingScheme" component={EmptyScreen} />
+      <Stack.Screen name="FundingScheme" component={FundingSchemeScreen} />
       <Stack.Screen
         name="NewsList"
         component={EmptyScreen}
@@ -49,7 +63,7 @@ export function MainStack() {
         component={EmptyScreen}
         options={() => ({ title: t('home.booking') })}
       />
-      <Stack.Screen name="SchemeSearch" component={EmptyScreen} />
+      <Stack.Screen name="SchemeSearch" component={SchemeSearchScreen} />
       <Stack.Screen name="Calendar" component={EmptyScreen} />
       <Stack.Screen
         name="BookingSuccess"

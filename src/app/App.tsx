@@ -1,11 +1,11 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { colorConstants, commonConstants } from '../constants';
+import { colorConstants } from '../constants';
 import { hideSplash, keepSplash } from '../platform/splash';
+import { StatusBarColor } from '../platform/statusBar';
 import type { Persistor } from '../store/persistence';
 import { type AppStore, persistor, store } from '../store/store';
 import { BaseContainer } from './BaseContainer';
@@ -31,7 +31,6 @@ export function AppShell({ store: appStore, persistor: appPersistor }: ShellProp
 
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_DURATION_MS);
-    if (!commonConstants.IS_IOS) StatusBar.setBackgroundColor(colorConstants.primary);
     return () => clearTimeout(timer);
   }, []);
 
@@ -41,6 +40,8 @@ export function AppShell({ store: appStore, persistor: appPersistor }: ShellProp
         {fontsLoaded || fontError ? (
           <GestureHandlerRootView style={rootStyle}>
             <SafeAreaProvider>
+              {/* Beneath every screen: the start-up colour of the Android status bar. */}
+              <StatusBarColor color={colorConstants.primary} />
               <BaseContainer />
             </SafeAreaProvider>
           </GestureHandlerRootView>

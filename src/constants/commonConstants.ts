@@ -1,10 +1,10 @@
-import * as Application from 'expo-application';
 import { Dimensions, Platform } from 'react-native';
+import { appVersion } from '../platform/appVersion';
 
 export const commonConstants = {
   SCREEN_WIDTH: Math.round(Dimensions.get('window').width),
   IS_IOS: Platform.OS === 'ios',
-  VERSION_NUMBER: Application.nativeApplicationVersion ?? '',
+  VERSION_NUMBER: appVersion(),
   API_SUCCESS: 'success',
   MENU_HOME: 'Home',
   MENU_APPLICATION: 'Application',

@@ -37,8 +37,8 @@ afterEach(() => {
 describe('the three catalogues', () => {
   const english = keysOf(catalogues.en).sort();
 
-  it('hold the same 112 keys', () => {
-    expect(english).toHaveLength(112);
+  it('hold the same keys: the 112 texts of the screens, and the accessibility labels', () => {
+    expect(english.filter((key) => !key.startsWith('a11y.'))).toHaveLength(112);
     expect(keysOf(catalogues.zh).sort()).toEqual(english);
     expect(keysOf(catalogues.sc).sort()).toEqual(english);
   });

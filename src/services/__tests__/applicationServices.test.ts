@@ -1,9 +1,15 @@
 import { applicationServices } from '../applicationServices';
 import { logger } from '../logger';
 import { serviceConfig } from '../serviceConfig';
-import { installRecordingFetch, success, type RecordedRequest } from '../../../testing/recordingFetch';
+import {
+  installRecordingFetch,
+  success,
+  type RecordedRequest,
+} from '../../../testing/recordingFetch';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../../testing/fakeSecureStore'),
+);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 
 const schemes = [

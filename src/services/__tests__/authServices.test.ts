@@ -6,7 +6,9 @@ import { serviceConfig } from '../serviceConfig';
 import { secureStore, storedItems } from '../../../testing/fakeSecureStore';
 import { installRecordingFetch, success } from '../../../testing/recordingFetch';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../../testing/fakeSecureStore'),
+);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 
 const TOKEN = authConstants.STORED_TOKEN;

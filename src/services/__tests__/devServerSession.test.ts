@@ -48,7 +48,9 @@ jest.mock('expo-crypto', () => {
       nodeCrypto.createHash('sha256').update(data).digest(options.encoding),
   };
 });
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../../testing/fakeSecureStore'),
+);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../platform/deviceInfo', () => ({ getUniqueId: async () => 'device-session-1' }));
 

@@ -15,7 +15,9 @@ import { secureStore } from '../../../testing/fakeSecureStore';
 import { installRecordingFetch, success, type FakeAnswer } from '../../../testing/recordingFetch';
 import { setSession } from '../../../testing/sessionState';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../../testing/fakeSecureStore'),
+);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
 

@@ -7,7 +7,9 @@ import { serviceConfig } from '../serviceConfig';
 import { secureStore, storedItems } from '../../../testing/fakeSecureStore';
 import { installRecordingFetch, success, type FakeAnswer } from '../../../testing/recordingFetch';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../../testing/fakeSecureStore'),
+);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 
 const API = serviceConfig.apiDomain;

@@ -5,7 +5,9 @@ import { serviceConfig } from '../serviceConfig';
 import { installRecordingFetch, success } from '../../../testing/recordingFetch';
 import { setSession } from '../../../testing/sessionState';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../../testing/fakeSecureStore'),
+);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
 

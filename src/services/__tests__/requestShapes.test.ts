@@ -14,7 +14,9 @@ import { installRecordingFetch, success } from '../../../testing/recordingFetch'
 import { MEMBER_ID, setSession } from '../../../testing/sessionState';
 import { settingServices } from '../settingServices';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../../testing/fakeSecureStore'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../../testing/fakeSecureStore'),
+);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
 

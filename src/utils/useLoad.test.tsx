@@ -1,0 +1,201 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { changeLanguage } from '../i18n';
+import { useLatest } from './useLatest';
+import { useLoad, type LoadOptions } from './useLoad';
+
+/** A request whose answer the test hands out when it chooses. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Answers each call with the next deferred request, so answers can be made to cross. */
+function queuedLoader<T>() {
+  const calls: ReturnType<typeof deferred<T>>[] = [];
+  const load = jest.fn(() => {
+    const call = deferred<T>();
+    calls.push(call);
+    return call.promise;
+  });
+  return { load, calls };
+}
+
+describe('useLatest', () => {
+  it('reports an older answer that arrives after a newer request as stale', async () => {
+    const { result } = renderHook(() => useLatest());
+    const first = deferred<string>();
+    const second = deferred<string>();
+    let firstResult: unknown;
+    let secondResult: unknown;
+    await act(async () => {
+      void result.current.run(() => first.promise).then((r) => (firstResult = r));
+      void result.current.run(() => second.promise).then((r) => (secondResult = r));
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => second.resolve('new'));
+    expect(result.current.busy).toBe(false);
+    await act(async () => first.resolve('old'));
+    expect(secondResult).toEqual({ status: 'current', value: 'new' });
+    expect(firstResult).toEqual({ status: 'stale' });
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('keeps the spinner on while the newest request is out, even when an older one ends', async () => {
+    const { result } = renderHook(() => useLatest());
+    const first = deferred<string>();
+    const second = deferred<string>();
+    await act(async () => {
+      void result.current.run(() => first.promise);
+      void result.current.run(() => second.promise);
+    });
+    await act(async () => first.resolve('old'));
+    expect(result.current.busy).toBe(true);
+  });
+
+  it('turns a failure of the newest request into a result, and drops answers on demand or after unmount', async () => {
+    const { result, unmount } = renderHook(() => useLatest());
+    const failing = deferred<string>();
+    let failed: unknown;
+    await act(async () => {
+      void result.current.run(() => failing.promise).then((r) => (failed = r));
+    });
+    await act(async () => failing.reject(new Error('down')));
+    expect(failed).toEqual({ status: 'failed', error: new Error('down') });
+
+    const dropped = deferred<string>();
+    let droppedResult: unknown;
+    await act(async () => {
+      void result.current.run(() => dropped.promise).then((r) => (droppedResult = r));
+      result.current.drop();
+    });
+    expect(result.current.busy).toBe(false);
+    await act(async () => dropped.resolve('late'));
+    expect(droppedResult).toEqual({ status: 'stale' });
+
+    const afterUnmount = deferred<string>();
+    let lateResult: unknown;
+    await act(async () => {
+      void result.current.run(() => afterUnmount.promise).then((r) => (lateResult = r));
+    });
+    unmount();
+    await act(async () => afterUnmount.resolve('gone'));
+    expect(lateResult).toEqual({ status: 'stale' });
+  });
+});
+
+/** A navigation object that can be focused and blurred by the test. */
+function fakeNavigation(initiallyFocused: boolean) {
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let focused = initiallyFocused;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+  };
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    listeners[event].forEach((listener) => listener());
+  };
+  return { navigation, emit };
+}
+
+function renderLoad<T>(
+  load: () => Promise<T>,
+  initial: T,
+  options?: LoadOptions,
+  navigation?: ReturnType<typeof fakeNavigation>['navigation'],
+) {
+  const wrapper = navigation
+    ? ({ children }: { children: ReactNode }) => (
+        // The hook reads only isFocused and addListener of the screen's navigation object.
+        <NavigationContext.Provider value={navigation as never}>
+          {children}
+        </NavigationContext.Provider>
+      )
+    : undefined;
+  return renderHook((props: { options?: LoadOptions }) => useLoad(load, initial, props.options), {
+    initialProps: { options },
+    wrapper,
+  });
+}
+
+describe('useLoad', () => {
+  afterEach(async () => {
+    await act(async () => {
+      await changeLanguage('en');
+    });
+  });
+
+  it('loads once on open and applies the answer', async () => {
+    const { load, calls } = queuedLoader<string[]>();
+    const { result } = renderLoad(load, []);
+    expect(result.current).toMatchObject({ data: [], loading: true, loaded: false });
+    await act(async () => calls[0].resolve(['a']));
+    expect(result.current).toMatchObject({ data: ['a'], loading: false, loaded: true });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the newest of crossing loads win: a refresh answered before the first load keeps its data', async () => {
+    const { load, calls } = queuedLoader<string>();
+    const { result } = renderLoad(load, 'initial');
+    await act(async () => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => calls[1].resolve('fresh'));
+    await act(async () => calls[0].resolve('old'));
+    expect(result.current).toMatchObject({ data: 'fresh', refreshing: false, loading: false });
+  });
+
+  it('keeps the data as it was when a load fails', async () => {
+    const { load, calls } = queuedLoader<string>();
+    const { result } = renderLoad(load, 'initial');
+    await act(async () => calls[0].resolve('first'));
+    await act(async () => result.current.reload());
+    await act(async () => calls[1].reject(new Error('offline')));
+    expect(result.current).toMatchObject({ data: 'first', loading: false, loaded: true });
+  });
+
+  it('loads nothing while disabled, and loads when enabled', async () => {
+    const { load, calls } = queuedLoader<string>();
+    const { result, rerender } = renderLoad(load, 'none', { enabled: false });
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+    rerender({ options: { enabled: true } });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve('now'));
+    expect(result.current.data).toBe('now');
+  });
+
+  it('loads again on a change of language only when asked to', async () => {
+    const watching = queuedLoader<string>();
+    const ignoring = queuedLoader<string>();
+    renderLoad(watching.load, '', { onLanguageChange: true });
+    renderLoad(ignoring.load, '');
+    await act(async () => {
+      await changeLanguage('zh');
+    });
+    expect(watching.load).toHaveBeenCalledTimes(2);
+    expect(ignoring.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads on every focus, the first one included, and not on open when the screen is behind', async () => {
+    const screen = fakeNavigation(false);
+    const { load } = queuedLoader<string>();
+    renderLoad(load, '', { onFocus: true }, screen.navigation);
+    expect(load).not.toHaveBeenCalled();
+    act(() => screen.emit('focus'));
+    act(() => screen.emit('focus'));
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => screen.emit('blur'));
+    act(() => screen.emit('focus'));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -3,10 +3,16 @@ import { commonConstants } from '../constants';
 import { t } from '../i18n';
 import { EmptyScreen } from './EmptyScreen';
 import { tabHeader } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';
 import type { HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const ApplicationScreen = lazyScreen(() =>
+  import('../screens/application/ApplicationScreen').then((m) => m.ApplicationScreen),
+);
+const PassScreen = lazyScreen(() => import('../screens/pass/PassScreen').then((m) => m.PassScreen));
 
 /** The four tabs of "MainHome", left to right; "Home" opens first. */
 export function HomeTab() {
@@ -19,7 +25,7 @@ export function HomeTab() {
       <Tab.Screen name="Home" component={EmptyScreen} />
       <Tab.Screen
         name="Application"
-        component={EmptyScreen}
+        component={ApplicationScreen}
         options={() => ({ ...tabHeader, title: t('menu.Application') })}
       />
       <Tab.Screen
@@ -29,7 +35,7 @@ export function HomeTab() {
       />
       <Tab.Screen
         name="Pass"
-        component={EmptyScreen}
+        component={PassScreen}
         options={() => ({ ...tabHeader, title: t('menu.Pass') })}
       />
     </Tab.Navigator>

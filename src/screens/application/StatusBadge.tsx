@@ -8,7 +8,8 @@ import { shownText } from './applicationRules';
 export function StatusBadge({ project, maxWidth }: { project: ProjectRecord; maxWidth?: number }) {
   const code = shownText(project.statusCode);
   if (code === '') return null;
-  const background = typeof project.statusColor === 'string' ? project.statusColor : colorConstants.grey;
+  const background =
+    typeof project.statusColor === 'string' ? project.statusColor : colorConstants.grey;
   return (
     <View style={[styles.badge, { backgroundColor: background, maxWidth }]}>
       <OscineText fontType="Bold" fontSize={13} color={colorConstants.white} numberOfLines={1}>

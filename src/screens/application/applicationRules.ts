@@ -28,7 +28,10 @@ export function projectsOf(
 }
 
 /** The project as the detail receives it: with the id of the scheme it was listed under. */
-export function withSchemeId(project: ProjectRecord, schemeId: Identifier | undefined): ProjectRecord {
+export function withSchemeId(
+  project: ProjectRecord,
+  schemeId: Identifier | undefined,
+): ProjectRecord {
   return { ...project, schemeId };
 }
 

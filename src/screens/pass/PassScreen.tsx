@@ -59,7 +59,12 @@ function SignInInvitation() {
     <ImageBackground source={images.pass.background} style={styles.fill} resizeMode="cover">
       <View style={styles.column}>
         <Image source={images.pass.white_logo} style={styles.logo} resizeMode="contain" />
-        <OscineText fontType="Bold" fontSize={24} color={colorConstants.white} style={styles.centred}>
+        <OscineText
+          fontType="Bold"
+          fontSize={24}
+          color={colorConstants.white}
+          style={styles.centred}
+        >
           {t('signIn.header')}
         </OscineText>
         <CalibriText fontSize={18} color={colorConstants.white} style={styles.centred}>
@@ -79,7 +84,12 @@ function SignInInvitation() {
               <FadingCircle size={16} color={colorConstants.primary} />
             </View>
           ) : (
-            <OscineText fontType="Bold" fontSize={18} color={colorConstants.primary} style={styles.signInLine}>
+            <OscineText
+              fontType="Bold"
+              fontSize={18}
+              color={colorConstants.primary}
+              style={styles.signInLine}
+            >
               {t('signIn.title')}
             </OscineText>
           )}
@@ -101,7 +111,12 @@ function MemberCard() {
         resizeMode="cover"
       >
         {name !== null && (
-          <OscineText fontType="Bold" fontSize={24} color={colorConstants.black} style={styles.centred}>
+          <OscineText
+            fontType="Bold"
+            fontSize={24}
+            color={colorConstants.black}
+            style={styles.centred}
+          >
             {name}
           </OscineText>
         )}
@@ -112,7 +127,13 @@ function MemberCard() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colorConstants.background },
-  column: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 32, gap: 16 },
+  column: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    paddingHorizontal: 32,
+    gap: 16,
+  },
   logo: { width: 197, height: 58, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   signIn: {
@@ -125,6 +146,12 @@ const styles = StyleSheet.create({
   },
   signInLine: { height: 24, lineHeight: 24, justifyContent: 'center' },
   card: { justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 16 },
-  settingTouch: { width: 44, height: 44, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
+  settingTouch: {
+    width: 44,
+    height: 44,
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   settingIcon: { width: 24, height: 24 },
 });

@@ -34,6 +34,7 @@ export const ProjectList = memo(function ProjectList({
   );
   return (
     <FlatList
+      testID="project-list"
       data={projects}
       keyExtractor={keyOf}
       renderItem={({ item }) => <ApplicationItem project={item} onPress={open} />}

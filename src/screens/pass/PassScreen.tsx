@@ -112,6 +112,7 @@ function MemberCard() {
       >
         {name !== null && (
           <OscineText
+            testID="member-name"
             fontType="Bold"
             fontSize={24}
             color={colorConstants.black}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { colorConstants } from '../../../constants';
 import { navigationRef } from '../../../app/BaseContainer';

@@ -1,3 +1,4 @@
+import { HeaderTitle } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,21 +20,24 @@ type Props = StackScreenProps<RootStackParamList, 'ApplicationDetail'>;
 
 const NO_STEPS: HistoryStep[] = [];
 
+/** The room the header's back button takes at the left edge. */
+const HEADER_BUTTON_SPACE = 60;
+
 /** One project: its card, then its status history as a tracking line. */
 export function ApplicationDetailScreen({ navigation, route }: Props) {
+  const { width } = useWindowDimensions();
   const item = route.params?.item;
   const project = useMemo<ProjectRecord>(() => item ?? {}, [item]);
   const name = shownText(project.projectName);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => (
-        <OscineText fontType="Bold" fontSize={21} color={colorConstants.black} numberOfLines={2}>
-          {name}
-        </OscineText>
-      ),
+      title: name,
+      headerTitle: (props) => <HeaderTitle {...props} numberOfLines={2} />,
+      // A long name wraps between the back button and its mirror image on the right.
+      headerTitleContainerStyle: { maxWidth: width - 2 * (HEADER_BUTTON_SPACE + 16) },
     });
-  }, [navigation, name]);
+  }, [navigation, name, width]);
 
   const { data: history } = useLoad(
     () => applicationServices.getApplicationDetail(project.schemeId, project.referenceNumber),
@@ -48,6 +52,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
 
   return (
     <FlatList
+      testID="application-detail"
       style={styles.page}
       data={rows}
       keyExtractor={(_, index) => String(index)}

@@ -28,6 +28,7 @@ export function InboxDetailScreen({ route }: Props) {
 
   return (
     <FlatList
+      testID="inbox-message"
       style={styles.page}
       contentContainerStyle={styles.content}
       data={attachmentsOf(message)}

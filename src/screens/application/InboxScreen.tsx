@@ -40,6 +40,7 @@ export function InboxScreen({ navigation, route }: Props) {
 
   return (
     <FlatList
+      testID="inbox-list"
       style={styles.page}
       data={messages}
       keyExtractor={keyOf}

@@ -29,7 +29,7 @@ export function TrackingStep({ row, index, onInbox }: Props) {
         />
         {connector !== 'none' && (
           <View style={styles.connector}>
-            <Svg width={1} height="100%">
+            <Svg width={1} height="100%" style={StyleSheet.absoluteFill}>
               <Line
                 testID={`connector-${index}`}
                 x1={0.5}
@@ -76,9 +76,16 @@ export function TrackingStep({ row, index, onInbox }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, backgroundColor: colorConstants.white },
-  line: { width: MARKER_SIZE, alignItems: 'center' },
+  line: { width: MARKER_SIZE, alignItems: 'center', minHeight: MARKER_SIZE + 32 },
   marker: { width: MARKER_SIZE, height: MARKER_SIZE },
-  connector: { flex: 1, width: 1 },
+  // Out of the flow, so the row's height comes from its texts alone.
+  connector: {
+    position: 'absolute',
+    top: MARKER_SIZE,
+    bottom: 0,
+    left: (MARKER_SIZE - 1) / 2,
+    width: 1,
+  },
   texts: { flex: 1, paddingLeft: 12, paddingBottom: 24, gap: 6 },
   inbox: {
     flexDirection: 'row',

@@ -56,7 +56,12 @@ function SignInInvitation() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.authReducer.loading === true);
   return (
-    <ImageBackground source={images.pass.background} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={images.pass.background}
+      style={styles.fill}
+      imageStyle={styles.fillImage}
+      resizeMode="cover"
+    >
       <View style={styles.column}>
         <Image source={images.pass.white_logo} style={styles.logo} resizeMode="contain" />
         <OscineText
@@ -128,6 +133,8 @@ function MemberCard() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colorConstants.background },
+  // The picture covers the whole view, not only its own width (the browser keeps that otherwise).
+  fillImage: { width: '100%', height: '100%' },
   column: {
     flex: 1,
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, configure } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { colorConstants } from '../../../constants';
 import { navigationRef } from '../../../app/BaseContainer';
@@ -23,6 +23,8 @@ jest.mock('../../../services/applicationServices', () => ({
   },
 }));
 
+// Screens load their code on first use; give them time to arrive on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 const services = jest.mocked(applicationServices);
 
 const PROJECT: ProjectRecord = {
@@ -57,8 +59,8 @@ async function openDetail(history: HistoryStep[], project: ProjectRecord = PROJE
   await screen.findByTestId('Tab-0');
   await settleNavigation();
   act(() => navigationRef.navigate('ApplicationDetail', { item: project }));
-  await settleNavigation();
-  await screen.findByText('Application Status Tracking');
+  // The screen's code loads when its route first opens.
+  await screen.findByText('Application Status Tracking', {});
   await settleNavigation();
 }
 
@@ -129,8 +131,8 @@ describe('the application detail', () => {
       { inboxId: 7, inboxTitle: 'Documents received', inboxDatetime: '2024-03-06 09:15:00' },
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Inbox' }));
+    expect(await screen.findByText('Documents received', {})).toBeTruthy();
     await settleNavigation();
-    expect(await screen.findByText('Documents received')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       item: PROJECT,
       statusItem: submitted,

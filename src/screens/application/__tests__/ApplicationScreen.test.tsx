@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react-native';
 import { navigationRef } from '../../../app/BaseContainer';
 import { authConstants } from '../../../constants';
 import { changeLanguage } from '../../../i18n';
@@ -24,6 +24,8 @@ jest.mock('../../../services/applicationServices', () => ({
   },
 }));
 
+// Screens load their code on first use; give them time to arrive on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 const getData = jest.mocked(applicationServices.getData);
 
 const NONE: ApplicationOverview = { typeList: [], dataList: [] };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, configure } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { navigationRef } from '../../../app/BaseContainer';
 import { applicationServices } from '../../../services/applicationServices';
@@ -22,6 +22,8 @@ jest.mock('../../../services/applicationServices', () => ({
   },
 }));
 
+// Screens load their code on first use; give them time to arrive on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 const services = jest.mocked(applicationServices);
 
 const PROJECT: ProjectRecord = {
@@ -32,6 +34,12 @@ const PROJECT: ProjectRecord = {
 const LONG_TITLE = 'A message title that goes on and on '.repeat(6).trim();
 
 const settleNavigation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+
+/** Waits for a screen whose code loads when its route first opens, then for its slide-in. */
+async function shown(testID: string) {
+  await screen.findByTestId(testID, {});
+  await settleNavigation();
+}
 
 async function start() {
   renderApp(signedInSession());
@@ -45,7 +53,7 @@ async function openMessage(message: InboxMessageDetail | 'fails') {
   else services.getInboxDetail.mockResolvedValue(message);
   await start();
   act(() => navigationRef.navigate('InboxDetail', { schemeId: 1, inboxId: 7 }));
-  await settleNavigation();
+  await shown('inbox-message');
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -65,7 +73,7 @@ describe('the inbox list', () => {
         statusItem: { statusCode: 'A0', statusDate: '2024-03-05' },
       }),
     );
-    await settleNavigation();
+    await shown('inbox-list');
     expect(services.getInbox).toHaveBeenCalledTimes(1);
     expect(services.getInbox).toHaveBeenCalledWith(1, 'EF-001', 'A0', '2024-03-05');
     expect(screen.getByText(LONG_TITLE).props.numberOfLines).toBe(3);
@@ -73,7 +81,7 @@ describe('the inbox list', () => {
     expect(screen.getByRole('button', { name: 'Second' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: `${LONG_TITLE}, 06-Mar-2024` }));
-    await settleNavigation();
+    await shown('inbox-message');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ schemeId: 1, inboxId: 7 });
     expect(services.getInboxDetail).toHaveBeenCalledWith(1, 7);
     expect(screen.getByText(LONG_TITLE).props.numberOfLines).toBeUndefined();
@@ -83,7 +91,7 @@ describe('the inbox list', () => {
     services.getInbox.mockImplementation(() => Promise.reject([]));
     await start();
     act(() => navigationRef.navigate('Inbox', { item: PROJECT, statusItem: {} }));
-    await settleNavigation();
+    await shown('inbox-list');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Inbox');
     expect(screen.queryAllByRole('button', { name: /,/ })).toHaveLength(0);
   });

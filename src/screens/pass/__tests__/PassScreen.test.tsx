@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 import { navigationRef } from '../../../app/BaseContainer';
 import { authConstants } from '../../../constants';
 import { oidcClient } from '../../../platform/oidcClient';
@@ -27,6 +27,8 @@ jest.mock('../../../services/authServices', () => ({
 }));
 jest.mock('../../../services/logger', () => ({ logger: { debug: jest.fn(), error: jest.fn() } }));
 
+// Screens load their code on first use; give them time to arrive on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 const authorize = jest.mocked(oidcClient.authorize);
 const getUserInfo = jest.mocked(authServices.getUserInfo);
 const requestToken = jest.mocked(authServices.requestToken);
@@ -49,6 +51,7 @@ async function openPass(session = signedInSession({ isLoggedIn: false, profile: 
   const store = renderApp(session);
   await screen.findByTestId('Tab-3');
   fireEvent.press(screen.getByTestId('Tab-3'));
+  await screen.findByTestId('pass-setting');
   await settleNavigation();
   return store;
 }

@@ -159,6 +159,20 @@ describe('the application list', () => {
     expect(screen.queryByText('Trade fair in Milan')).toBeNull();
   });
 
+  it('keeps the chosen scheme tab through a reload', async () => {
+    getData.mockResolvedValue(TWO_SCHEMES);
+    renderApp(signedInSession());
+    await openApplications();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Brand Fund' }));
+    expect(screen.getByRole('tab', { name: 'Brand Fund', selected: true })).toBeTruthy();
+    openTab(0);
+    openTab(1);
+    await waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(screen.getByRole('tab', { name: 'Brand Fund', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Export Fund', selected: false })).toBeTruthy();
+  });
+
   it('keeps the newest answer when a focus load and a pull-to-refresh cross', async () => {
     getData.mockResolvedValueOnce(TWO_SCHEMES);
     renderApp(signedInSession());

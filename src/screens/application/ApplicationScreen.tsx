@@ -48,23 +48,33 @@ const loadOverview = async (): Promise<LoadedOverview> => ({
 
 function MemberApplications({ navigation }: Pick<Props, 'navigation'>) {
   const { t, i18n } = useTranslation();
-  const { data, loaded, refreshing, refresh } = useLoad<LoadedOverview | null>(loadOverview, null, {
-    onFocus: true,
-  });
+  const { data, loading, loaded, refreshing, refresh } = useLoad<LoadedOverview | null>(
+    loadOverview,
+    null,
+    {
+      onFocus: true,
+    },
+  );
 
   const open = useCallback(
     (item: ProjectRecord) => navigation.navigate('ApplicationDetail', { item }),
     [navigation],
   );
 
-  if (!loaded || data === null) {
+  // Only the first load shows the spinner; later ones keep the lists on show until they return.
+  if (!loaded && loading) {
     return (
-      <View style={[styles.fill, styles.centre]} testID="application-loading">
+      <View
+        style={[styles.fill, styles.centre]}
+        testID="application-loading"
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('a11y.loading')}
+      >
         <FadingCircle size={24} color={colorConstants.primary} />
       </View>
     );
   }
-  if (data.overview.typeList.length === 0) {
+  if (data === null || data.overview.typeList.length === 0) {
     return (
       <View style={[styles.fill, styles.centre]}>
         <OscineText>{t('common.noRecord')}</OscineText>

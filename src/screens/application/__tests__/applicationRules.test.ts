@@ -1,4 +1,5 @@
 import {
+  badgeColour,
   keptTabIndex,
   lastUpdateText,
   projectsOf,
@@ -21,6 +22,24 @@ describe('shownText', () => {
     [true, ''],
   ])('%p is shown as %p', (value, shown) => {
     expect(shownText(value)).toBe(shown);
+  });
+});
+
+describe('badgeColour', () => {
+  it.each([
+    ['#2EAD6B', '#2EAD6B'],
+    ['#fff', '#fff'],
+    [' #3D66DDcc ', '#3D66DDcc'],
+    ['rgb(46, 173, 107)', 'rgb(46, 173, 107)'],
+    ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.5)'],
+    ['green', 'green'],
+    ['#12', 'grey'],
+    ['url(javascript:x)', 'grey'],
+    ['', 'grey'],
+    [42, 'grey'],
+    [undefined, 'grey'],
+  ])('%p gives %p', (value, colour) => {
+    expect(badgeColour(value, 'grey')).toBe(colour);
   });
 });
 

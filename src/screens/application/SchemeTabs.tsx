@@ -33,23 +33,29 @@ export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen
       })),
     [overview.typeList],
   );
+  // Worked out once per answer, so a page draws again only when its own list changes.
+  const pages = useMemo(
+    () =>
+      overview.typeList.map((tab) => ({
+        projects: projectsOf(overview.dataList, tab.key),
+        schemeId: overview.dataList[tab.key]?.id,
+      })),
+    [overview],
+  );
   const index = keptTabIndex(selected, routes.length);
 
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: SchemeRoute }) => {
-      const key = overview.typeList[route.position]?.key ?? route.position;
-      return (
-        <ProjectList
-          projects={projectsOf(overview.dataList, key)}
-          schemeId={overview.dataList[key]?.id}
-          lastUpdate={lastUpdate}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onOpen={onOpen}
-        />
-      );
-    },
-    [overview, lastUpdate, refreshing, onRefresh, onOpen],
+    ({ route }: SceneRendererProps & { route: SchemeRoute }) => (
+      <ProjectList
+        projects={pages[route.position]?.projects ?? []}
+        schemeId={pages[route.position]?.schemeId}
+        lastUpdate={lastUpdate}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onOpen={onOpen}
+      />
+    ),
+    [pages, lastUpdate, refreshing, onRefresh, onOpen],
   );
 
   const indicatorWidth = width / Math.max(routes.length, 1) - 32;

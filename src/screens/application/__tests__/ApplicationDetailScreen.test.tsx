@@ -64,6 +64,10 @@ async function openDetail(history: HistoryStep[], project: ProjectRecord = PROJE
   await settleNavigation();
 }
 
+// The screens' code is fetched on first use; fetch it once before the tests, so that the
+// time it takes does not fall between a navigator's own timers.
+beforeAll(() => Promise.all([import('../ApplicationDetailScreen'), import('../InboxScreen')]));
+
 beforeEach(() => jest.clearAllMocks());
 afterEach(settleNavigation);
 

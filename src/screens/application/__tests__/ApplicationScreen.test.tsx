@@ -72,12 +72,26 @@ function deferred<T>() {
 /** Lets the navigators' own timers (a card's slide-in, the tabs' switch) run inside the test. */
 const settleNavigation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
 
-const openTab = (index: number) => fireEvent.press(screen.getByTestId(`Tab-${index}`));
+/** Presses a tab of the bar and lets the tab navigator finish its switch. */
+async function openTab(index: number) {
+  fireEvent.press(screen.getByTestId(`Tab-${index}`));
+  await settleNavigation();
+}
 
 async function openApplications() {
   await screen.findByTestId('Tab-1');
-  openTab(1);
+  await openTab(1);
 }
+
+// The screens' code is fetched on first use; fetch it once before the tests, so that the
+// time it takes does not fall between a navigator's own timers.
+beforeAll(() =>
+  Promise.all([
+    import('../ApplicationScreen'),
+    import('../../pass/PassScreen'),
+    import('../ApplicationDetailScreen'),
+  ]),
+);
 
 beforeEach(() => {
   getData.mockReset();
@@ -136,7 +150,7 @@ describe('the application list', () => {
     getData.mockResolvedValue(ONE_SCHEME);
     renderApp(signedInSession(), { langague: 'zh' });
     await screen.findByTestId('Tab-1');
-    openTab(1);
+    await openTab(1);
     expect(await screen.findByText(/^\S+ \d{4}年\d{1,2}月\d{1,2}日 \d{2}:\d{2}$/)).toBeTruthy();
   });
 
@@ -148,8 +162,8 @@ describe('the application list', () => {
 
     const second = deferred<ApplicationOverview>();
     getData.mockReturnValueOnce(second.promise);
-    openTab(0);
-    openTab(1);
+    await openTab(0);
+    await openTab(1);
     expect(getData).toHaveBeenCalledTimes(2);
     // The old list stays on show while the new one is on its way: no spinner.
     expect(screen.queryByTestId('application-loading')).toBeNull();
@@ -165,8 +179,8 @@ describe('the application list', () => {
     await openApplications();
     fireEvent.press(await screen.findByRole('tab', { name: 'Brand Fund' }));
     expect(screen.getByRole('tab', { name: 'Brand Fund', selected: true })).toBeTruthy();
-    openTab(0);
-    openTab(1);
+    await openTab(0);
+    await openTab(1);
     await waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
     expect(screen.getByRole('tab', { name: 'Brand Fund', selected: true })).toBeTruthy();
@@ -182,8 +196,8 @@ describe('the application list', () => {
     const focusLoad = deferred<ApplicationOverview>();
     const refreshLoad = deferred<ApplicationOverview>();
     getData.mockReturnValueOnce(focusLoad.promise).mockReturnValueOnce(refreshLoad.promise);
-    openTab(0);
-    openTab(1);
+    await openTab(0);
+    await openTab(1);
     const list = screen.getAllByTestId('project-list')[0];
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(getData).toHaveBeenCalledTimes(3);
@@ -202,8 +216,8 @@ describe('the application list', () => {
     expect(screen.getByText('No Record')).toBeTruthy();
 
     getData.mockResolvedValueOnce(TWO_SCHEMES);
-    openTab(0);
-    openTab(1);
+    await openTab(0);
+    await openTab(1);
     expect(await screen.findByText('Trade fair in Milan')).toBeTruthy();
   });
 
@@ -226,12 +240,12 @@ describe('the application list', () => {
     const store = renderApp(signedInSession());
     await openApplications();
     await screen.findByText('Trade fair in Milan');
-    openTab(0);
+    await openTab(0);
     act(() => {
       store.dispatch({ type: authConstants.LOGOUT });
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-    openTab(1);
+    await openTab(1);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Pass'));
     expect(getData).toHaveBeenCalledTimes(1);
   });

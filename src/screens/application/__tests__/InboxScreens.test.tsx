@@ -56,6 +56,10 @@ async function openMessage(message: InboxMessageDetail | 'fails') {
   await shown('inbox-message');
 }
 
+// The screens' code is fetched on first use; fetch it once before the tests, so that the
+// time it takes does not fall between a navigator's own timers.
+beforeAll(() => Promise.all([import('../InboxScreen'), import('../InboxDetailScreen')]));
+
 beforeEach(() => jest.clearAllMocks());
 afterEach(settleNavigation);
 

@@ -51,12 +51,16 @@ async function openPass(session = signedInSession({ isLoggedIn: false, profile: 
   const store = renderApp(session);
   await screen.findByTestId('Tab-3');
   fireEvent.press(screen.getByTestId('Tab-3'));
-  await screen.findByTestId('pass-setting');
   await settleNavigation();
+  await screen.findByTestId('pass-setting');
   return store;
 }
 
 const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
+
+// The screens' code is fetched on first use; fetch it once before the tests, so that the
+// time it takes does not fall between a navigator's own timers.
+beforeAll(() => Promise.all([import('../PassScreen')]));
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(settleNavigation);

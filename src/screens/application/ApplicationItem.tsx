@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { OscineText, images } from '../../components';
+import { images } from '../../components/images';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { ProjectRecord } from '../../services/records';
 import { shownText } from './applicationRules';

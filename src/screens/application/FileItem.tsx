@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { OscineText, images } from '../../components';
+import { images } from '../../components/images';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { Attachment } from '../../services/records';
 import { commonUtil } from '../../utils/commonUtil';

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { HtmlContent, OscineText } from '../../components';
+import { HtmlContent } from '../../components/HtmlContent';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { isRecord } from '../../services/answerShape';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { OscineText } from '../../components';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { InboxMessage } from '../../services/records';
 import { commonUtil } from '../../utils/commonUtil';

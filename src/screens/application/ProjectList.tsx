@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet } from 'react-native';
-import { OscineText, RefreshSpinner } from '../../components';
+import { OscineText } from '../../components/OscineText';
+import { RefreshSpinner } from '../../components/RefreshSpinner';
 import type { Identifier, ProjectRecord } from '../../services/records';
 import { shownText, withSchemeId } from './applicationRules';
 import { ApplicationItem } from './ApplicationItem';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { OscineText } from '../../components';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { ProjectRecord } from '../../services/records';
 import { badgeColour, shownText } from './applicationRules';

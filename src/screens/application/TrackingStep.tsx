@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
-import { OscineText, images } from '../../components';
+import { images } from '../../components/images';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { HistoryStep } from '../../services/records';
 import { shownText } from './applicationRules';

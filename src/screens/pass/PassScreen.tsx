@@ -3,16 +3,11 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { CalibriText, FadingCircle, OscineText, images } from '../../components';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { CalibriText } from '../../components/CalibriText';
+import { FadingCircle } from '../../components/FadingCircle';
+import { images } from '../../components/images';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { HomeTabParamList, RootStackParamList } from '../../navigation/types';
 import { login } from '../../store/actions/authActions';
@@ -56,12 +51,8 @@ function SignInInvitation() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.authReducer.loading === true);
   return (
-    <ImageBackground
-      source={images.pass.background}
-      style={styles.fill}
-      imageStyle={styles.fillImage}
-      resizeMode="cover"
-    >
+    <View style={styles.fill}>
+      <Image source={images.pass.background} style={styles.backdrop} resizeMode="cover" />
       <View style={styles.column}>
         <Image source={images.pass.white_logo} style={styles.logo} resizeMode="contain" />
         <OscineText
@@ -75,14 +66,14 @@ function SignInInvitation() {
         <CalibriText fontSize={18} color={colorConstants.white} style={styles.centred}>
           {t('signIn.desc')}
         </CalibriText>
-        <TouchableOpacity
+        <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('signIn.title')}
           accessibilityState={{ disabled: loading, busy: loading }}
           disabled={loading}
           // Dispatched within the press itself, so that a browser lets the provider's window open.
           onPress={() => void dispatch(login())}
-          style={styles.signIn}
+          style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
         >
           {loading ? (
             <View style={styles.signInLine}>
@@ -98,9 +89,9 @@ function SignInInvitation() {
               {t('signIn.title')}
             </OscineText>
           )}
-        </TouchableOpacity>
+        </Pressable>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -109,12 +100,8 @@ function MemberCard() {
   const name = useAppSelector((state) => memberName(state.authReducer.profile));
   return (
     <View style={styles.fill}>
-      <ImageBackground
-        testID="member-card"
-        source={images.pass.pass}
-        style={[styles.card, { width, height: width / CARD_RATIO }]}
-        resizeMode="cover"
-      >
+      <View testID="member-card" style={[styles.card, { width, height: width / CARD_RATIO }]}>
+        <Image source={images.pass.pass} style={styles.backdrop} resizeMode="cover" />
         {name !== null && (
           <OscineText
             testID="member-name"
@@ -126,15 +113,15 @@ function MemberCard() {
             {name}
           </OscineText>
         )}
-      </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colorConstants.background },
-  // The picture covers the whole view, not only its own width (the browser keeps that otherwise).
-  fillImage: { width: '100%', height: '100%' },
+  // A picture behind the view's content, covering all of it.
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: {
     flex: 1,
     justifyContent: 'center',
@@ -152,6 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: 0.6 },
   signInLine: { height: 24, lineHeight: 24, justifyContent: 'center' },
   card: { justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 16 },
   settingTouch: {

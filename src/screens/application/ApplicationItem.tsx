@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
@@ -12,7 +13,7 @@ interface Props {
 }
 
 /** One project of the list: picture, name, reference number and the status badge. */
-export function ApplicationItem({ project, onPress }: Props) {
+export const ApplicationItem = memo(function ApplicationItem({ project, onPress }: Props) {
   const { width } = useWindowDimensions();
   const name = shownText(project.projectName);
   const reference = shownText(project.referenceNumber);
@@ -33,7 +34,7 @@ export function ApplicationItem({ project, onPress }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

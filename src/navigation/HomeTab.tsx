@@ -3,10 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { commonConstants } from '../constants';
 import { EmptyScreen } from './EmptyScreen';
 import { tabHeader } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';
 import type { HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const ApplicationScreen = lazyScreen(() =>
+  import('../screens/application/ApplicationScreen').then((m) => m.ApplicationScreen),
+);
+const PassScreen = lazyScreen(() => import('../screens/pass/PassScreen').then((m) => m.PassScreen));
 
 /** The four tabs of "MainHome", left to right; "Home" opens first. */
 export function HomeTab() {
@@ -21,7 +27,7 @@ export function HomeTab() {
       <Tab.Screen name="Home" component={EmptyScreen} />
       <Tab.Screen
         name="Application"
-        component={EmptyScreen}
+        component={ApplicationScreen}
         options={() => ({ ...tabHeader, title: t('menu.Application') })}
       />
       <Tab.Screen
@@ -31,7 +37,7 @@ export function HomeTab() {
       />
       <Tab.Screen
         name="Pass"
-        component={EmptyScreen}
+        component={PassScreen}
         options={() => ({ ...tabHeader, title: t('menu.Pass') })}
       />
     </Tab.Navigator>

@@ -21,6 +21,16 @@ const SchemeSearchScreen = lazyScreen(() =>
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const ApplicationDetailScreen = lazyScreen(() =>
+  import('../screens/application/ApplicationDetailScreen').then((m) => m.ApplicationDetailScreen),
+);
+const InboxScreen = lazyScreen(() =>
+  import('../screens/application/InboxScreen').then((m) => m.InboxScreen),
+);
+const InboxDetailScreen = lazyScreen(() =>
+  import('../screens/application/InboxDetailScreen').then((m) => m.InboxDetailScreen),
+);
+
 /** The stack of routes; its first route holds the tabs. */
 export function MainStack() {
   // Titles are read while the stack draws, so a change of language redraws them.
@@ -47,15 +57,15 @@ export function MainStack() {
         component={EmptyScreen}
         options={() => ({ title: t('home.news') })}
       />
-      <Stack.Screen name="ApplicationDetail" component={EmptyScreen} />
+      <Stack.Screen name="ApplicationDetail" component={ApplicationDetailScreen} />
       <Stack.Screen
         name="Inbox"
-        component={EmptyScreen}
+        component={InboxScreen}
         options={() => ({ title: t('application.inbox') })}
       />
       <Stack.Screen
         name="InboxDetail"
-        component={EmptyScreen}
+        component={InboxDetailScreen}
         options={() => ({ title: t('application.inbox') })}
       />
       <Stack.Screen

@@ -3,9 +3,20 @@ import { t } from '../i18n';
 import { EmptyScreen } from './EmptyScreen';
 import { primaryHeader, standardHeader } from './headerOptions';
 import { HomeTab } from './HomeTab';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const BookingIndexScreen = lazyScreen(() =>
+  import('../screens/booking/BookingIndexScreen').then((m) => m.BookingIndexScreen),
+);
+const CalendarScreen = lazyScreen(() =>
+  import('../screens/booking/CalendarScreen').then((m) => m.CalendarScreen),
+);
+const BookingSuccessScreen = lazyScreen(() =>
+  import('../screens/booking/BookingSuccessScreen').then((m) => m.BookingSuccessScreen),
+);
 
 /** The stack of routes; its first route holds the tabs. */
 export function MainStack() {
@@ -44,14 +55,14 @@ export function MainStack() {
       />
       <Stack.Screen
         name="Booking"
-        component={EmptyScreen}
+        component={BookingIndexScreen}
         options={() => ({ title: t('home.booking') })}
       />
       <Stack.Screen name="SchemeSearch" component={EmptyScreen} />
-      <Stack.Screen name="Calendar" component={EmptyScreen} />
+      <Stack.Screen name="Calendar" component={CalendarScreen} />
       <Stack.Screen
         name="BookingSuccess"
-        component={EmptyScreen}
+        component={BookingSuccessScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen

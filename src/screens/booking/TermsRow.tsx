@@ -18,9 +18,7 @@ export function TermsRow({ agreed, onChange, termsLink }: TermsRowProps) {
   return (
     <View style={styles.row}>
       <Checkbox
-        accessibilityRole="checkbox"
         accessibilityLabel={t('a11y.agreeTerms')}
-        accessibilityState={{ checked: agreed }}
         value={agreed}
         onValueChange={onChange}
         color={agreed ? colorConstants.primary : undefined}

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
-import { devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
+import { devControl, devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
 
 const BOOK_PATH = '/api/Consultation/bookconsultation';
+
+/** The bookings sent, without the browser's CORS preflights. */
+async function bookingsSent() {
+  return (await devRequests(BOOK_PATH)).filter((request) => request.method === 'POST');
+}
 
 interface OfferedScheme {
   fundingSchemeId: number;
@@ -68,6 +73,11 @@ async function fillDetails(page: Page, email: string) {
 
 test.beforeEach(async () => {
   await resetDevServer();
+  // The home tab's notice would cover its menu on a first visit: this journey starts past it.
+  await devControl('/faults', {
+    method: 'POST',
+    body: JSON.stringify({ path: '/PopupContent/getPopupContent', body: 'fail-envelope' }),
+  });
 });
 
 test('a whole booking reaches the backend field by field and ends on the thanks', async ({
@@ -87,8 +97,9 @@ test('a whole booking reaches the backend field by field and ends on the thanks'
 
   await expect(page.getByText('Successfully booked!')).toBeVisible();
   const [start, end] = offer.timeRange.split('-').map((piece) => piece.trim());
-  const [logged] = await devRequests(BOOK_PATH);
-  expect(logged.method).toBe('POST');
+  const sent = await bookingsSent();
+  expect(sent).toHaveLength(1);
+  const [logged] = sent;
   expect(logged.status).toBe(200);
   expect(logged.headers).not.toHaveProperty('authorization');
   expect(Object.entries(logged.body as Record<string, unknown>)).toEqual([
@@ -122,7 +133,8 @@ test('a booking the backend refuses shows its message and keeps every entry', as
   await fillDetails(page, email);
   await page.getByRole('button', { name: 'Book', exact: true }).click();
 
-  const [logged] = await devRequests(BOOK_PATH);
+  await expect.poll(async () => (await bookingsSent()).length).toBe(1);
+  const [logged] = await bookingsSent();
   expect(logged.status).toBe(400);
   const refusal = await fetch(`${devServerUrl()}${BOOK_PATH}`, {
     method: 'POST',

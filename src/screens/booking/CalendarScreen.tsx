@@ -1,6 +1,7 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars/src/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,13 +36,21 @@ const THEME = {
 export function CalendarScreen({ navigation, route }: Props) {
   const { title, data, onChange, selected } = route.params;
   const { t, i18n } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
   const insets = useSafeAreaInsets();
   const [offered] = useState(() => offeredDays(data));
   const [highlighted, setHighlighted] = useState(() => initialDay(selected, offered));
   const [thisMonth] = useState(() => commonUtil.formatDate(new Date(), 'YYYY-MM-DD'));
   const markings = useMemo(() => dayMarkings(offered, highlighted), [offered, highlighted]);
   const onDayPress = useCallback((day: DateData) => setHighlighted(day.dateString), []);
+  // The list is given the height left between the day names and the bottom panel, so that
+  // it scrolls within it on every platform instead of growing with its months.
+  const [listHeight, setListHeight] = useState<number | null>(null);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
@@ -49,7 +58,9 @@ export function CalendarScreen({ navigation, route }: Props) {
   const language = i18n.language;
 
   return (
-    <View style={styles.screen}>
+    // At most the window below the header, so the bottom panel stays in view also where the
+    // stack lets a page grow with its content (the web).
+    <View style={[styles.screen, { maxHeight: height - headerHeight }]}>
       <View style={[styles.dayNames, { width: calendarWidth }]}>
         {WEEKDAYS.map((day) => (
           <OscineText
@@ -65,24 +76,26 @@ export function CalendarScreen({ navigation, route }: Props) {
           </OscineText>
         ))}
       </View>
-      <CalendarList
-        key={language}
-        testID="calendar"
-        current={thisMonth}
-        pastScrollRange={0}
-        futureScrollRange={MONTHS_AHEAD}
-        calendarWidth={calendarWidth}
-        style={[styles.list, { width: calendarWidth }]}
-        calendarStyle={styles.month}
-        firstDay={0}
-        hideDayNames
-        hideExtraDays
-        monthFormat={monthTitlePattern(language)}
-        markedDates={markings}
-        dayComponent={DayCell}
-        onDayPress={onDayPress}
-        theme={THEME}
-      />
+      <View style={styles.listArea} onLayout={onListLayout}>
+        <CalendarList
+          key={language}
+          testID="calendar"
+          current={thisMonth}
+          pastScrollRange={0}
+          futureScrollRange={MONTHS_AHEAD}
+          calendarWidth={calendarWidth}
+          style={[styles.list, { width: calendarWidth, height: listHeight ?? undefined }]}
+          calendarStyle={styles.month}
+          firstDay={0}
+          hideDayNames
+          hideExtraDays
+          monthFormat={monthTitlePattern(language)}
+          markedDates={markings}
+          dayComponent={DayCell}
+          onDayPress={onDayPress}
+          theme={THEME}
+        />
+      </View>
       <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
         <OscineText fontSize={15} color={colorConstants.black} style={styles.chosen}>
           {highlighted === null
@@ -113,6 +126,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   dayName: { flex: 1, textAlign: 'center' },
+  listArea: { flex: 1, overflow: 'hidden' },
   list: { alignSelf: 'center' },
   month: {
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -17,8 +17,8 @@ function TabsStandIn() {
 }
 
 /** The booking routes over a stand-in for the tabs, opened on the form. */
-export function renderBooking() {
-  render(
+export function renderBookingUi() {
+  return (
     <SafeAreaProvider>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="Booking" screenOptions={{ animation: 'none' }}>
@@ -28,8 +28,12 @@ export function renderBooking() {
           <Stack.Screen name="BookingSuccess" component={BookingSuccessScreen} />
         </Stack.Navigator>
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+export function renderBooking() {
+  render(renderBookingUi());
   return screen;
 }
 

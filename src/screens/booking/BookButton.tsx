@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button } from '../../components';
+import { Button } from '../../components/Button';
 import { useFormResult, type BookingForm, type FormValues } from './bookingForm';
 import { isFormIncomplete, type Selection } from './bookingRules';
 

@@ -2,7 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { Button, images, OscineText } from '../../components';
+import { Button } from '../../components/Button';
+import { OscineText } from '../../components/OscineText';
+import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 

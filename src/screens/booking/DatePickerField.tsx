@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { images, OscineText } from '../../components';
+import { OscineText } from '../../components/OscineText';
+import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ConsultationDate } from '../../services/records';

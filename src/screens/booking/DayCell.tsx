@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import type { DateData } from 'react-native-calendars/src/types';
 import { useTranslation } from 'react-i18next';
-import { OscineText } from '../../components';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import { commonUtil } from '../../utils/commonUtil';
 import { chosenDayPattern } from './calendarRules';

@@ -1,4 +1,4 @@
-import { OscineText } from '../../components';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import { fieldStyles } from './fieldStyles';
 

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
-  images,
   OptionPicker,
-  OscineText,
   type OptionPickerHandle,
   type OptionValue,
   type PickerOption,
-} from '../../components';
+} from '../../components/OptionPicker';
+import { OscineText } from '../../components/OscineText';
+import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
 import { commonUtil } from '../../utils/commonUtil';
 import { FieldLabel } from './FieldLabel';

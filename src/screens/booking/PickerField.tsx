@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
-  images,
+  isSelectedOption,
   OptionPicker,
-  OscineText,
   type OptionPickerHandle,
   type OptionValue,
   type PickerOption,
-} from '../../components';
-import { isSelectedOption } from '../../components/OptionPicker';
+} from '../../components/OptionPicker';
+import { OscineText } from '../../components/OscineText';
+import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';

@@ -1,7 +1,7 @@
 import Checkbox from 'expo-checkbox';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { HtmlContent } from '../../components';
+import { HtmlContent } from '../../components/HtmlContent';
 import { colorConstants } from '../../constants';
 
 interface TermsRowProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { OscineText } from '../../components';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import { commonUtil } from '../../utils/commonUtil';
 import { FieldLabel } from './FieldLabel';

@@ -6,6 +6,7 @@ import type { OptionValue } from '../../components/OptionPicker';
 import { OscineText } from '../../components/OscineText';
 import { Popup } from '../../components/Popup';
 import { colorConstants, commonConstants } from '../../constants';
+import { isTextKey } from '../../i18n/textKeys';
 import type { RootStackParamList } from '../../navigation/types';
 import { bookingServices } from '../../services/bookingServices';
 import type { BookingTerms, ConsultationScheme } from '../../services/records';
@@ -46,7 +47,7 @@ const loadTerms = () => bookingServices.getTerms();
 
 /** The consultation booking form: scheme, date, time and meeting type, then personal details. */
 export function BookingIndexScreen({ navigation }: Props) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const [form] = useState(createBookingForm);
   const schemeList = useLoad<ConsultationScheme[] | null>(loadSchemes, null);
   const terms = useLoad<BookingTerms | null>(loadTerms, null);
@@ -72,9 +73,9 @@ export function BookingIndexScreen({ navigation }: Props) {
     () =>
       meetingTypesOf(slot).map((value) => {
         const key = `booking.type.${value}`;
-        return { value, title: i18n.exists(key) ? t(key) : value };
+        return { value, title: isTextKey(key) ? t(key) : value };
       }),
-    [slot, t, i18n],
+    [slot, t],
   );
   const titleOptions = useMemo(
     () =>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { wireAppSession } from '../../../../testing/appSession';
 import { installRecordingFetch, success } from '../../../../testing/recordingFetch';
 import { changeLanguage } from '../../../i18n';
 import { serviceConfig } from '../../../services/serviceConfig';
@@ -22,6 +23,7 @@ function pick(label: string, option: string) {
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
+beforeAll(wireAppSession);
 beforeEach(() => changeLanguage('zh'));
 afterEach(() => changeLanguage('en'));
 

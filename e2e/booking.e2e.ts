@@ -71,6 +71,31 @@ async function fillDetails(page: Page, email: string) {
   await page.getByRole('checkbox').check();
 }
 
+/** After a refusal every choice and entry is as it was, and Book can be pressed again. */
+async function expectEntriesKept(
+  page: Page,
+  offer: Awaited<ReturnType<typeof firstOffer>>,
+  email: string,
+) {
+  const shown = (field: string) => page.getByRole('button', { name: field, exact: true });
+  await expect(shown('Funding Schemes')).toHaveText(offer.scheme.fundingSchemeName);
+  await expect(shown('Preferred Date')).toHaveText(offer.date);
+  await expect(shown('Preferred Time')).toHaveText(offer.timeRange);
+  await expect(shown('Meeting Types')).toHaveText('Online Meeting');
+  await expect(shown('Title')).toHaveText('Ms.');
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
+  await expect(page.getByLabel('Last Name', { exact: true })).toHaveValue('Chan');
+  await expect(page.getByLabel('Mobile Phone Number', { exact: true })).toHaveValue('91234567');
+  await expect(page.getByLabel('Company Name (Optional)', { exact: true })).toHaveValue(
+    'Acme Trading Ltd',
+  );
+  await expect(page.getByRole('checkbox')).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Book', exact: true })).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+}
+
 test.beforeEach(async () => {
   await resetDevServer();
   // The home tab's notice would cover its menu on a first visit: this journey starts past it.
@@ -148,23 +173,45 @@ test('a booking the backend refuses shows its message and keeps every entry', as
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText(message, { exact: true })).toHaveCount(0);
 
-  const shown = (field: string) => page.getByRole('button', { name: field, exact: true });
-  await expect(shown('Funding Schemes')).toHaveText(offer.scheme.fundingSchemeName);
-  await expect(shown('Preferred Date')).toHaveText(offer.date);
-  await expect(shown('Preferred Time')).toHaveText(offer.timeRange);
-  await expect(shown('Meeting Types')).toHaveText('Online Meeting');
-  await expect(shown('Title')).toHaveText('Ms.');
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
-  await expect(page.getByLabel('Last Name', { exact: true })).toHaveValue('Chan');
-  await expect(page.getByLabel('Mobile Phone Number', { exact: true })).toHaveValue('91234567');
-  await expect(page.getByLabel('Company Name (Optional)', { exact: true })).toHaveValue(
-    'Acme Trading Ltd',
-  );
-  await expect(page.getByRole('checkbox')).toBeChecked();
-  await expect(page.getByRole('button', { name: 'Book', exact: true })).not.toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  await expectEntriesKept(page, offer, email);
+});
+
+test('a slot someone else booked meanwhile is refused with its message', async ({ page }) => {
+  const offer = await firstOffer();
+  await openBooking(page);
+  await chooseSlot(page, offer);
+  const email = 'mei.ling@example.com';
+  await fillDetails(page, email);
+
+  // Another client books the same slot while this form is open.
+  const [start, end] = offer.timeRange.split('-').map((piece) => piece.trim());
+  const other = await fetch(`${devServerUrl()}${BOOK_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      title: 'Mr.',
+      meetingType: 'online_meeting',
+      email: 'other@example.com',
+      mobilePhoneNumber: '85261234567',
+      firstName: 'Tai Man',
+      lastName: 'Wong',
+      applicationNumber: '',
+      companyName: '',
+      fundingSchemesId: String(offer.scheme.fundingSchemeId),
+      preferredDateTimeStart: `${offer.date}T${start}:00`,
+      preferredDateTimeEnd: `${offer.date}T${end}:00`,
+      lang: 'en',
+    }),
+  });
+  expect(other.status).toBe(200);
+
+  await page.getByRole('button', { name: 'Book', exact: true }).click();
+  const message = 'This time has just been booked. Please choose another time.';
+  await expect(page.getByText(message, { exact: true })).toBeVisible();
+  const sent = await bookingsSent();
+  expect(sent.map((request) => request.status)).toEqual([200, 400]);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expectEntriesKept(page, offer, email);
 });
 
 test('days the backend does not offer cannot be picked', async ({ page }) => {

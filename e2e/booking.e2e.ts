@@ -244,8 +244,8 @@ test('days the backend does not offer cannot be picked', async ({ page }) => {
 });
 
 test('in Traditional Chinese the calendar months are titled with 年 and 月', async ({ page }) => {
-  await page.goto('/');
-  await page.evaluate(() =>
+  // The app starts with Traditional Chinese stored as the display language.
+  await page.addInitScript(() =>
     localStorage.setItem(
       'root',
       JSON.stringify({
@@ -255,7 +255,7 @@ test('in Traditional Chinese the calendar months are titled with 年 and 月', a
     ),
   );
   const offer = await firstOffer('tc');
-  await page.reload();
+  await page.goto('/');
   await page.getByRole('button', { name: '預約諮詢', exact: true }).click();
   await pick(page, '資助計劃', offer.scheme.fundingSchemeName);
   await page.getByRole('button', { name: '預約日期', exact: true }).click();

@@ -55,7 +55,7 @@ export default tseslint.config(
   {
     // Test helpers, journeys and the dev server stay out of every app bundle.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.perf-test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -30,6 +30,15 @@ const InboxScreen = lazyScreen(() =>
 const InboxDetailScreen = lazyScreen(() =>
   import('../screens/application/InboxDetailScreen').then((m) => m.InboxDetailScreen),
 );
+const BookingIndexScreen = lazyScreen(() =>
+  import('../screens/booking/BookingIndexScreen').then((m) => m.BookingIndexScreen),
+);
+const CalendarScreen = lazyScreen(() =>
+  import('../screens/booking/CalendarScreen').then((m) => m.CalendarScreen),
+);
+const BookingSuccessScreen = lazyScreen(() =>
+  import('../screens/booking/BookingSuccessScreen').then((m) => m.BookingSuccessScreen),
+);
 
 /** The stack of routes; its first route holds the tabs. */
 export function MainStack() {
@@ -70,14 +79,14 @@ export function MainStack() {
       />
       <Stack.Screen
         name="Booking"
-        component={EmptyScreen}
+        component={BookingIndexScreen}
         options={() => ({ title: t('home.booking') })}
       />
       <Stack.Screen name="SchemeSearch" component={SchemeSearchScreen} />
-      <Stack.Screen name="Calendar" component={EmptyScreen} />
+      <Stack.Screen name="Calendar" component={CalendarScreen} />
       <Stack.Screen
         name="BookingSuccess"
-        component={EmptyScreen}
+        component={BookingSuccessScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen

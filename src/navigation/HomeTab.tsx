@@ -3,10 +3,15 @@ import { commonConstants } from '../constants';
 import { t } from '../i18n';
 import { EmptyScreen } from './EmptyScreen';
 import { tabHeader } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';
 import type { HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const NotificationListScreen = lazyScreen(() =>
+  import('../screens/notification/NotificationListScreen').then((m) => m.NotificationListScreen),
+);
 
 /** The four tabs of "MainHome", left to right; "Home" opens first. */
 export function HomeTab() {
@@ -24,7 +29,7 @@ export function HomeTab() {
       />
       <Tab.Screen
         name="Notification"
-        component={EmptyScreen}
+        component={NotificationListScreen}
         options={() => ({ ...tabHeader, title: t('menu.Notification') })}
       />
       <Tab.Screen

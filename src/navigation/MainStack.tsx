@@ -3,9 +3,24 @@ import { t } from '../i18n';
 import { EmptyScreen } from './EmptyScreen';
 import { primaryHeader, standardHeader } from './headerOptions';
 import { HomeTab } from './HomeTab';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const SettingScreen = lazyScreen(() =>
+  import('../screens/setting/SettingScreen').then((m) => m.SettingScreen),
+);
+const NotificationDetailScreen = lazyScreen(() =>
+  import('../screens/notification/NotificationDetailScreen').then(
+    (m) => m.NotificationDetailScreen,
+  ),
+);
+const NotificationSettingScreen = lazyScreen(() =>
+  import('../screens/notification/NotificationSettingScreen').then(
+    (m) => m.NotificationSettingScreen,
+  ),
+);
 
 /** The stack of routes; its first route holds the tabs. */
 export function MainStack() {
@@ -16,7 +31,7 @@ export function MainStack() {
       <Stack.Screen name="WebView" component={EmptyScreen} />
       <Stack.Screen
         name="Setting"
-        component={EmptyScreen}
+        component={SettingScreen}
         options={() => ({ ...primaryHeader, title: t('setting.title') })}
       />
       <Stack.Screen
@@ -24,7 +39,7 @@ export function MainStack() {
         component={EmptyScreen}
         options={() => ({ title: t('scheme.title') })}
       />
-      <Stack.Screen name="NotificationDetail" component={EmptyScreen} />
+      <Stack.Screen name="NotificationDetail" component={NotificationDetailScreen} />
       <Stack.Screen name="FundingScheme" component={EmptyScreen} />
       <Stack.Screen
         name="NewsList"
@@ -56,7 +71,7 @@ export function MainStack() {
       />
       <Stack.Screen
         name="NoitificationSetting"
-        component={EmptyScreen}
+        component={NotificationSettingScreen}
         options={() => ({ ...primaryHeader, title: t('setting.title') })}
       />
     </Stack.Navigator>

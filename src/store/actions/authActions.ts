@@ -31,8 +31,9 @@ export function login(): AppThunk<Promise<void>> {
 }
 
 /**
- * Signs the member out at the provider and here. The backend token and the cookies are
- * cleared only when the provider ended its session; LOGOUT comes in every case.
+ * Signs the member out at the provider and here. The backend token and the cookies on this
+ * device go in every case, also when the provider could not end its session: a signed-out
+ * user leaves no credential behind.
  */
 export function userLogout(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -42,9 +43,13 @@ export function userLogout(): AppThunk<Promise<void>> {
         getState().authReducer.idToken ?? null,
         `${serviceConfig.appBundle}:/`,
       );
-      await authServices.clearToken();
     } catch (error) {
       logger.error('Sign-out at the identity provider failed', error);
+    }
+    try {
+      await authServices.clearToken();
+    } catch (error) {
+      logger.error('The stored session could not be cleared', error);
     }
     dispatch({ type: authConstants.LOGOUT });
   };

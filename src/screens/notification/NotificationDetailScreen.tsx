@@ -43,7 +43,13 @@ export function NotificationDetailScreen({ route }: Props) {
       <OscineText fontType="Bold" fontSize={14} color={colorConstants.primary}>
         {textOf(shown.notifType)}
       </OscineText>
-      <OscineText fontType="Bold" fontSize={21} color={colorConstants.black} style={styles.title}>
+      <OscineText
+        fontType="Bold"
+        fontSize={21}
+        color={colorConstants.black}
+        accessibilityRole="header"
+        style={styles.title}
+      >
         {textOf(shown.notifTitle)}
       </OscineText>
       <OscineText fontSize={13}>{textOf(listed.sentDate)}</OscineText>

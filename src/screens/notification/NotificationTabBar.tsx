@@ -32,7 +32,7 @@ export const NotificationTabBar = memo(function NotificationTabBar({
               key={`${position}:${title}`}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(position)}
               style={styles.tab}
             >

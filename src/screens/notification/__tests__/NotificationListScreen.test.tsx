@@ -71,7 +71,7 @@ describe('the notification list', () => {
       'Offers',
       'Events',
     ]);
-    expect(tab('All').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('All')).toBeSelected();
     expect(screen.getByText('Seminar')).toBeTruthy();
     await waitFor(() => expect(store.getState().deviceReducer.unreadCount).toBe(1));
   });
@@ -84,7 +84,7 @@ describe('the notification list', () => {
     open();
     await screen.findByText('New scheme open');
     fireEvent.press(tab(title));
-    await waitFor(() => expect(tab(title).props.accessibilityState).toEqual({ selected: true }));
+    await waitFor(() => expect(tab(title)).toBeSelected());
     for (const row of rows) expect(screen.getByText(row)).toBeTruthy();
   });
 
@@ -125,7 +125,7 @@ describe('the notification list', () => {
       open();
       await screen.findByText('New scheme open');
       fireEvent.press(tab(title));
-      await waitFor(() => expect(tab(title).props.accessibilityState).toEqual({ selected: true }));
+      await waitFor(() => expect(tab(title)).toBeSelected());
 
       fireEvent.press(screen.getByText(row));
       const detail = await screen.findByText('route:NotificationDetail');
@@ -134,7 +134,7 @@ describe('the notification list', () => {
         fireEvent.press(detail);
       });
 
-      await waitFor(() => expect(tab(shown).props.accessibilityState).toEqual({ selected: true }));
+      await waitFor(() => expect(tab(shown)).toBeSelected());
       expect(services.getTypeList).toHaveBeenCalledTimes(2);
       expect(services.getNotificationList).toHaveBeenCalledTimes(2);
       await waitFor(() => expect(services.getUnreadCount).toHaveBeenCalledTimes(2));

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
 import { commonConstants } from '../constants';
-import { t } from '../i18n';
 import { EmptyScreen } from './EmptyScreen';
 import { tabHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
@@ -15,6 +15,8 @@ const NotificationListScreen = lazyScreen(() =>
 
 /** The four tabs of "MainHome", left to right; "Home" opens first. */
 export function HomeTab() {
+  // Titles are read while the tabs draw, so a change of language redraws them.
+  const { t } = useTranslation();
   return (
     <Tab.Navigator
       initialRouteName={commonConstants.MENU_HOME}

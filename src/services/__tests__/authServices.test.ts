@@ -5,11 +5,14 @@ import { logger } from '../logger';
 import { serviceConfig } from '../serviceConfig';
 import { secureStore, storedItems } from '../../../testing/fakeSecureStore';
 import { installRecordingFetch, success } from '../../../testing/recordingFetch';
+import { wireAppSession } from '../../../testing/appSession';
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../../testing/fakeSecureStore'),
 );
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
+
+wireAppSession();
 
 const TOKEN = authConstants.STORED_TOKEN;
 const issuer = serviceConfig.ssoConfig.issuer;

@@ -131,6 +131,9 @@ beforeAll(async () => {
     fakeStore.storedItems.set(key, value);
   });
 
+  jest
+    .requireActual<typeof import('../../../testing/appSession')>('../../../testing/appSession')
+    .wireAppSession();
   app = {
     store: jest.requireActual<typeof import('../../store/store')>('../../store/store').store,
     actions: jest.requireActual<typeof AuthActions>('../../store/actions/authActions'),

@@ -205,7 +205,19 @@ describe('answers without the fields an operation relies on', () => {
       'notificationServices.getUnreadCount without notifList',
       () => notificationServices.getUnreadCount(),
       success({}),
-      gives(0),
+      RETHROWS,
+    ],
+    [
+      'notificationServices.getUnreadCount with a text for notifList',
+      () => notificationServices.getUnreadCount(),
+      success({ notifList: 'x' }),
+      RETHROWS,
+    ],
+    [
+      'notificationServices.getNotificationList without notifList',
+      () => notificationServices.getNotificationList(),
+      success({}),
+      gives([]),
     ],
     [
       'bookingServices.getSchemeList with a record for a list',

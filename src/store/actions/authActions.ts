@@ -1,6 +1,7 @@
 import { authConstants } from '../../constants';
 import { oidcClient } from '../../platform/oidcClient';
 import { authServices } from '../../services/authServices';
+import { identityToken } from '../../services/identityToken';
 import { logger } from '../../services/logger';
 import { serviceConfig } from '../../services/serviceConfig';
 import type { AppThunk } from '../store';
@@ -22,6 +23,7 @@ export function login(): AppThunk<Promise<void>> {
         throw new Error('The claims hold no preferred_username');
       }
       await authServices.requestToken(accountNumber);
+      await identityToken.save(idToken ?? null);
       dispatch({ type: authConstants.REQUEST_LOGIN_SUCCESS, profile, idToken: idToken ?? null });
     } catch (error) {
       logger.error('Sign-in failed', error);
@@ -31,16 +33,17 @@ export function login(): AppThunk<Promise<void>> {
 }
 
 /**
- * Signs the member out at the provider and here. The backend token and the cookies on this
- * device go in every case, also when the provider could not end its session: a signed-out
- * user leaves no credential behind.
+ * Signs the member out at the provider and here. The identity token is the one the session
+ * slice holds, else the kept one (the slice's is not persisted). The backend token, the
+ * identity token and the cookies on this device go in every case, also when the provider
+ * could not end its session: a signed-out user leaves no credential behind.
  */
 export function userLogout(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
       await oidcClient.endSession(
         serviceConfig.ssoConfig,
-        getState().authReducer.idToken ?? null,
+        getState().authReducer.idToken || (await identityToken.read()),
         `${serviceConfig.appBundle}:/`,
       );
     } catch (error) {
@@ -51,14 +54,19 @@ export function userLogout(): AppThunk<Promise<void>> {
     } catch (error) {
       logger.error('The stored session could not be cleared', error);
     }
+    await identityToken.clear();
     dispatch({ type: authConstants.LOGOUT });
   };
 }
 
-/** Ends a session that the backend refused: clears the token and the cookies, then signs out with the alert pending. */
+/**
+ * Ends a session that the backend refused: clears the token, the cookies and the identity
+ * token, then signs out with the alert pending.
+ */
 export function timeout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await authServices.clearToken();
+    await identityToken.clear();
     dispatch({ type: authConstants.SESSION_TIMEOUT });
   };
 }

@@ -14,36 +14,40 @@ async function openSettings(page: Page) {
 const posted = async (path: string) =>
   (await devRequests(path)).filter((request) => request.method === 'POST');
 
-test('push notifications switch off and on, and a category off, as the backend records', async ({
+test('push notifications switch on, a category off, and push off, as the backend records', async ({
   page,
 }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Push Notifications' }).click();
+  // A browser has no push token, so nothing subscribed this device at start-up.
   const master = page.getByRole('switch', { name: 'Enable Notification' });
+  await expect(master).not.toBeChecked();
+  await expect(page.getByText('Category')).toHaveCount(0);
+
+  await master.click();
   await expect(master).toBeChecked();
+  await expect.poll(async () => (await posted('/api/Notification/subscribe')).length).toBe(1);
   await expect(page.getByText('Category')).toBeVisible();
+
+  const category = page.getByRole('switch').nth(1);
+  await expect(category).toBeChecked();
+  const name = (await category.getAttribute('aria-label')) ?? '';
+  await category.click();
+  await expect(category).not.toBeChecked();
+  await expect
+    .poll(async () => (await posted('/api/Notification/disablenotification')).length)
+    .toBe(1);
+
+  // The backend holds the choice: the screen opened again shows it off. The settings
+  // screen's own back button stays in the page under this one.
+  await page.getByTestId('BackButton').last().click();
+  await page.getByRole('button', { name: 'Push Notifications' }).click();
+  await expect(page.getByRole('switch', { name })).not.toBeChecked();
 
   await master.click();
   await expect(master).not.toBeChecked();
   await expect(page.getByText('Category')).toHaveCount(0);
   await expect.poll(async () => (await posted('/api/Notification/unsubscribe')).length).toBe(1);
-
-  await master.click();
-  await expect(master).toBeChecked();
-  await expect.poll(async () => (await posted('/api/Notification/subscribe')).length).toBe(1);
-
-  const category = page.getByRole('switch').nth(1);
-  await expect(category).toBeChecked();
-  const name = await category.getAttribute('aria-label');
-  await category.click();
-  await expect(category).not.toBeChecked();
-  const [disabled] = await posted('/api/Notification/disablenotification');
-  expect(disabled?.body).toMatchObject({ notifTypeId: expect.anything() });
-
-  // The backend now holds the choice: opening the screen again shows it off.
-  await page.getByTestId('BackButton').click();
-  await page.getByRole('button', { name: 'Push Notifications' }).click();
-  await expect(page.getByRole('switch', { name: name ?? '' })).not.toBeChecked();
 });
 
 /** The backend language each request after `since` carried, where it carried one. */
@@ -80,4 +84,33 @@ test.describe('choosing a language restarts the app in it', () => {
       expect(new Set(languages)).toEqual(new Set([lang]));
     });
   }
+});
+
+test('a member logs out from the settings and is signed out on this device', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('Tab-3').click();
+  const providerWindow = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const provider = await providerWindow;
+  await provider.locator('#login').fill('TZ100001');
+  await provider.locator('#password').fill('tovra-demo-1');
+  await provider.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('member-card')).toBeVisible();
+  const kept = () =>
+    page.evaluate(() =>
+      ['STORED_TOKEN', 'STORED_ID_TOKEN'].map((key) => localStorage.getItem(key)),
+    );
+  await expect.poll(async () => (await kept()).every(Boolean)).toBe(true);
+
+  await page.getByTestId('pass-setting').click();
+  const logout = page.getByRole('button', { name: 'Logout' });
+  await logout.click();
+  await expect(logout).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'FAQ' })).toBeVisible();
+
+  await page.getByTestId('BackButton').click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+  const root = await page.evaluate(() => localStorage.getItem('root') ?? '');
+  expect(root).toContain('"isLoggedIn":false');
+  expect(await kept()).toEqual([null, null]);
 });

@@ -54,6 +54,8 @@ export async function resetDevServer(): Promise<void> {
 
 /** One request as the dev server's log records it. */
 export interface LoggedRequest {
+  /** The order of arrival, from 1. */
+  seq: number;
   method: string;
   path: string;
   query: Record<string, unknown>;

@@ -122,6 +122,8 @@ test('a whole booking reaches the backend field by field and ends on the thanks'
   const book = page.getByRole('button', { name: 'Book', exact: true });
   await expect(book).toHaveAttribute('aria-disabled', 'true');
 
+  // The terms line arrives with its link to the terms page.
+  await expect(page.getByText('statement and rules', { exact: true })).toBeVisible();
   await chooseSlot(page, offer);
   await fillDetails(page, 'mei.ling@example.com');
   await page.getByLabel('Application Number (Optional)', { exact: true }).fill('SBDB-2024-00001');

@@ -110,7 +110,9 @@ test('a member logs out from the settings and is signed out on this device', asy
 
   await page.getByTestId('BackButton').click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeEnabled();
-  const root = await page.evaluate(() => localStorage.getItem('root') ?? '');
-  expect(root).toContain('"isLoggedIn":false');
+  // The stored session is written a moment after the state changes.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('root') ?? ''))
+    .toContain('"isLoggedIn":false');
   expect(await kept()).toEqual([null, null]);
 });

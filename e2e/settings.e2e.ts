@@ -104,7 +104,12 @@ test('a member logs out from the settings and is signed out on this device', asy
 
   await page.getByTestId('pass-setting').click();
   const logout = page.getByRole('button', { name: 'Logout' });
+  const signOutWindow = page.waitForEvent('popup');
   await logout.click();
+  // The provider's sign-out window comes back to the app only to hand its answer over, and
+  // is closed: no second copy of the app runs in it and writes the old session back.
+  const signOut = await signOutWindow;
+  await signOut.waitForEvent('close');
   await expect(logout).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'FAQ' })).toBeVisible();
 

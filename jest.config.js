@@ -4,15 +4,15 @@
 const underReassure = process.env.REASSURE_OUTPUT_FILE !== undefined;
 
 module.exports = {
+  // A screen test that opens its first lazily loaded route loads the whole on-demand chunk
+  // of screens; on a busy machine with a cold cache that alone can take seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      // A screen test that opens its first lazily loaded route loads the whole on-demand
-      // chunk of screens; on a busy machine with a cold cache that alone can take seconds.
-      testTimeout: 20000,
       testPathIgnorePatterns: underReassure
         ? ['/node_modules/']
         : ['/node_modules/', '\\.perf-test\\.[jt]sx?$'],

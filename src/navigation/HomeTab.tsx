@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { commonConstants } from '../constants';
 import { t } from '../i18n';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { EmptyScreen } from './EmptyScreen';
 import { tabHeader } from './headerOptions';
 import { TabBar } from './TabBar';
@@ -16,7 +17,7 @@ export function HomeTab() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      <Tab.Screen name="Home" component={EmptyScreen} />
+      <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen
         name="Application"
         component={EmptyScreen}

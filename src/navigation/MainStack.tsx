@@ -3,9 +3,14 @@ import { t } from '../i18n';
 import { EmptyScreen } from './EmptyScreen';
 import { primaryHeader, standardHeader } from './headerOptions';
 import { HomeTab } from './HomeTab';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const NewsListScreen = lazyScreen(() =>
+  import('../screens/news/NewsListScreen').then((m) => m.NewsListScreen),
+);
 
 /** The stack of routes; its first route holds the tabs. */
 export function MainStack() {
@@ -28,7 +33,7 @@ export function MainStack() {
       <Stack.Screen name="FundingScheme" component={EmptyScreen} />
       <Stack.Screen
         name="NewsList"
-        component={EmptyScreen}
+        component={NewsListScreen}
         options={() => ({ title: t('home.news') })}
       />
       <Stack.Screen name="ApplicationDetail" component={EmptyScreen} />

@@ -75,6 +75,7 @@ export const ImageSlider = memo(function ImageSlider({
       <View style={{ width, height }}>
         {item.uri ? (
           <Image
+            testID={testID ? `${testID}-image-${position}` : undefined}
             source={{ uri: item.uri }}
             resizeMode="cover"
             style={styles.image}
@@ -83,7 +84,7 @@ export const ImageSlider = memo(function ImageSlider({
         ) : null}
       </View>
     ),
-    [width, height, onFirstImageSettled],
+    [width, height, onFirstImageSettled, testID],
   );
 
   const getItemLayout = useCallback(

@@ -71,14 +71,20 @@ export function useHomeContent(): HomeContent {
   useEffect(() => {
     load();
     i18n.on('languageChanged', load);
-    const pending = timers.current;
+    const pending = timers;
     return () => {
       i18n.off('languageChanged', load);
-      pending.forEach(clearTimeout);
+      pending.current.forEach(clearTimeout);
     };
   }, [load]);
 
-  const closeNotice = useCallback(() => setNoticeShown(false), []);
+  // A close also stops the notice's pending show, so a notice closed within 500 ms of its
+  // answer does not come back by itself.
+  const closeNotice = useCallback(() => {
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+    setNoticeShown(false);
+  }, []);
 
   return {
     news,

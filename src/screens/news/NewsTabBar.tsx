@@ -22,7 +22,7 @@ export function NewsTabBar({ titles, index, onPress }: NewsTabBarProps) {
             testID={`news-tab-${position}`}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(position)}
             style={[styles.tab, { width: tabWidth }]}
           >

@@ -36,7 +36,7 @@ export function YearSheet({ visible, options, selected, onChoose, onClose }: Yea
               testID={`year-row-${index}`}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onChoose(index, option)}
               style={styles.row}
             >

@@ -21,6 +21,10 @@ export interface DevServerConfig {
   apiDomainSetting: string;
   webOrigins: string[];
   tokenTtlSeconds: number;
+  /** Lifetime of the identity provider's access tokens. */
+  ssoTokenTtlSeconds: number;
+  /** Lifetime of the signed attachment addresses the inbox hands out. */
+  linkTtlSeconds: number;
   mode: ServerMode;
   /** Sign-in passwords by account number. */
   memberPasswords: Map<string, string>;
@@ -28,6 +32,7 @@ export interface DevServerConfig {
 
 export const DEFAULT_WEB_ORIGINS = 'http://127.0.0.1:8081,http://localhost:8081';
 export const DEFAULT_TOKEN_TTL_SECONDS = 3600;
+export const DEFAULT_LINK_TTL_SECONDS = 900;
 
 /** The port `npm run dev-server` listens on: DEV_SERVER_PORT, where 0 picks a free port. */
 export function listenPort(env: Settings): number {
@@ -50,13 +55,11 @@ function parseOrigins(value: string): string[] {
   return origins;
 }
 
-function parseTtl(value: string | undefined): number {
-  if (value === undefined || value.trim() === '') return DEFAULT_TOKEN_TTL_SECONDS;
-  const ttl = Number(value);
+function parseTtl(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const ttl = /^\s*\d{1,9}\s*$/.test(value) ? Number(value) : NaN;
   if (!Number.isInteger(ttl) || ttl <= 0) {
-    throw new Error(
-      `DEV_TOKEN_TTL_SECONDS must be a whole number of seconds above 0, not "${value}"`,
-    );
+    throw new Error(`${name} must be a whole number of seconds above 0, not "${value}"`);
   }
   return ttl;
 }
@@ -109,7 +112,21 @@ export function readConfig(env: Settings, port: number): DevServerConfig {
     issuerSetting,
     apiDomainSetting: setting('TZ_API_DOMAIN'),
     webOrigins: parseOrigins(env.DEV_WEB_ORIGINS ?? DEFAULT_WEB_ORIGINS),
-    tokenTtlSeconds: parseTtl(env.DEV_TOKEN_TTL_SECONDS),
+    tokenTtlSeconds: parseTtl(
+      'DEV_TOKEN_TTL_SECONDS',
+      env.DEV_TOKEN_TTL_SECONDS,
+      DEFAULT_TOKEN_TTL_SECONDS,
+    ),
+    ssoTokenTtlSeconds: parseTtl(
+      'DEV_SSO_TOKEN_TTL_SECONDS',
+      env.DEV_SSO_TOKEN_TTL_SECONDS,
+      DEFAULT_TOKEN_TTL_SECONDS,
+    ),
+    linkTtlSeconds: parseTtl(
+      'DEV_LINK_TTL_SECONDS',
+      env.DEV_LINK_TTL_SECONDS,
+      DEFAULT_LINK_TTL_SECONDS,
+    ),
     mode: parseMode(env.DEV_SERVER_MODE),
     memberPasswords: parsePasswords(env.DEV_MEMBER_PASSWORDS),
   };

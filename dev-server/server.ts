@@ -3,8 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { createWorld } from './api/world';
 import { issuerFor, listenPort, publicOriginFor, readConfig, type Settings } from './config';
 import { buildApp } from './http/app';
+import { failure } from './http/envelope';
 import { FaultTable } from './http/faults';
 import { RequestLog } from './http/requestLog';
+import { hasUndecodedBody, REFUSALS } from './http/requestChecks';
 import { createIdentityProvider } from './oidc/provider';
 
 export interface DevServerOptions {
@@ -24,6 +26,12 @@ export interface DevServer {
 
 const HOST = '127.0.0.1';
 
+function answerFailure(res: ServerResponse, status: number, text: string, headers = {}): void {
+  res
+    .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers })
+    .end(JSON.stringify(failure(text, status >= 500 ? 'error' : 'fail')));
+}
+
 /**
  * Starts the backend API and the identity provider on one HTTP server on 127.0.0.1.
  * Requests below the issuer path go to the provider; all others to the API application.
@@ -35,11 +43,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   let handler: ((req: IncomingMessage, res: ServerResponse) => void) | undefined;
   const server = createServer((req, res) => {
+    // No part of the server decodes compressed bodies: refuse them before any parser runs.
+    if (hasUndecodedBody(req.headers)) {
+      answerFailure(res, 415, REFUSALS.unsupportedBody);
+      return;
+    }
     if (handler) {
       handler(req, res);
       return;
     }
-    res.writeHead(503, { 'Retry-After': '1' }).end();
+    answerFailure(res, 503, 'The server is starting.', { 'Retry-After': '1' });
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -53,10 +66,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   try {
     // The issuer and the records' addresses follow the port actually bound.
     const issuer = issuerFor(config, url);
-    const world = createWorld(config, publicOriginFor(config, url));
     const log = new RequestLog();
     const faults = new FaultTable();
     const identity = await createIdentityProvider({ issuer, config, log, faults });
+    const world = createWorld(config, publicOriginFor(config, url), identity);
     const app = await buildApp({ world, log, faults, provider: identity.provider });
     handler = (req, res) => {
       if (identity.owns(req.url ?? '/')) identity.handle(req, res);

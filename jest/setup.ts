@@ -1,5 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
+// The catalogue, set up as the app's root sets it up, for components rendered on their own
+// (it loads only the catalogues and i18next, so the mocks of each test file still apply).
+import '../src/i18n';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The native cookie manager has no JavaScript side to run in tests.

@@ -2,6 +2,11 @@ import { initialAuthState } from '../src/store/authReducer';
 import { initialDeviceState } from '../src/store/deviceReducer';
 import { REHYDRATE } from '../src/store/rehydrate';
 import { store } from '../src/store/store';
+import { wireAppSession } from './appSession';
+
+// The services read the session through the start-up's wiring: a test that sets the
+// session wants them to see it.
+wireAppSession();
 
 export const MEMBER_ID = 'M0012345';
 

@@ -144,5 +144,43 @@ describe('application records of the signed-in member', () => {
     assert.equal((await fetch(tampered)).status, 404);
     const otherMessage = new URL(link.href.replace('/5002/', '/5101/'));
     assert.equal((await fetch(otherMessage)).status, 404);
+    const otherFile = new URL(link.href.replace(/\/[^/]+\.pdf/, '/Other_file.pdf'));
+    assert.equal((await fetch(otherFile)).status, 404);
+    const later = new URL(link);
+    later.searchParams.set('expires', String(Number(link.searchParams.get('expires')) + 60));
+    assert.equal((await fetch(later)).status, 404);
+    const twice = new URL(link);
+    twice.searchParams.append('sig', link.searchParams.get('sig') ?? '');
+    const repeated = await fetch(twice);
+    assert.equal(repeated.status, 400);
+    assert.equal(((await repeated.json()) as { status: string }).status, 'fail');
+  });
+
+  it('signs each attachment address with an expiry some minutes ahead', async () => {
+    const detail = (
+      await call('TZ100001', 'getinboxmessagedetail', { fundingSchemeId: '1', inboxId: '5002' })
+    ).body.data;
+    const link = new URL(detail.attachment[0].attachmentLink);
+    const expires = Number(link.searchParams.get('expires'));
+    const now = Date.now() / 1000;
+    assert.ok(expires > now + 800 && expires <= now + 901, String(expires - now));
+  });
+
+  it('stops serving an attachment address once it has expired', async () => {
+    const shortLived = await startTestServer({ DEV_LINK_TTL_SECONDS: '1' });
+    try {
+      const client = apiClient(shortLived.url);
+      const answer = await client.post(
+        '/ApplicationStatus/getinboxmessagedetail',
+        { fundingSchemeId: '1', inboxId: '5002', lang: 'en' },
+        await client.bearerFor('TZ100001'),
+      );
+      const link = answer.body.data.attachment[0].attachmentLink;
+      assert.equal((await fetch(link)).status, 200);
+      await new Promise((resolve) => setTimeout(resolve, 2100));
+      assert.equal((await fetch(link)).status, 404);
+    } finally {
+      await shortLived.close();
+    }
   });
 });

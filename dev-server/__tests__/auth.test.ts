@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { ENDPOINTS } from '../api/endpoints';
 import type { DevServer } from '../server';
 import { apiClient, devRequest, SETTINGS, startTestServer, type ApiClient } from './harness';
+import { issuerOf, signInAtProvider } from './signIn';
 
 const TOKEN_EXCHANGE = '/Authentication/generatetoken';
 
@@ -16,6 +17,14 @@ describe('token exchange', () => {
   });
 
   after(() => server.close());
+
+  const exchange = (accountNumber: string, headers: Record<string, string> = {}, client = api) =>
+    client.post(
+      TOKEN_EXCHANGE,
+      { apiKey: SETTINGS.TZ_API_KEY, accountNumber, lang: 'en' },
+      headers,
+    );
+  const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
   const cases: [string, Record<string, unknown>, number, unknown][] = [
     [
@@ -36,12 +45,6 @@ describe('token exchange', () => {
       403,
       'Invalid API key.',
     ],
-    [
-      'an unknown account',
-      { apiKey: SETTINGS.TZ_API_KEY, accountNumber: 'TZ999999', lang: 'sc' },
-      404,
-      [{ accountNumber: '找不到此账户号码的会员。' }],
-    ],
   ];
 
   for (const [name, body, status, errors] of cases) {
@@ -52,24 +55,71 @@ describe('token exchange', () => {
     });
   }
 
+  it('gives a member token only for an access token of that member from the provider', async () => {
+    const first = await signInAtProvider(server.url, 'TZ100001');
+    const second = await signInAtProvider(server.url, 'TZ100002');
+    const backendToken = (await exchange('TZ100002', bearer(second.accessToken))).body.data
+      .access_token;
+    const refusals: [string, string, Record<string, string>][] = [
+      ['the API key alone', 'TZ100001', {}],
+      ["another member's access token", 'TZ100001', bearer(second.accessToken)],
+      ['an account number in another case', 'tz100001', bearer(first.accessToken)],
+      ['an unknown account', 'TZ999999', bearer(first.accessToken)],
+      ['a made-up access token', 'TZ100001', bearer('not-an-access-token')],
+      ['the ID token', 'TZ100001', bearer(first.idToken)],
+      ['a backend token', 'TZ100002', bearer(backendToken)],
+      ['another scheme', 'TZ100001', { Authorization: `Basic ${first.accessToken}` }],
+    ];
+    for (const [name, accountNumber, headers] of refusals) {
+      const answer = await exchange(accountNumber, headers);
+      assert.equal(answer.status, 401, name);
+      assert.deepEqual(
+        answer.body,
+        { status: 'fail', errors: 'Your session has expired. Please sign in again.' },
+        name,
+      );
+    }
+    assert.equal((await exchange('TZ100001', bearer(first.accessToken))).status, 200);
+  });
+
+  it('refuses an access token that the app revoked', async () => {
+    const { accessToken } = await signInAtProvider(server.url, 'TZ100001');
+    const revoked = await fetch(`${issuerOf(server.url)}/v1/revoke`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        token: accessToken,
+        token_type_hint: 'access_token',
+        client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+        client_secret: SETTINGS.TZ_SSO_CLIENT_SECRET,
+      }),
+    });
+    assert.equal(revoked.status, 200);
+    assert.equal((await exchange('TZ100001', bearer(accessToken))).status, 401);
+  });
+
+  it('refuses an access token whose lifetime is over', async () => {
+    const shortLived = await startTestServer({ DEV_SSO_TOKEN_TTL_SECONDS: '1' });
+    try {
+      const client = apiClient(shortLived.url);
+      const { accessToken } = await signInAtProvider(shortLived.url, 'TZ100003');
+      await new Promise((resolve) => setTimeout(resolve, 2100));
+      assert.equal((await exchange('TZ100003', bearer(accessToken), client)).status, 401);
+    } finally {
+      await shortLived.close();
+    }
+  });
+
   it('gives a new opaque token each time, valid for the member it was issued to', async () => {
-    const first = await api.post(TOKEN_EXCHANGE, {
-      apiKey: SETTINGS.TZ_API_KEY,
-      accountNumber: 'TZ100002',
-      lang: 'en',
-    });
-    const second = await api.post(TOKEN_EXCHANGE, {
-      apiKey: SETTINGS.TZ_API_KEY,
-      accountNumber: 'TZ100002',
-      lang: 'en',
-    });
+    const { accessToken } = await signInAtProvider(server.url, 'TZ100002');
+    const first = await exchange('TZ100002', bearer(accessToken));
+    const second = await exchange('TZ100002', bearer(accessToken));
+    assert.equal(first.body.data.token_type, 'Bearer');
     assert.notEqual(first.body.data.access_token, second.body.data.access_token);
     const records = await api.post(
       '/ApplicationStatus/hasapplicationrecord',
       { lang: 'en' },
-      {
-        Authorization: `Bearer ${first.body.data.access_token}`,
-      },
+      bearer(first.body.data.access_token),
     );
     assert.deepEqual(
       records.body.data.map((entry: { fundingSchemeId: number }) => entry.fundingSchemeId),
@@ -81,15 +131,14 @@ describe('token exchange', () => {
     const custom = await startTestServer({ TZ_API_KEY: 'another-key.0123456789abcdefghijk' });
     try {
       const client = apiClient(custom.url);
-      const refused = await client.post(TOKEN_EXCHANGE, {
-        apiKey: SETTINGS.TZ_API_KEY,
-        accountNumber: 'TZ100001',
-      });
+      const { accessToken } = await signInAtProvider(custom.url, 'TZ100001');
+      const refused = await exchange('TZ100001', bearer(accessToken), client);
       assert.equal(refused.status, 403);
-      const accepted = await client.post(TOKEN_EXCHANGE, {
-        apiKey: 'another-key.0123456789abcdefghijk',
-        accountNumber: 'TZ100001',
-      });
+      const accepted = await client.post(
+        TOKEN_EXCHANGE,
+        { apiKey: 'another-key.0123456789abcdefghijk', accountNumber: 'TZ100001' },
+        bearer(accessToken),
+      );
       assert.equal(accepted.status, 200);
     } finally {
       await custom.close();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import { checkBooking } from '../api/bookingRules';
 import { CONSULTATION_SCHEMES, consultationDates, splitTimeRange } from '../content/consultations';
 import type { DevServer } from '../server';
@@ -153,21 +153,104 @@ describe('booking endpoint', () => {
     api = apiClient(server.url);
   });
 
+  beforeEach(() => devRequest(server.url, 'POST', '/reset'));
+
   after(() => server.close());
 
-  async function offeredBooking(): Promise<Record<string, string>> {
-    const list = (await api.get('/Consultation/getconsultationlist', { lang: 'en' })).body.data;
-    const entry = list.find(
-      (item: { fundingSchemeId: number }) => item.fundingSchemeId === scheme.schemeId,
-    );
-    const day = entry.consultationList[0];
-    const [start, end] = splitTimeRange(day.time[0].timeRange);
-    return {
-      ...booking(day.date),
-      preferredDateTimeStart: `${day.date}T${start}:00`,
-      preferredDateTimeEnd: `${day.date}T${end}:00`,
-    };
+  interface OfferedDay {
+    date: string;
+    time: { timeRange: string; timeslot: { onlineMeeting: boolean }[] }[];
   }
+
+  async function offeredDays(): Promise<OfferedDay[]> {
+    const list = (await api.get('/Consultation/getconsultationlist', { lang: 'en' })).body.data;
+    return list.find(
+      (item: { fundingSchemeId: number }) => item.fundingSchemeId === scheme.schemeId,
+    ).consultationList;
+  }
+
+  /** The first slot on offer that can be met online, as a booking request. */
+  async function offeredBooking(): Promise<Record<string, string>> {
+    for (const day of await offeredDays()) {
+      const range = day.time.find((entry) => entry.timeslot[0].onlineMeeting);
+      if (!range) continue;
+      const [start, end] = splitTimeRange(range.timeRange);
+      return {
+        ...booking(day.date),
+        preferredDateTimeStart: `${day.date}T${start}:00`,
+        preferredDateTimeEnd: `${day.date}T${end}:00`,
+      };
+    }
+    throw new Error('no slot on offer');
+  }
+
+  const rangesOn = async (date: string) =>
+    (await offeredDays()).find((day) => day.date === date)?.time.map((entry) => entry.timeRange) ??
+    [];
+
+  it('takes a booked slot off the offer and refuses a second booking of it until a reset', async () => {
+    const request = await offeredBooking();
+    const date = request.preferredDateTimeStart.slice(0, 10);
+    const range = request.preferredDateTimeStart.slice(11, 16);
+    const before = await rangesOn(date);
+    assert.ok(before.some((entry) => entry.startsWith(range)));
+
+    const first = await api.post('/Consultation/bookconsultation', { ...request, lang: 'en' });
+    assert.equal(first.status, 200);
+    const after = await rangesOn(date);
+    assert.deepEqual(
+      after,
+      before.filter((entry) => !entry.startsWith(range)),
+    );
+
+    const second = await api.post('/Consultation/bookconsultation', {
+      ...request,
+      email: 'other@example.com',
+      lang: 'sc',
+    });
+    assert.equal(second.status, 400);
+    assert.deepEqual(second.body, {
+      status: 'fail',
+      errors: [{ preferredDateTimeStart: '此时段刚被预约，请选择其他时间。' }],
+    });
+    assert.equal((await devRequest(server.url, 'GET', '/bookings')).body.data.length, 1);
+
+    await devRequest(server.url, 'POST', '/reset');
+    assert.deepEqual(await rangesOn(date), before);
+    const again = await api.post('/Consultation/bookconsultation', { ...request, lang: 'en' });
+    assert.equal(again.status, 200);
+  });
+
+  it('leaves a day out of the offer once every slot of it is taken', async () => {
+    const meetingTypeOf = (offers: Record<string, boolean>) =>
+      offers.onlineMeeting
+        ? 'online_meeting'
+        : offers.faceToFaceMeeting
+          ? 'face_to_face_meeting'
+          : offers.telephoneMeeting
+            ? 'telephone_meeting'
+            : undefined;
+    const offersOf = (entry: OfferedDay['time'][number]) =>
+      entry.timeslot[0] as unknown as Record<string, boolean>;
+    const day = (await offeredDays()).find((entry) =>
+      entry.time.every((range) => meetingTypeOf(offersOf(range)) !== undefined),
+    );
+    assert.ok(day, 'no day whose every slot can be booked');
+    for (const entry of day.time) {
+      const [start, end] = splitTimeRange(entry.timeRange);
+      const answer = await api.post('/Consultation/bookconsultation', {
+        ...booking(day.date),
+        meetingType: meetingTypeOf(offersOf(entry)),
+        preferredDateTimeStart: `${day.date}T${start}:00`,
+        preferredDateTimeEnd: `${day.date}T${end}:00`,
+        lang: 'en',
+      });
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    }
+    const dates = (await offeredDays()).map((entry) => entry.date);
+    assert.ok(!dates.includes(day.date), `${day.date} is still offered`);
+    assert.ok(dates.length > 0);
+  });
 
   it('keeps a valid booking and shows it in the request log', async () => {
     const request = await offeredBooking();

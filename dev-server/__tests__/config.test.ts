@@ -20,7 +20,14 @@ describe('server settings', () => {
     assert.equal(config.clientSecret, DEV.TZ_SSO_CLIENT_SECRET);
     assert.deepEqual(config.webOrigins, DEFAULT_WEB_ORIGINS.split(','));
     assert.equal(config.tokenTtlSeconds, 3600);
+    assert.equal(config.ssoTokenTtlSeconds, 3600);
+    assert.equal(config.linkTtlSeconds, 900);
     assert.equal(config.mode, 'development');
+  });
+
+  it('takes the lifetimes of access tokens and attachment addresses from the settings', () => {
+    const config = readConfig({ DEV_SSO_TOKEN_TTL_SECONDS: '60', DEV_LINK_TTL_SECONDS: '5' }, 0);
+    assert.deepEqual([config.ssoTokenTtlSeconds, config.linkTtlSeconds], [60, 5]);
   });
 
   it('keeps a client secret that is set to the empty text, for a public client', () => {
@@ -75,6 +82,9 @@ describe('server settings', () => {
       { DEV_TOKEN_TTL_SECONDS: 'hour' },
       /DEV_TOKEN_TTL_SECONDS/,
     ],
+    ['a token lifetime in hexadecimal', { DEV_TOKEN_TTL_SECONDS: '0x10' }, /DEV_TOKEN_TTL_SECONDS/],
+    ['an access token lifetime of 1e3', { DEV_SSO_TOKEN_TTL_SECONDS: '1e3' }, /DEV_SSO_TOKEN/],
+    ['a negative link lifetime', { DEV_LINK_TTL_SECONDS: '-5' }, /DEV_LINK_TTL_SECONDS/],
     ['an unknown mode', { DEV_SERVER_MODE: 'test' }, /DEV_SERVER_MODE/],
     [
       'a password for an unknown account',

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { DevServer } from '../server';
 import {
@@ -9,6 +10,7 @@ import {
   WEB_ORIGIN,
   type ApiClient,
 } from './harness';
+import { signInAtProvider } from './signIn';
 
 describe('control surface', () => {
   let server: DevServer;
@@ -33,11 +35,12 @@ describe('control surface', () => {
     ).body.data;
 
   it('logs API requests with the API key, the bearer token and cookies masked', async () => {
-    const exchange = await api.post('/Authentication/generatetoken', {
-      apiKey: SETTINGS.TZ_API_KEY,
-      accountNumber: 'TZ100001',
-      lang: 'en',
-    });
+    const { accessToken } = await signInAtProvider(server.url, 'TZ100001');
+    const exchange = await api.post(
+      '/Authentication/generatetoken',
+      { apiKey: SETTINGS.TZ_API_KEY, accountNumber: 'TZ100001', lang: 'en' },
+      { Authorization: `Bearer ${accessToken}` },
+    );
     const token = exchange.body.data.access_token as string;
     await api.post(
       '/ApplicationStatus/getprojectlist',
@@ -52,7 +55,9 @@ describe('control surface', () => {
       lang: 'en',
     });
 
-    const log = await requests();
+    const log = (await requests()).filter((entry: { path: string }) =>
+      entry.path.startsWith('/api/'),
+    );
     assert.deepEqual(
       log.map((entry: { path: string }) => entry.path),
       [
@@ -62,13 +67,20 @@ describe('control surface', () => {
       ],
     );
     const [tokenEntry, projectEntry, subscribeEntry] = log;
+    assert.equal(tokenEntry.headers.authorization, 'Bearer ***');
     assert.deepEqual(tokenEntry.body, { apiKey: '***', accountNumber: 'TZ100001', lang: 'en' });
     assert.equal(tokenEntry.status, 200);
     assert.equal(projectEntry.headers.authorization, 'Bearer ***');
     assert.equal(projectEntry.headers.cookie, '***');
     assert.equal(subscribeEntry.body.deviceToken, '***');
     const text = JSON.stringify(log);
-    for (const secret of [SETTINGS.TZ_API_KEY, token, 'secret-cookie', 'push-secret']) {
+    for (const secret of [
+      SETTINGS.TZ_API_KEY,
+      token,
+      accessToken,
+      'secret-cookie',
+      'push-secret',
+    ]) {
       assert.ok(!text.includes(secret), `the log holds ${secret}`);
     }
   });
@@ -295,5 +307,106 @@ describe('HTTP plumbing', () => {
     } finally {
       await production.close();
     }
+  });
+});
+
+describe('who may call the control surface', () => {
+  let server: DevServer;
+
+  before(async () => {
+    server = await startTestServer();
+  });
+
+  after(() => server.close());
+
+  /** A raw call, so that the Host header can be any value. */
+  function call(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+  ): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
+    const { hostname, port } = new URL(server.url);
+    return new Promise((resolve, reject) => {
+      const request = httpRequest({ hostname, port, method, path, headers }, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+        );
+      });
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  const host = () => new URL(server.url).host;
+  const port = () => new URL(server.url).port;
+
+  it('answers the developer tools: loopback Host and the control header', async () => {
+    for (const hostValue of [host(), `localhost:${port()}`, `[::1]:${port()}`]) {
+      const answer = await call('GET', '/__dev/requests', {
+        Host: hostValue,
+        'X-Dev-Control': '1',
+      });
+      assert.equal(answer.status, 200, hostValue);
+    }
+  });
+
+  const refused: [string, string, string, Record<string, string>][] = [
+    ['no control header', 'POST', '/__dev/reset', {}],
+    ['another value of the control header', 'POST', '/__dev/reset', { 'X-Dev-Control': 'yes' }],
+    ['no control header, reading the log', 'GET', '/__dev/requests', {}],
+    ['no control header, planting a fault', 'POST', '/__dev/faults', {}],
+    ['no control header, ending the tokens', 'POST', '/__dev/expire-tokens', {}],
+    [
+      'a foreign Host',
+      'GET',
+      '/__dev/requests',
+      { Host: 'attacker.example', 'X-Dev-Control': '1' },
+    ],
+    [
+      'a foreign Host on the loopback port',
+      'GET',
+      '/__dev/requests',
+      { Host: 'tovra.example:4100', 'X-Dev-Control': '1' },
+    ],
+    [
+      'a web page of another origin',
+      'POST',
+      '/__dev/reset',
+      { Origin: 'http://elsewhere.example', 'X-Dev-Control': '1' },
+    ],
+    ['the web app itself', 'POST', '/__dev/reset', { Origin: WEB_ORIGIN, 'X-Dev-Control': '1' }],
+  ];
+
+  for (const [name, method, path, headers] of refused) {
+    it(`refuses ${name} with 403 in the failure envelope`, async () => {
+      const answer = await call(method, path, { Host: host(), ...headers });
+      assert.equal(answer.status, 403);
+      assert.equal((JSON.parse(answer.body) as { status: string }).status, 'fail');
+    });
+  }
+
+  it('refuses the CORS preflight of a web page, granting nothing', async () => {
+    for (const origin of ['http://elsewhere.example', WEB_ORIGIN]) {
+      const answer = await call('OPTIONS', '/__dev/reset', {
+        Host: host(),
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-dev-control',
+      });
+      assert.equal(answer.status, 403, origin);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined);
+      assert.equal(answer.headers['access-control-allow-headers'], undefined);
+    }
+  });
+
+  it('changes nothing for a refused call', async () => {
+    await devRequest(server.url, 'POST', '/faults', { path: '/Home/getcta', status: 500 });
+    await call('POST', '/__dev/reset', { Host: host() });
+    const faults = await devRequest(server.url, 'GET', '/faults');
+    assert.equal(faults.body.data.length, 1);
+    await devRequest(server.url, 'DELETE', '/faults');
   });
 });

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { ENDPOINTS } from '../api/endpoints';
 import type { DevServer } from '../server';
 import { apiClient, SETTINGS, startTestServer, type ApiClient } from './harness';
+import { signInAtProvider } from './signIn';
 
 type Data = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- records are checked field by field
 
@@ -338,11 +339,12 @@ describe('every endpoint in the three languages', () => {
   }
 
   it('uses the API key of the settings in the token exchange', async () => {
-    const answer = await api.post('/Authentication/generatetoken', {
-      apiKey: SETTINGS.TZ_API_KEY,
-      accountNumber: 'TZ100003',
-      lang: 'tc',
-    });
+    const { accessToken } = await signInAtProvider(server.url, 'TZ100003');
+    const answer = await api.post(
+      '/Authentication/generatetoken',
+      { apiKey: SETTINGS.TZ_API_KEY, accountNumber: 'TZ100003', lang: 'tc' },
+      { Authorization: `Bearer ${accessToken}` },
+    );
     assert.equal(answer.body.status, 'success');
     assert.match(answer.body.data.access_token, /^[\w-]{40,}$/);
     assert.equal(answer.body.data.expires_in, 3600);

@@ -1,9 +1,9 @@
+import assert from 'node:assert/strict';
 import type { Settings } from '../config';
-import { devAppSettings } from '../settings';
 import { startDevServer, type DevServer } from '../server';
+import { SETTINGS, signInAtProvider } from './signIn';
 
-/** The development settings the servers of these tests run with. */
-export const SETTINGS = devAppSettings(4100);
+export { SETTINGS };
 
 export const WEB_ORIGIN = 'http://127.0.0.1:8081';
 
@@ -37,7 +37,10 @@ export interface ApiClient {
     headers?: Record<string, string>,
   ): Promise<Answer>;
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
-  /** Signs a member in at the backend and gives the bearer header for them. */
+  /**
+   * Signs a member in at the identity provider, exchanges the sign-in for a backend token
+   * and gives the bearer header for them.
+   */
   bearerFor(accountNumber: string): Promise<Record<string, string>>;
 }
 
@@ -58,17 +61,20 @@ export function apiClient(baseUrl: string): ApiClient {
       );
     },
     async bearerFor(accountNumber) {
-      const answer = await client.post('/Authentication/generatetoken', {
-        apiKey: SETTINGS.TZ_API_KEY,
-        accountNumber,
-        lang: 'en',
-      });
+      const { accessToken } = await signInAtProvider(baseUrl, accountNumber);
+      const answer = await client.post(
+        '/Authentication/generatetoken',
+        { apiKey: SETTINGS.TZ_API_KEY, accountNumber, lang: 'en' },
+        { Authorization: `Bearer ${accessToken}` },
+      );
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
       return { Authorization: `Bearer ${answer.body.data.access_token}` };
     },
   };
   return client;
 }
 
+/** A call of the control surface as the developer's tools make it, with the control header. */
 export async function devRequest(
   baseUrl: string,
   method: string,
@@ -78,9 +84,11 @@ export async function devRequest(
   return answerOf(
     await fetch(`${baseUrl}/__dev${path}`, {
       method,
-      ...(body === undefined
-        ? {}
-        : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+      headers: {
+        'X-Dev-Control': '1',
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     }),
   );
 }

@@ -3,29 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import type { DevServer } from '../server';
 import { SETTINGS, startTestServer, WEB_ORIGIN } from './harness';
-
-/** Cookies as a browser keeps them for one host: set by answers, sent with every request. */
-class CookieJar {
-  private readonly cookies = new Map<string, string>();
-
-  take(response: Response): void {
-    for (const line of response.headers.getSetCookie()) {
-      const [pair, ...attributes] = line.split(';');
-      const split = pair.indexOf('=');
-      const name = pair.slice(0, split).trim();
-      const value = pair.slice(split + 1).trim();
-      const expired = attributes.some((attribute) =>
-        /^\s*expires=Thu, 01 Jan 1970/i.test(attribute),
-      );
-      if (value === '' || expired) this.cookies.delete(name);
-      else this.cookies.set(name, value);
-    }
-  }
-
-  header(): string {
-    return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
-  }
-}
+import { CookieJar } from './signIn';
 
 interface Discovery {
   issuer: string;
@@ -142,7 +120,14 @@ describe('identity provider', () => {
     const { response } = await agent.follow(authorizeUrl(challenge));
     assert.ok(response, 'the authorization left the server before the login form');
     assert.equal(response.status, 200);
-    return { html: await response.text(), url: response.url };
+    return {
+      html: await response.text(),
+      url: response.url,
+      framing: [
+        response.headers.get('content-security-policy'),
+        response.headers.get('x-frame-options'),
+      ],
+    };
   }
 
   it('publishes the issuer and S256 as the only PKCE method', () => {
@@ -163,6 +148,7 @@ describe('identity provider', () => {
       /<input[^>]*type="password"[^>]*name="password"|<input[^>]*name="password"[^>]*type="password"/,
     );
     assert.match(form.html, /<button class="button" type="submit">Sign in<\/button>/);
+    assert.deepEqual(form.framing, ["frame-ancestors 'none'", 'DENY']);
 
     const loginAction = formAction(form.html, /<form method="post" action="([^"]*\/login)"/);
     const wrong = await postForm(agent, loginAction, {

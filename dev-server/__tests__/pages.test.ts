@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { DevServer } from '../server';
-import { apiClient, startTestServer, type ApiClient } from './harness';
+import { apiClient, startTestServer, WEB_ORIGIN, type ApiClient } from './harness';
 
 /** Every absolute address found anywhere in a JSON value. */
 function addressesIn(value: unknown, found: string[] = []): string[] {
@@ -78,6 +78,19 @@ describe('pages, pictures and documents', () => {
       assert.ok(html.includes(text), `${path} lacks ${text}`);
     });
   }
+
+  it('lets the web app show the pages and documents in a frame, and no other site', async () => {
+    for (const path of [
+      '/pages/schemes/1?lang=en',
+      '/pages/info/about?lang=en',
+      '/pages/news/201?lang=en',
+      '/pages/nowhere',
+      '/files/brochures/3.pdf',
+    ]) {
+      const policy = (await fetch(`${server.url}${path}`)).headers.get('content-security-policy');
+      assert.equal(policy, `frame-ancestors 'self' ${WEB_ORIGIN}`, path);
+    }
+  });
 
   it('links a scheme page to a second page that leads back, for trying history back', async () => {
     const first = await page('/pages/schemes/2?lang=en');

@@ -11,6 +11,7 @@ import { findScheme } from '../content/schemes';
 import { fill, type Lang } from '../content/text';
 import { ApiError } from '../http/envelope';
 import { FieldReader } from '../http/fields';
+import { attachmentAddress } from './attachmentLinks';
 import type { ApiCall, Endpoint, World } from './world';
 
 /** Every endpoint here is called with a member's bearer token, so `member` is set. */
@@ -59,11 +60,7 @@ function inboxDetailRecord(item: InboxMessage, schemeId: number, lang: Lang, wor
       ? {
           attachment: item.attachments.map((fileName) => ({
             fileName,
-            attachmentLink: world.links.attachment(
-              item.inboxId,
-              fileName,
-              world.signer.sign(`${item.inboxId}/${fileName}`),
-            ),
+            attachmentLink: attachmentAddress(world, item.inboxId, fileName),
           })),
         }
       : {}),
@@ -105,7 +102,7 @@ export const applicationEndpoints: Endpoint[] = [
     access: 'member',
     handle(call) {
       const reader = new FieldReader(call.fields, call.lang);
-      const schemeId = reader.id('fundingSchemeId');
+      const schemeId = reader.numericId('fundingSchemeId');
       reader.done();
       if (!findScheme(schemeId)) throw new ApiError(404, message('notFound', call.lang));
       const projects = projectsOf(memberOf(call).accountNumber).filter(
@@ -120,8 +117,8 @@ export const applicationEndpoints: Endpoint[] = [
     access: 'member',
     handle(call) {
       const reader = new FieldReader(call.fields, call.lang);
-      const schemeId = reader.id('fundingSchemeId');
-      const referenceNumber = reader.id('referenceNumber');
+      const schemeId = reader.numericId('fundingSchemeId');
+      const referenceNumber = reader.text('referenceNumber', 50);
       reader.done();
       return historyRecords(
         findProject(memberOf(call), schemeId, referenceNumber, call.lang),
@@ -135,8 +132,8 @@ export const applicationEndpoints: Endpoint[] = [
     access: 'member',
     handle(call) {
       const reader = new FieldReader(call.fields, call.lang);
-      const schemeId = reader.id('fundingSchemeId');
-      const referenceNumber = reader.id('referenceNumber');
+      const schemeId = reader.numericId('fundingSchemeId');
+      const referenceNumber = reader.text('referenceNumber', 50);
       const statusCode = reader.text('statusCode', 10);
       const statusDate = reader.presentText('statusDate');
       reader.done();
@@ -161,8 +158,8 @@ export const applicationEndpoints: Endpoint[] = [
     access: 'member',
     handle(call) {
       const reader = new FieldReader(call.fields, call.lang);
-      const schemeId = reader.id('fundingSchemeId');
-      const inboxId = reader.id('inboxId');
+      const schemeId = reader.numericId('fundingSchemeId');
+      const inboxId = reader.numericId('inboxId');
       reader.done();
       const project = projectsOf(memberOf(call).accountNumber)
         .filter((entry) => String(entry.schemeId) === schemeId)

@@ -2,16 +2,22 @@ import { message } from '../content/messages';
 import { memberByAccount } from '../content/members';
 import { ApiError } from '../http/envelope';
 import { FieldReader } from '../http/fields';
+import { unauthorized } from '../http/bearer';
 import { sameSecret } from '../secrets';
 import type { Endpoint } from './world';
 
-/** The token exchange: the app's API key and a member's account number for a backend token. */
+/**
+ * The token exchange: the app's API key, a member's account number and, as bearer token,
+ * the identity provider's access token from the member's sign-in, for a backend token. The
+ * API key ships inside every app, so it only tells the app; the access token proves that
+ * the member signed in, and it must have been issued to that very member.
+ */
 export const authEndpoints: Endpoint[] = [
   {
     method: 'POST',
     path: '/Authentication/generatetoken',
     access: 'public',
-    handle({ world, lang, fields, note }) {
+    async handle({ world, lang, fields, bearer, note }) {
       const reader = new FieldReader(fields, lang);
       const apiKey = reader.text('apiKey');
       const accountNumber = reader.text('accountNumber', 50).trim();
@@ -19,9 +25,15 @@ export const authEndpoints: Endpoint[] = [
       if (!sameSecret(apiKey, world.config.apiKey)) {
         throw new ApiError(403, message('invalidApiKey', lang));
       }
-      const member = memberByAccount(accountNumber);
+      const signedIn =
+        bearer === undefined ? undefined : await world.signIns.accountOfAccessToken(bearer);
+      const member = signedIn === accountNumber ? memberByAccount(accountNumber) : undefined;
       if (!member) {
-        throw new ApiError(404, [{ accountNumber: message('unknownAccount', lang) }]);
+        note({
+          accountNumber,
+          refused: bearer === undefined ? 'no sign-in' : 'sign-in not valid for the account',
+        });
+        throw unauthorized(lang);
       }
       const issued = world.tokens.issue(member.accountNumber);
       note({ accountNumber: member.accountNumber, expiresIn: issued.expiresIn });

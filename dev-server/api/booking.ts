@@ -1,8 +1,31 @@
-import { CONSULTATION_SCHEMES, consultationDates, slotRecord } from '../content/consultations';
+import {
+  CONSULTATION_SCHEMES,
+  consultationDates,
+  slotRecord,
+  splitTimeRange,
+  type ConsultationDate,
+  type ConsultationScheme,
+} from '../content/consultations';
 import { findScheme } from '../content/schemes';
 import { ApiError } from '../http/envelope';
 import { checkBooking } from './bookingRules';
-import type { Endpoint } from './world';
+import { slotKey } from '../state/bookings';
+import type { Endpoint, World } from './world';
+
+/** The dates a scheme offers with the slots not yet booked; a day with none left is left out. */
+function openDates(world: World, scheme: ConsultationScheme, today: Date): ConsultationDate[] {
+  const schemeId = String(scheme.schemeId);
+  return consultationDates(scheme, today)
+    .map((day) => ({
+      ...day,
+      slots: day.slots.filter((slot) => {
+        const [from, to] = splitTimeRange(slot.timeRange);
+        const key = slotKey(schemeId, `${day.date}T${from}:00`, `${day.date}T${to}:00`);
+        return !world.bookings.isTaken(key);
+      }),
+    }))
+    .filter((day) => day.slots.length > 0);
+}
 
 export const bookingEndpoints: Endpoint[] = [
   {
@@ -15,7 +38,7 @@ export const bookingEndpoints: Endpoint[] = [
         fundingSchemeId: entry.schemeId,
         fundingSchemeName: findScheme(entry.schemeId)?.name[lang] ?? '',
         ...(entry.appNoTemplate === undefined ? {} : { appNoTemplate: entry.appNoTemplate }),
-        consultationList: consultationDates(entry, today).map((day) => ({
+        consultationList: openDates(world, entry, today).map((day) => ({
           date: day.date,
           time: day.slots.map((slot) => ({
             timeRange: slot.timeRange,
@@ -30,7 +53,7 @@ export const bookingEndpoints: Endpoint[] = [
     path: '/Consultation/bookconsultation',
     access: 'public',
     handle({ world, lang, fields, note }) {
-      const checked = checkBooking(fields, lang, world.now());
+      const checked = checkBooking(fields, lang, world.now(), (key) => world.bookings.isTaken(key));
       if (!checked.ok) throw new ApiError(400, checked.errors);
       const booking = world.bookings.add(checked.request, world.now());
       note({ bookingId: booking.bookingId, booking: booking.request });

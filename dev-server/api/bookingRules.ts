@@ -7,6 +7,7 @@ import {
 import type { Lang } from '../content/text';
 import type { FieldErrors } from '../http/envelope';
 import { FieldReader, type Fields } from '../http/fields';
+import { slotKey } from '../state/bookings';
 
 /** The fields of a booking request, in the order the app sends them. */
 export const BOOKING_FIELDS = [
@@ -54,9 +55,14 @@ export type BookingCheck =
 /**
  * Checks a booking as the backend does: every field present and of the right form, the
  * scheme offering consultations, the slot on offer on that day, the meeting type offered
- * in that slot. The dates on offer are those counted from `today`.
+ * in that slot, the slot not yet taken. The dates on offer are those counted from `today`.
  */
-export function checkBooking(fields: Fields, lang: Lang, today: Date): BookingCheck {
+export function checkBooking(
+  fields: Fields,
+  lang: Lang,
+  today: Date,
+  isTaken: (key: string) => boolean = () => false,
+): BookingCheck {
   const reader = new FieldReader(fields, lang);
   const title = reader.text('title', 20);
   const meetingType = reader.text('meetingType', 50);
@@ -66,7 +72,7 @@ export function checkBooking(fields: Fields, lang: Lang, today: Date): BookingCh
   const lastName = reader.text('lastName', 100);
   const applicationNumber = reader.optionalText('applicationNumber', 50) ?? '';
   const companyName = reader.optionalText('companyName', 200) ?? '';
-  const fundingSchemesId = reader.id('fundingSchemesId');
+  const fundingSchemesId = reader.numericId('fundingSchemesId');
   const start = reader.text('preferredDateTimeStart', 40);
   const end = reader.text('preferredDateTimeEnd', 40);
 
@@ -85,7 +91,9 @@ export function checkBooking(fields: Fields, lang: Lang, today: Date): BookingCh
   if (scheme && startMatch && endMatch) {
     const slot = findSlot(scheme, today, startMatch[1], startMatch[2], endMatch[1], endMatch[2]);
     if (!slot) reader.fail('preferredDateTimeStart', 'slotUnavailable');
-    else if (meetingType && !slot.offers.some((offer) => offer === meetingType)) {
+    else if (isTaken(slotKey(fundingSchemesId, start, end))) {
+      reader.fail('preferredDateTimeStart', 'slotTaken');
+    } else if (meetingType && !slot.offers.some((offer) => offer === meetingType)) {
       reader.fail('meetingType', 'meetingTypeNotOffered');
     }
   }

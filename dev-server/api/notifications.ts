@@ -13,6 +13,10 @@ import { FieldReader } from '../http/fields';
 import type { Device } from '../state/devices';
 import type { Endpoint, World } from './world';
 
+const NOTIFICATION_BY_ID = new Map(
+  NOTIFICATIONS.map((notification) => [String(notification.notifId), notification]),
+);
+
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 function sentAt(notification: NotificationFixture, startedAt: Date): Date {
@@ -77,7 +81,7 @@ function setCategory(
   const uniqueId = reader.text('deviceUniqueId', 200);
   const typeId = reader.id('notifTypeId');
   reader.done();
-  const device = world.devices.get(uniqueId);
+  const device = world.devices.view(uniqueId);
   const type = findNotificationType(typeId);
   if (!type || !visibleTypes(device).includes(type)) {
     throw new ApiError(400, [{ notifTypeId: message('unknownCategory', lang) }]);
@@ -135,26 +139,19 @@ export const notificationEndpoints: Endpoint[] = [
       const uniqueId = reader.text('deviceUniqueId', 200);
       const memberId = reader.optionalText('memberId', 50)?.trim();
       reader.done();
-      const device = world.devices.get(uniqueId);
+      const device = world.devices.view(uniqueId);
       const records = visibleNotifications(device, memberId)
         .map((notification) => ({ notification, time: sentAt(notification, world.startedAt) }))
         .sort((a, b) => b.time.getTime() - a.time.getTime())
-        .map(({ notification, time }) => {
-          const delivery = world.devices.deliveryOf(
-            device,
-            notification.notifId,
-            notification.initiallyRead,
-          );
-          return {
-            notifTypeId: notification.typeId,
-            notifTypeName: typeName(notification, lang),
-            pushNotifTitle: notification.title[lang],
-            sentDate: formatSentDate(time, lang),
-            isRead: delivery.isRead,
-            deviceRecordId: delivery.deviceRecordId,
-            notifId: notification.notifId,
-          };
-        });
+        .map(({ notification, time }) => ({
+          notifTypeId: notification.typeId,
+          notifTypeName: typeName(notification, lang),
+          pushNotifTitle: notification.title[lang],
+          sentDate: formatSentDate(time, lang),
+          isRead: notification.initiallyRead || device.opened.has(notification.notifId),
+          deviceRecordId: world.devices.recordId(uniqueId, notification.notifId),
+          notifId: notification.notifId,
+        }));
       return { notifList: records };
     },
   },
@@ -182,15 +179,16 @@ export const notificationEndpoints: Endpoint[] = [
     access: 'public',
     handle({ world, lang, fields }) {
       const reader = new FieldReader(fields, lang);
-      const deviceRecordId = reader.text('deviceRecordId', 100);
-      const notifId = reader.id('notifId');
+      const deviceRecordId = reader.text('deviceRecordId', 400);
+      const notifId = reader.numericId('notifId');
       reader.done();
-      const found = world.devices.findDelivery(deviceRecordId);
-      const notification = NOTIFICATIONS.find((entry) => String(entry.notifId) === notifId);
+      const found = world.devices.resolveRecordId(deviceRecordId);
+      const notification = NOTIFICATION_BY_ID.get(notifId);
+      // The record id is signed: only a copy that a list handed out opens.
       if (!found || !notification || found.notifId !== notification.notifId) {
         throw new ApiError(404, message('notFound', lang));
       }
-      found.delivery.isRead = true;
+      world.devices.markOpened(found.uniqueId, notification.notifId);
       return {
         notifType: typeName(notification, lang),
         notifTitle: notification.title[lang],
@@ -209,7 +207,7 @@ export const notificationEndpoints: Endpoint[] = [
       const reader = new FieldReader(fields, lang);
       const uniqueId = reader.text('deviceUniqueId', 200);
       reader.done();
-      const device = world.devices.get(uniqueId);
+      const device = world.devices.view(uniqueId);
       // The app asks without a language: the names come in the device's subscribed one.
       return settingsRecord(device, fields.lang === undefined ? device.lang : lang);
     },

@@ -27,7 +27,7 @@ export const schemeEndpoints: Endpoint[] = [
     access: 'public',
     handle({ world, lang, fields }) {
       const reader = new FieldReader(fields, lang);
-      const id = reader.id('fundingscheme_id');
+      const id = reader.numericId('fundingscheme_id');
       reader.done();
       const scheme = findScheme(id);
       if (!scheme) throw new ApiError(404, message('notFound', lang));

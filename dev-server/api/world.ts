@@ -10,9 +10,16 @@ import { DeviceRegistry } from '../state/devices';
 import { PopupLedger } from '../state/popups';
 import { TokenStore } from '../state/tokens';
 
+/** What the identity provider tells of an access token it issued. */
+export interface SignInCheck {
+  /** The account number of the member the token was issued to; undefined for no valid token. */
+  accountOfAccessToken(accessToken: string): Promise<string | undefined>;
+}
+
 /** Everything the endpoints read and change: settings, content and the in-memory state. */
 export interface World {
   config: DevServerConfig;
+  signIns: SignInCheck;
   links: Links;
   signer: UrlSigner;
   startedAt: Date;
@@ -31,6 +38,8 @@ export interface ApiCall {
   fields: Fields;
   /** The member whose bearer token came with the request. */
   member?: Member;
+  /** The bearer token of the request, when it carried one. */
+  bearer?: string;
   /** Adds what the server made of the request to its entry in the request log. */
   note(details: Record<string, unknown>): void;
 }
@@ -53,11 +62,13 @@ export interface Endpoint {
 export function createWorld(
   config: DevServerConfig,
   origin: string,
+  signIns: SignInCheck,
   now: () => Date = () => new Date(),
 ): World {
   const startedAt = now();
   return {
     config,
+    signIns,
     links: new Links(origin),
     signer: new UrlSigner(),
     startedAt,

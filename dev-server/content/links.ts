@@ -32,9 +32,9 @@ export class Links {
     return `${this.origin}/images/news/${newsId}.png`;
   }
 
-  /** A member's attachment; `signature` lets it open without the member's token. */
-  attachment(inboxId: number, fileName: string, signature: string): string {
-    return `${this.origin}/files/inbox/${inboxId}/${encodeURIComponent(fileName)}?sig=${signature}`;
+  /** A member's attachment; `signature` lets it open without the member's token until `expires`. */
+  attachment(inboxId: number, fileName: string, expires: string, signature: string): string {
+    return `${this.origin}/files/inbox/${inboxId}/${encodeURIComponent(fileName)}?expires=${expires}&sig=${signature}`;
   }
 
   brochure(schemeId: number): string {

@@ -45,15 +45,15 @@ export const MESSAGES = {
     tc: '所選日期及時間不可預約。',
     sc: '所选日期及时间不可预约。',
   },
+  slotTaken: {
+    en: 'This time has just been booked. Please choose another time.',
+    tc: '此時段剛被預約，請選擇其他時間。',
+    sc: '此时段刚被预约，请选择其他时间。',
+  },
   meetingTypeNotOffered: {
     en: 'The selected meeting type is not offered at this time.',
     tc: '所選時段不提供此會面形式。',
     sc: '所选时段不提供此会面形式。',
-  },
-  unknownAccount: {
-    en: 'No member has this account number.',
-    tc: '找不到此帳戶號碼的會員。',
-    sc: '找不到此账户号码的会员。',
   },
   invalidApiKey: { en: 'Invalid API key.', tc: 'API 密鑰無效。', sc: 'API 密钥无效。' },
   unauthorized: {

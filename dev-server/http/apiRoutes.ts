@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, ENDPOINTS } from '../api/endpoints';
 import type { Access, Endpoint, World } from '../api/world';
-import { message } from '../content/messages';
 import { memberByAccount, type Member } from '../content/members';
 import type { Lang } from '../content/text';
+import { bearerOf, unauthorized } from './bearer';
 import { ApiError, success } from './envelope';
 import { readLang, type Fields } from './fields';
 
@@ -12,14 +12,6 @@ declare module 'fastify' {
     /** What a handler made of the request, for its entry in the request log. */
     logNote?: Record<string, unknown>;
   }
-}
-
-const BEARER = /^Bearer\s+(\S+)\s*$/i;
-
-function unauthorized(lang: Lang): ApiError {
-  return new ApiError(401, message('unauthorized', lang), 'fail', {
-    'WWW-Authenticate': 'Bearer error="invalid_token"',
-  });
 }
 
 /** The member behind the request's bearer token, as the endpoint's access asks. */
@@ -31,7 +23,7 @@ export function authenticate(
 ): Member | undefined {
   if (access === 'public') return undefined;
   if (authorization === undefined && access === 'member-if-token') return undefined;
-  const token = BEARER.exec(authorization ?? '')?.[1];
+  const token = bearerOf(authorization);
   const account = token === undefined ? undefined : world.tokens.accountFor(token);
   const member = account === undefined ? undefined : memberByAccount(account);
   if (!member) throw unauthorized(lang);
@@ -61,6 +53,7 @@ export function registerApiRoutes(app: FastifyInstance, world: World): void {
           lang,
           fields,
           member,
+          bearer: bearerOf(request.headers.authorization),
           note: (details) => {
             request.logNote = { ...request.logNote, ...details };
           },

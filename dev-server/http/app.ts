@@ -7,10 +7,12 @@ import { notFoundPage } from '../content/pages';
 import { registerInteractionRoutes } from '../oidc/interactions';
 import { INTERACTION_PATH } from '../oidc/provider';
 import { apiMethodOf, registerApiRoutes } from './apiRoutes';
-import { DEV_PREFIX, registerDevRoutes } from './devRoutes';
+import { DEV_PREFIX, guardControlSurface, registerDevRoutes } from './devRoutes';
 import { ApiError, failure } from './envelope';
 import { faultReply, sleep, type FaultTable } from './faults';
+import { framingPolicy, refuseFraming } from './framing';
 import { registerPageRoutes } from './pageRoutes';
+import { clientErrorText, REFUSALS, repeatedParameter } from './requestChecks';
 import type { RequestLog } from './requestLog';
 
 export interface AppParts {
@@ -33,13 +35,34 @@ export async function buildApp({
   faults,
   provider,
 }: AppParts): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // Errors of the router itself answer the failure envelope like every other error.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode === 414 ? 414 : 400;
+      const text = status === 414 ? REFUSALS.longAddress : REFUSALS.badAddress;
+      reply.raw
+        .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
+        .end(JSON.stringify(failure(text)));
+    },
+  });
+  const development = world.config.mode === 'development';
+  if (development) guardControlSurface(app);
 
   await app.register(cors, {
     origin: world.config.webOrigins,
     methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
+  });
+
+  // Each query parameter is expected once; a repeated one is refused before any route
+  // (after CORS, so that the web app can read the refusal).
+  app.addHook('onRequest', async (request, reply) => {
+    const repeated = repeatedParameter(request.query);
+    if (repeated === undefined) return;
+    reply.code(400).send(failure(REFUSALS.repeated(repeated)));
+    return reply;
   });
 
   // Faults apply after the body is read, so that the log still shows what was sent.
@@ -54,6 +77,18 @@ export async function buildApp({
     if (answer.contentType) reply.type(answer.contentType);
     reply.code(answer.status).send(answer.body);
     return reply;
+  });
+
+  // The sign-in form is never framed; every other page may be framed by the web app.
+  const pageFraming = framingPolicy(world.config.webOrigins);
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = pathOf(request.url);
+    if (path.startsWith(`${INTERACTION_PATH}/`)) {
+      refuseFraming((name, value) => reply.header(name, value));
+    } else if (!path.startsWith(`${API_PREFIX}/`) && !path.startsWith(`${DEV_PREFIX}/`)) {
+      reply.header('Content-Security-Policy', pageFraming);
+    }
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -78,7 +113,8 @@ export async function buildApp({
         .send(failure(error.errors, error.outcome));
     }
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send(failure(error.message));
+    if (status >= 400 && status < 500)
+      return reply.code(status).send(failure(clientErrorText(status)));
     console.error('dev-server: request failed', error);
     return reply.code(500).send(failure('Internal server error.', 'error'));
   });
@@ -101,7 +137,7 @@ export async function buildApp({
   registerApiRoutes(app, world);
   registerPageRoutes(app, world);
   registerInteractionRoutes(app, provider, world.config);
-  if (world.config.mode === 'development') registerDevRoutes(app, { world, log, faults });
+  if (development) registerDevRoutes(app, { world, log, faults });
 
   await app.ready();
   return app;

@@ -1,7 +1,8 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, ENDPOINTS } from '../api/endpoints';
 import type { World } from '../api/world';
-import { success } from './envelope';
+import { failure, success } from './envelope';
 import { parseFault, type FaultTable } from './faults';
 import type { RequestLog } from './requestLog';
 
@@ -11,6 +12,55 @@ export const DEV_PREFIX = '/__dev';
 export function faultPath(path: string): string {
   const isEndpoint = ENDPOINTS.some((endpoint) => endpoint.path === path);
   return isEndpoint ? `${API_PREFIX}${path}` : path;
+}
+
+/** The header every control call carries; a web page cannot send it without a preflight. */
+export const CONTROL_HEADER = 'x-dev-control';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function hostnameOf(host: string | undefined): string | undefined {
+  if (!host) return undefined;
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Why a call to the control surface is refused, or undefined for a call from the
+ * developer's own tools: a loopback Host, the control header, and no web page behind it
+ * (no preflight, no Origin other than this server).
+ */
+export function controlRefusal(method: string, headers: IncomingHttpHeaders): string | undefined {
+  const hostname = hostnameOf(headers.host);
+  if (hostname === undefined || !LOOPBACK_HOSTS.has(hostname)) {
+    return 'The control surface answers on a loopback address only.';
+  }
+  const origin = headers.origin;
+  if (method === 'OPTIONS' || (origin !== undefined && origin !== `http://${headers.host}`)) {
+    return 'The control surface does not answer calls from web pages.';
+  }
+  if (headers[CONTROL_HEADER] !== '1') {
+    return 'The control surface answers only calls with the header X-Dev-Control: 1.';
+  }
+  return undefined;
+}
+
+/**
+ * Refuses every control call that does not come from the developer's tools, before CORS
+ * or any route sees it. Registered ahead of the CORS plugin.
+ */
+export function guardControlSurface(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path !== DEV_PREFIX && !path.startsWith(`${DEV_PREFIX}/`)) return;
+    const refusal = controlRefusal(request.method, request.headers);
+    if (refusal === undefined) return;
+    reply.code(403).send(failure(refusal));
+    return reply;
+  });
 }
 
 export interface ControlSurface {

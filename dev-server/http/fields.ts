@@ -15,9 +15,14 @@ export function readLang(fields: Fields): Lang {
 
 const MAX_TEXT = 500;
 
+/** Decimal digits of a whole number of 0 or more, without leading zeros. */
+const DIGITS = /^(?:0|[1-9]\d{0,14})$/;
+
+const isWholeNumber = (value: number) => Number.isSafeInteger(value) && value >= 0;
+
 /**
  * Reads and checks request fields, collecting a message per failed field, and fails with
- * the whole list at once. Identifiers may come as numbers or as text.
+ * the whole list at once. Identifiers may come as numbers or as text; numbers parse strictly.
  */
 export class FieldReader {
   private readonly errors = new Map<string, string>();
@@ -84,11 +89,30 @@ export class FieldReader {
     return value;
   }
 
-  /** An identifier sent as a number or as text, in its text form. */
+  /**
+   * An identifier sent as a number or as text, in its text form: a text is taken as sent,
+   * a number must be a whole number of 0 or more.
+   */
   id(field: string): string {
     const value = this.raw(field);
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-    return this.text(field, 100).trim();
+    if (typeof value !== 'number') return this.text(field, 100);
+    if (isWholeNumber(value)) return String(value);
+    this.fail(field, 'invalid');
+    return '';
+  }
+
+  /**
+   * A numeric identifier sent as a number or as decimal digits ("12"), in its text form.
+   * Signs, spaces, exponents, hexadecimal and leading zeros are refused.
+   */
+  numericId(field: string): string {
+    const value = this.raw(field);
+    if (typeof value === 'string' && value.trim() !== '') {
+      if (DIGITS.test(value)) return value;
+      this.fail(field, 'invalid');
+      return '';
+    }
+    return this.id(field);
   }
 
   boolean(field: string): boolean {
@@ -103,28 +127,29 @@ export class FieldReader {
     return this.raw(field) === undefined ? undefined : this.boolean(field);
   }
 
-  /** A comma-separated list of whole numbers, such as "1,3". */
+  /** A comma-separated list of numeric identifiers, such as "1,3"; empty for none. */
   optionalIdList(field: string): number[] | undefined {
     const value = this.optionalText(field);
     if (value === undefined || value === '') return undefined;
-    const ids = value.split(',').map((part) => Number(part.trim()));
-    if (ids.some((id) => !Number.isInteger(id))) {
+    const parts = value.split(',');
+    if (!parts.every((part) => DIGITS.test(part))) {
       this.fail(field, 'invalid');
       return undefined;
     }
-    return ids;
+    return parts.map(Number);
   }
 
+  /** A whole number from `min` to `max`, sent as a number or as decimal digits. */
   optionalInteger(field: string, min: number, max: number): number | undefined {
     const value = this.raw(field);
     if (value === undefined) return undefined;
     const number =
       typeof value === 'number'
         ? value
-        : typeof value === 'string' && value.trim() !== ''
+        : typeof value === 'string' && DIGITS.test(value)
           ? Number(value)
           : NaN;
-    if (!Number.isInteger(number) || number < min || number > max) {
+    if (!Number.isSafeInteger(number) || number < min || number > max) {
       this.fail(field, 'invalid');
       return undefined;
     }

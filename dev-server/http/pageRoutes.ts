@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { isValidAttachmentAddress } from '../api/attachmentLinks';
 import type { World } from '../api/world';
 import { renderArtwork } from '../content/artwork';
 import { escapeHtml, pageShell } from '../content/html';
@@ -20,7 +21,7 @@ import { isLang, type Lang } from '../content/text';
 
 const SCHEME_PARTS: readonly SchemePart[] = ['details', 'apply', 'eligibility', 'facts'];
 
-type Query = { lang?: string; unique_id?: string; sig?: string };
+type Query = { lang?: string; unique_id?: string; expires?: string; sig?: string };
 
 function langOf(query: Query): Lang {
   return isLang(query.lang) ? query.lang : 'en';
@@ -146,13 +147,13 @@ export function registerPageRoutes(app: FastifyInstance, world: World): void {
   });
 
   // Member attachments open in the system's browser, without the member's token: only an
-  // address that the inbox handed out, with its signature, is served.
+  // address that the inbox handed out, with its signature and before its expiry, is served.
   app.get<{ Params: { inboxId: string; fileName: string }; Querystring: Query }>(
     '/files/inbox/:inboxId/:fileName',
     (request, reply) => {
       const { inboxId, fileName } = request.params;
       const found = findInboxMessage(Number(inboxId));
-      const signed = world.signer.verify(`${inboxId}/${fileName}`, request.query.sig ?? '');
+      const signed = isValidAttachmentAddress(world, inboxId, fileName, request.query);
       if (!found || !signed || !found.message.attachments?.includes(fileName)) {
         return sendHtml(reply, undefined, 'en');
       }

@@ -59,10 +59,19 @@ declare module 'oidc-provider' {
     [key: string]: unknown;
   }
 
+  /** An access token from the provider's store; `find` gives none once expired or revoked. */
+  export interface AccessToken {
+    accountId: string;
+    clientId: string;
+    scope?: string;
+    readonly isExpired: boolean;
+  }
+
   export class Provider {
     constructor(issuer: string, configuration: Record<string, unknown>);
     readonly issuer: string;
     readonly Grant: typeof Grant;
+    readonly AccessToken: { find(value: string): Promise<AccessToken | undefined> };
     callback(): (req: IncomingMessage, res: ServerResponse) => void;
     use(middleware: Middleware): this;
     interactionDetails(req: IncomingMessage, res: ServerResponse): Promise<InteractionDetails>;

@@ -4,6 +4,8 @@ import { promisify } from 'node:util';
 import { Provider, type ProviderContext } from 'oidc-provider';
 import type { DevServerConfig } from '../config';
 import { memberBySub } from '../content/members';
+import { failure } from '../http/envelope';
+import { refuseFraming } from '../http/framing';
 import { faultReply, sleep, type FaultTable } from '../http/faults';
 import type { RequestLog } from '../http/requestLog';
 import { errorPage, logoutPage, signedOutPage } from './views';
@@ -27,6 +29,12 @@ export interface IdentityProvider {
   issuer: string;
   /** Whether a request path belongs to the provider. */
   owns(url: string): boolean;
+  /**
+   * The account number (the `preferred_username` claim) of the member an access token of
+   * this provider was issued to, for the app's client; undefined for a token that is
+   * unknown, expired, revoked or another client's.
+   */
+  accountOfAccessToken(accessToken: string): Promise<string | undefined>;
   handle(req: IncomingMessage & { originalUrl?: string }, res: ServerResponse): void;
 }
 
@@ -105,6 +113,7 @@ export async function createIdentityProvider(
     },
     features: {
       devInteractions: { enabled: false },
+      revocation: { enabled: true },
       rpInitiatedLogout: {
         enabled: true,
         logoutSource: async (ctx: ProviderContext, form: string) => {
@@ -123,7 +132,7 @@ export async function createIdentityProvider(
     cookies: { keys: [randomBytes(32).toString('base64url')] },
     jwks: { keys: [await signingKey()] },
     ttl: {
-      AccessToken: 3600,
+      AccessToken: config.ssoTokenTtlSeconds,
       AuthorizationCode: 60,
       IdToken: 3600,
       RefreshToken: 24 * 3600,
@@ -149,6 +158,13 @@ export async function createIdentityProvider(
         return;
       }
       await next();
+      // An address below the issuer that the provider does not serve.
+      if (ctx.status === 404 && !ctx.body) {
+        ctx.status = 404;
+        ctx.body = failure(`There is no endpoint ${path}.`);
+      }
+      // The provider's pages (sign-out, errors) are never shown inside another page.
+      if (/html/.test(ctx.type)) refuseFraming((name, value) => ctx.set(name, value));
     } finally {
       log.record({
         method: ctx.method,
@@ -170,6 +186,12 @@ export async function createIdentityProvider(
     provider,
     issuer,
     owns,
+    async accountOfAccessToken(accessToken) {
+      const token = await provider.AccessToken.find(accessToken);
+      // `find` allows the provider's clock tolerance past the expiry; this check does not.
+      if (!token || token.isExpired || token.clientId !== config.clientId) return undefined;
+      return memberBySub(token.accountId)?.accountNumber;
+    },
     handle(req, res) {
       // The provider routes below its mount path: hand it the rest of the address.
       const original = req.url ?? '/';

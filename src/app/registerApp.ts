@@ -1,12 +1,15 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { oidcClient } from '../platform/oidcClient';
+import { store } from '../store/store';
 import { App } from './App';
+import { wireSession } from './wireSession';
 
 /** The name under which the platform starts the app. */
 export const APP_NAME = 'VarnokApp';
 
 export function registerApp(): void {
+  wireSession(store);
   // In a browser this page may be the sign-in window the provider returned to: hand the
   // answer to the window that opened it.
   oidcClient.completePendingAuthSession();

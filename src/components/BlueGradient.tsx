@@ -1,12 +1,13 @@
-import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { BlueGradientComponent } from './BlueGradient.types';
 import { GRADIENT_COLORS, GRADIENT_END, GRADIENT_START } from './blueGradientGeometry';
 
-export type BlueGradientProps = Omit<LinearGradientProps, 'colors' | 'locations' | 'start' | 'end'>;
+export type { BlueGradientProps } from './BlueGradient.types';
 
 const LOCATIONS = [0, 1] as const;
 
 /** A container on the app's blue gradient; children and other props pass on. */
-export function BlueGradient(props: BlueGradientProps) {
+export const BlueGradient: BlueGradientComponent = (props) => {
   return (
     <LinearGradient
       {...props}
@@ -16,4 +17,4 @@ export function BlueGradient(props: BlueGradientProps) {
       end={GRADIENT_END}
     />
   );
-}
+};

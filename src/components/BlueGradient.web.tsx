@@ -1,17 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import type { BlueGradientProps } from './BlueGradient';
+import type { BlueGradientComponent } from './BlueGradient.types';
 import { blendAt, GRADIENT_END, GRADIENT_START, visibleStretch } from './blueGradientGeometry';
 
-export type { BlueGradientProps } from './BlueGradient';
+export type { BlueGradientProps } from './BlueGradient.types';
 
 /**
  * The browser variant. A CSS gradient keeps only the direction of the start and end
  * points and spreads the whole blend over the box, so this one measures the box and
  * passes the colours of the stretch that the phones show.
  */
-export function BlueGradient({ onLayout, ...props }: BlueGradientProps) {
+export const BlueGradient: BlueGradientComponent = ({ onLayout, ...props }) => {
   const [size, setSize] = useState({ width: 1, height: 1 });
   const colors = useMemo(() => {
     const [first, last] = visibleStretch(size.width, size.height);
@@ -31,4 +31,4 @@ export function BlueGradient({ onLayout, ...props }: BlueGradientProps) {
       onLayout={measure}
     />
   );
-}
+};

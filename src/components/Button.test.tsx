@@ -20,6 +20,8 @@ it('while loading shows only the spinner, ignores presses and keeps its full col
   const { onPress, button } = renderButton({ loading: true });
   expect(screen.getByTestId('fading-circle')).toBeOnTheScreen();
   expect(screen.queryByText('Book')).toBeNull();
+  // The spinner hides the title from sight, not from a screen reader.
+  expect(screen.getByRole('button', { name: 'Book' })).toBe(button);
   fireEvent.press(button);
   expect(onPress).not.toHaveBeenCalled();
   expect(button).toHaveStyle({ opacity: 1 });
@@ -37,4 +39,9 @@ it('while disabled shows its title dimmed and ignores presses', () => {
 it('lays the caller style over its own', () => {
   const { button } = renderButton({ style: { marginTop: 30, borderRadius: 8 } });
   expect(button).toHaveStyle({ marginTop: 30, borderRadius: 8, paddingVertical: 14 });
+});
+
+it('takes a label of the caller over its title', () => {
+  renderButton({ accessibilityLabel: 'Book a consultation' });
+  expect(screen.getByRole('button', { name: 'Book a consultation' })).toBeOnTheScreen();
 });

@@ -26,6 +26,7 @@ export function Button({ title, loading = false, disabled = false, style, ...res
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={title}
       {...rest}
       disabled={loading || disabled}
       accessibilityState={{ disabled: loading || disabled, busy: loading }}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 import { colorConstants } from '../constants';
+import { FontText } from './FontText';
 
 /** The weight words of the registered Calibri faces. */
 export type CalibriFontType = 'Regular' | 'Bold';
@@ -18,9 +19,8 @@ export function CalibriText({
   fontType,
   fontSize = 15,
   color = colorConstants.text,
-  style,
   ...rest
 }: CalibriTextProps) {
   const fontFamily = fontType ? `Calibri-${fontType}` : 'Calibri';
-  return <Text {...rest} style={[{ fontFamily, fontSize, color }, style]} />;
+  return <FontText {...rest} fontFamily={fontFamily} fontSize={fontSize} color={color} />;
 }

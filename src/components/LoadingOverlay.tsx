@@ -1,6 +1,8 @@
-import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { View, type ModalProps } from 'react-native';
 import { colorConstants } from '../constants';
 import { FadingCircle } from './FadingCircle';
+import { ModalOverlay } from './ModalOverlay';
 
 export interface LoadingOverlayProps extends Omit<ModalProps, 'visible' | 'transparent'> {
   visible: boolean;
@@ -8,20 +10,12 @@ export interface LoadingOverlayProps extends Omit<ModalProps, 'visible' | 'trans
 
 /** A white spinner over the dimmed screen while `visible`; other props pass on to the modal. */
 export function LoadingOverlay({ visible, ...rest }: LoadingOverlayProps) {
+  const { t } = useTranslation();
   return (
-    <Modal animationType="fade" statusBarTranslucent {...rest} visible={visible} transparent>
-      <View style={styles.overlay}>
+    <ModalOverlay animationType="fade" statusBarTranslucent {...rest} visible={visible}>
+      <View accessible accessibilityRole="progressbar" accessibilityLabel={t('a11y.loading')}>
         <FadingCircle size={16} color={colorConstants.white} />
       </View>
-    </Modal>
+    </ModalOverlay>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colorConstants.overlay,
-  },
-});

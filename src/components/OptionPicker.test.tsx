@@ -55,6 +55,13 @@ it('closes on Cancel without a change', () => {
   expect(screen.queryByText('Option 1')).toBeNull();
 });
 
+it('closes on a touch of the dimmed area, labelled as closing, without a change', () => {
+  const { onChange } = openPicker();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(onChange).not.toHaveBeenCalled();
+  expect(screen.queryByText('Option 1')).toBeNull();
+});
+
 it('closes on a choice when no onChange is given', () => {
   openPicker({ onChange: undefined });
   fireEvent.press(screen.getByText('Option 3'));

@@ -1,9 +1,11 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colorConstants, commonConstants } from '../constants';
-import { t } from '../i18n';
-import { OscineText } from './OscineText';
+import { colorConstants } from '../constants';
+import { ModalCard } from './ModalCard';
+import { ModalOverlay } from './ModalOverlay';
+import { SheetAction } from './SheetAction';
 
 export type OptionValue = string | number;
 
@@ -32,6 +34,8 @@ export const SCROLLING_OPTION_COUNT = 5;
 const OPTION_HEIGHT = 48;
 const PANEL_MAX_HEIGHT = 240;
 const MIN_BOTTOM_SPACE = 20;
+/** How much narrower than the window the panel and the Cancel button are. */
+const SHEET_INSET = 28;
 
 /** Whether an option is the chosen one, reading numbers and their texts alike. */
 export function isSelectedOption(value: OptionValue, selected: OptionValue | null | undefined) {
@@ -43,6 +47,7 @@ export function isSelectedOption(value: OptionValue, selected: OptionValue | nul
  * Opened and closed through its handle: `ref.current.show()` / `hide()`.
  */
 export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProps) {
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const insets = useSafeAreaInsets();
   const show = useCallback(() => setVisible(true), []);
@@ -56,84 +61,54 @@ export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProp
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
-      <View style={styles.screen}>
-        <Pressable testID="option-picker-backdrop" style={styles.backdrop} onPress={hide} />
-        <View
-          testID="option-picker-sheet"
-          style={[styles.sheet, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, insets.bottom) }]}
-        >
+    <ModalOverlay
+      visible={visible}
+      animationType="slide"
+      placement="bottom"
+      onRequestClose={hide}
+      onPressBackdrop={hide}
+      backdropTestID="option-picker-backdrop"
+    >
+      <View
+        testID="option-picker-sheet"
+        style={[styles.sheet, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, insets.bottom) }]}
+      >
+        <ModalCard testID="option-picker-panel" inset={SHEET_INSET} style={styles.clipped}>
           <ScrollView
             testID="option-picker-list"
-            style={styles.panel}
+            style={styles.list}
             scrollEnabled={options.length >= SCROLLING_OPTION_COUNT}
             bounces={false}
           >
-            {options.map((option, index) => (
-              <TouchableOpacity
-                key={`${option.value}-${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelectedOption(option.value, selected) }}
-                onPress={() => choose(option.value)}
-                style={[styles.option, index > 0 && styles.separated]}
-              >
-                <OscineText
-                  fontType="Bold"
+            {options.map((option, index) => {
+              const chosen = isSelectedOption(option.value, selected);
+              return (
+                <SheetAction
+                  key={`${option.value}-${index}`}
+                  title={String(option.title)}
                   numberOfLines={1}
-                  color={
-                    isSelectedOption(option.value, selected)
-                      ? colorConstants.primary
-                      : colorConstants.black
-                  }
-                >
-                  {String(option.title)}
-                </OscineText>
-              </TouchableOpacity>
-            ))}
+                  selected={chosen}
+                  color={chosen ? colorConstants.primary : colorConstants.black}
+                  onPress={() => choose(option.value)}
+                  style={[styles.option, index > 0 && styles.separated]}
+                />
+              );
+            })}
           </ScrollView>
-          <TouchableOpacity accessibilityRole="button" onPress={hide} style={styles.cancel}>
-            <OscineText fontType="Bold" color={colorConstants.black}>
-              {t('common.cancel')}
-            </OscineText>
-          </TouchableOpacity>
-        </View>
+        </ModalCard>
+        <ModalCard inset={SHEET_INSET} style={styles.cancelCard}>
+          <SheetAction title={t('common.cancel')} onPress={hide} style={styles.option} />
+        </ModalCard>
       </View>
-    </Modal>
+    </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colorConstants.overlay,
-  },
   sheet: { alignItems: 'center' },
-  panel: {
-    flexGrow: 0,
-    width: commonConstants.SCREEN_WIDTH - 28,
-    maxHeight: PANEL_MAX_HEIGHT,
-    borderRadius: 12,
-    backgroundColor: colorConstants.white,
-  },
-  option: {
-    height: OPTION_HEIGHT,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  clipped: { overflow: 'hidden' },
+  list: { flexGrow: 0, maxHeight: PANEL_MAX_HEIGHT },
+  option: { height: OPTION_HEIGHT, paddingHorizontal: 16 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colorConstants.lightGrey },
-  cancel: {
-    marginTop: 10,
-    width: commonConstants.SCREEN_WIDTH - 28,
-    height: OPTION_HEIGHT,
-    borderRadius: 12,
-    backgroundColor: colorConstants.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cancelCard: { marginTop: 10 },
 });

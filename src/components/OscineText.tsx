@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 import { colorConstants } from '../constants';
+import { FontText } from './FontText';
 
 /** The weight words of the registered Oscine faces. */
 export type OscineFontType = 'Regular' | 'Bold' | 'ExtraBold';
@@ -18,9 +19,8 @@ export function OscineText({
   fontType,
   fontSize = 16,
   color = colorConstants.text,
-  style,
   ...rest
 }: OscineTextProps) {
   const fontFamily = `Oscine-${fontType ?? 'Regular'}`;
-  return <Text {...rest} style={[{ fontFamily, fontSize, color }, style]} />;
+  return <FontText {...rest} fontFamily={fontFamily} fontSize={fontSize} color={color} />;
 }

@@ -80,6 +80,14 @@ describe('Popup with "view more"', () => {
   });
 });
 
+it('offers nothing to press in the dimmed area: only its own buttons close it', () => {
+  renderPopup({ viewMore: true });
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    'Close',
+    'View More',
+  ]);
+});
+
 it('shows nothing while not visible', () => {
   renderPopup({ visible: false });
   expect(screen.queryByText('Notice')).toBeNull();

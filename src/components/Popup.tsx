@@ -1,8 +1,11 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colorConstants, commonConstants } from '../constants';
-import { t } from '../i18n';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colorConstants } from '../constants';
 import { images } from './images';
+import { ModalCard } from './ModalCard';
+import { ModalOverlay } from './ModalOverlay';
 import { OscineText } from './OscineText';
+import { SheetAction } from './SheetAction';
 
 export interface PopupProps {
   visible: boolean;
@@ -15,6 +18,9 @@ export interface PopupProps {
   onViewMore?: () => void;
   buttonText?: string | null;
 }
+
+/** How much narrower than the window the card is. */
+const CARD_INSET = 150;
 
 /**
  * A modal notice over the dimmed screen. It never hides itself: the handlers decide, and
@@ -29,68 +35,56 @@ export function Popup({
   onViewMore,
   buttonText,
 }: PopupProps) {
+  const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent>
-      <View style={styles.overlay}>
-        <View style={[styles.card, !viewMore && styles.cardTopSpace]}>
-          {viewMore && (
-            <TouchableOpacity
-              testID="popup-close"
-              accessibilityRole="button"
-              onPress={onPress}
-              hitSlop={12}
-              style={styles.close}
-            >
-              <Image source={images.common.close} style={styles.closeImage} />
-            </TouchableOpacity>
-          )}
-          <OscineText
-            fontType="Bold"
-            color={colorConstants.black}
-            accessibilityRole="header"
-            style={styles.title}
+    <ModalOverlay visible={visible} animationType="fade" statusBarTranslucent>
+      <ModalCard
+        testID="popup-card"
+        inset={CARD_INSET}
+        style={[styles.card, !viewMore && styles.cardTopSpace]}
+      >
+        {viewMore && (
+          <TouchableOpacity
+            testID="popup-close"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.close')}
+            onPress={onPress}
+            hitSlop={12}
+            style={styles.close}
           >
-            {title || t('common.notice')}
+            <Image source={images.common.close} style={styles.closeImage} />
+          </TouchableOpacity>
+        )}
+        <OscineText
+          fontType="Bold"
+          color={colorConstants.black}
+          accessibilityRole="header"
+          style={styles.title}
+        >
+          {title || t('common.notice')}
+        </OscineText>
+        <View style={styles.descBox}>
+          <OscineText fontSize={15} color={colorConstants.black} style={styles.centred}>
+            {desc}
           </OscineText>
-          <View style={styles.descBox}>
-            <OscineText fontSize={15} color={colorConstants.black} style={styles.centred}>
-              {desc}
-            </OscineText>
-          </View>
-          {viewMore ? (
-            <TouchableOpacity accessibilityRole="button" onPress={onViewMore} style={styles.action}>
-              <OscineText fontType="Bold" color={colorConstants.blue}>
-                {buttonText || t('common.viewMore')}
-              </OscineText>
-            </TouchableOpacity>
-          ) : (
-            <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.action}>
-              <OscineText fontType="Bold" color={colorConstants.black}>
-                {t('common.ok')}
-              </OscineText>
-            </TouchableOpacity>
-          )}
         </View>
-      </View>
-    </Modal>
+        {viewMore ? (
+          <SheetAction
+            title={buttonText || t('common.viewMore')}
+            color={colorConstants.blue}
+            onPress={onViewMore}
+            style={styles.action}
+          />
+        ) : (
+          <SheetAction title={t('common.ok')} onPress={onPress} style={styles.action} />
+        )}
+      </ModalCard>
+    </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colorConstants.overlay,
-  },
-  card: {
-    width: commonConstants.SCREEN_WIDTH - 150,
-    borderRadius: 12,
-    backgroundColor: colorConstants.white,
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
+  card: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
   cardTopSpace: { paddingTop: 20 },
   close: { alignSelf: 'flex-end', paddingTop: 12, marginRight: -4 },
   closeImage: { width: 12, height: 12 },
@@ -105,5 +99,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colorConstants.lightGrey4,
   },
   centred: { textAlign: 'center' },
-  action: { minWidth: 167, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  action: { minWidth: 167, minHeight: 36 },
 });

@@ -1,8 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { appVersion } from '../platform/appVersion';
 
 export const commonConstants = {
-  SCREEN_WIDTH: Math.round(Dimensions.get('window').width),
   IS_IOS: Platform.OS === 'ios',
   VERSION_NUMBER: appVersion(),
   API_SUCCESS: 'success',

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { catalogues, changeLanguage, currentLanguage, i18n, t } from '.';
+import { renderHook } from '@testing-library/react-native';
+import { useTranslation } from 'react-i18next';
+import { catalogues, changeLanguage, currentLanguage, i18n, isTextKey, t, type TextKey } from '.';
 
 type Tree = { [name: string]: string | Tree };
 
@@ -43,6 +45,19 @@ describe('the three catalogues', () => {
     expect(keysOf(catalogues.sc).sort()).toEqual(english);
   });
 
+  it('hold the shared accessibility labels, translated into both Chinese catalogues', () => {
+    const labels = english.filter((key) => key.startsWith('a11y.'));
+    expect(labels).toEqual(expect.arrayContaining(['a11y.back', 'a11y.close', 'a11y.clearSearch']));
+    const untranslated = labels.filter((key) => {
+      const name = key.slice('a11y.'.length) as keyof typeof catalogues.en.a11y;
+      const english = catalogues.en.a11y[name];
+      return (
+        !english || catalogues.zh.a11y[name] === english || catalogues.sc.a11y[name] === english
+      );
+    });
+    expect(untranslated).toEqual([]);
+  });
+
   it('hold every key the code asks for', () => {
     const { keys, prefixes } = keysAskedFor();
     expect(keys.filter((key) => !english.includes(key))).toEqual([]);
@@ -59,7 +74,7 @@ describe('looking texts up', () => {
     expect(t('home.news')).toBe('What\u2019s News');
   });
 
-  it.each([
+  it.each<[string, TextKey, Record<string, string> | undefined, string]>([
     ['en', 'booking.titleList.Mr.', undefined, 'Mr.'],
     ['zh', 'booking.titleList.Mr.', undefined, '先生'],
     ['sc', 'booking.titleList.Miss.', undefined, '女士'],
@@ -96,5 +111,32 @@ describe('looking texts up', () => {
     expect(i18n.t('menu.Home')).toBe('主頁');
     changeLanguage('sc');
     expect(i18n.t('menu.Home')).toBe('主页');
+  });
+});
+
+describe('keys', () => {
+  it.each([
+    ['booking.titleList.Mr.', true],
+    ['booking.type.online_meeting', true],
+    ['booking.day.0', true],
+    ['a11y.close', true],
+    ['booking.type', false],
+    ['booking.type.walk_in', false],
+    ['booking.titleList.Mr', false],
+    ['', false],
+  ])('%j built from data is a text key: %s', (key, known) => {
+    expect(isTextKey(key)).toBe(known);
+  });
+
+  it('refuses an unknown key in the typecheck, and shows the key itself at run time', () => {
+    // @ts-expect-error `home.newz` is not a key of the catalogue
+    expect(t('home.newz')).toBe('home.newz');
+  });
+
+  it('refuses an unknown key in the typecheck in the hook components use, too', () => {
+    const { result } = renderHook(() => useTranslation());
+    expect(result.current.t('home.news')).toBe('What\u2019s News');
+    // @ts-expect-error `home.newz` is not a key of the catalogue
+    expect(result.current.t('home.newz')).toBe('home.newz');
   });
 });

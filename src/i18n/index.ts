@@ -1,9 +1,14 @@
-import i18next from 'i18next';
+import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { langConstants } from '../constants';
+// The language codes alone, not the constants' index: the tests' setup loads this module
+// ahead of each test file's mocks, so it pulls in nothing beyond i18next and the catalogues.
+import { langConstants } from '../constants/langConstants';
 import en from './en.json';
 import sc from './sc.json';
+import type { TextKey } from './textKeys';
 import zh from './zh.json';
+
+export { isTextKey, type TextKey } from './textKeys';
 
 export const catalogues = { en, zh, sc } as const;
 
@@ -24,9 +29,12 @@ i18n.use(initReactI18next).init({
   returnNull: false,
 });
 
-/** Looks a text up in the current language, falling back to English. */
-export function t(key: string, values?: Record<string, unknown>): string {
-  return i18n.t(key, values);
+/**
+ * Looks a text up in the current language, falling back to English. For code outside React
+ * (alerts, services); components use `useTranslation`, which draws again on a change of language.
+ */
+export function t(key: TextKey, values?: TOptions): string {
+  return i18n.t(key, values ?? {});
 }
 
 /** The display language in force ("en", "zh", "sc", or whatever code was last set). */

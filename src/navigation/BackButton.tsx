@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { images } from '../components/images';
 
@@ -8,11 +9,13 @@ interface Props {
 
 /** The header's back arrow: white on the primary header, dark on the standard one. */
 export function BackButton({ isWhite = false }: Props) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   return (
     <Pressable
       testID="BackButton"
       accessibilityRole="button"
+      accessibilityLabel={t('a11y.back')}
       onPress={() => navigation.goBack()}
       style={styles.touch}
     >

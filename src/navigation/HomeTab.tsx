@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
 import { commonConstants } from '../constants';
-import { t } from '../i18n';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { EmptyScreen } from './EmptyScreen';
 import { tabHeader } from './headerOptions';
@@ -11,6 +11,8 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 /** The four tabs of "MainHome", left to right; "Home" opens first. */
 export function HomeTab() {
+  // Titles are read while the tabs draw, so a change of language redraws them.
+  const { t } = useTranslation();
   return (
     <Tab.Navigator
       initialRouteName={commonConstants.MENU_HOME}

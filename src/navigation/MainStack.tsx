@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { t } from '../i18n';
+import { useTranslation } from 'react-i18next';
 import { EmptyScreen } from './EmptyScreen';
 import { primaryHeader, standardHeader } from './headerOptions';
 import { HomeTab } from './HomeTab';
@@ -14,6 +14,8 @@ const NewsListScreen = lazyScreen(() =>
 
 /** The stack of routes; its first route holds the tabs. */
 export function MainStack() {
+  // Titles are read while the stack draws, so a change of language redraws them.
+  const { t } = useTranslation();
   return (
     <Stack.Navigator initialRouteName="MainHome" screenOptions={standardHeader}>
       {/* The tabs draw their own headers; nothing of the stack's header shows over them. */}

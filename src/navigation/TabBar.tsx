@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../components/images';
 import { OscineText } from '../components/OscineText';
 import { colorConstants, commonConstants } from '../constants';
+import { isTextKey } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { tabIcon } from './tabIcon';
 
@@ -18,10 +19,16 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { bottom } = useSafeAreaInsets();
   const unreadCount = useAppSelector((root) => root.deviceReducer.unreadCount ?? 0);
   const height = BAR_HEIGHT + bottom;
-  const buttonWidth = commonConstants.SCREEN_WIDTH / state.routes.length;
+  // The label of a tab is the text `menu.` and its route name.
+  const tabLabel = (name: string) => {
+    const key = `menu.${name}`;
+    return isTextKey(key) ? t(key) : name;
+  };
+  const { width } = useWindowDimensions();
+  const buttonWidth = width / state.routes.length;
 
   return (
-    <View style={[styles.bar, { height }]}>
+    <View style={[styles.bar, { width, height }]}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const onPress = () => {
@@ -34,6 +41,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
         const showBadge = route.name === commonConstants.MENU_NOTIFICATION && unreadCount > 0;
+        const label = tabLabel(route.name);
 
         return (
           <Pressable
@@ -41,6 +49,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             testID={`Tab-${index}`}
             accessibilityRole="button"
             accessibilityState={{ selected: focused }}
+            // The badge is an image: say what it means along with the label.
+            accessibilityLabel={showBadge ? `${label}, ${t('a11y.unread')}` : label}
             onPress={onPress}
             onLongPress={onLongPress}
             style={[styles.button, { width: buttonWidth, height }]}
@@ -59,7 +69,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               fontType={focused ? 'ExtraBold' : 'Regular'}
               color={focused ? colorConstants.primary : colorConstants.text}
             >
-              {t(`menu.${route.name}`)}
+              {label}
             </OscineText>
           </Pressable>
         );
@@ -71,7 +81,6 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    width: commonConstants.SCREEN_WIDTH,
     backgroundColor: colorConstants.white,
     borderTopWidth: 1,
     borderTopColor: BAR_BORDER_COLOR,

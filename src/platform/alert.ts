@@ -1,11 +1,9 @@
 import { Alert } from 'react-native';
+import type { ShowAlert } from './alert.types';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-}
+export type { AlertButton } from './alert.types';
 
 /** Shows the system alert. */
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   Alert.alert(title, message, buttons);
-}
+};

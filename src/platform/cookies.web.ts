@@ -1,10 +1,12 @@
+import type { ClearAllCookies } from './cookies.types';
+
 /**
  * Clears the cookies that this page can see: those of its own origin that are not
  * HttpOnly, on the paths and domains a script can name. A page cannot clear HttpOnly
  * cookies, nor any cookie of another origin (the identity provider's session cookies,
  * for one); the provider's own end-session page ends that session.
  */
-export async function clearAllCookies(): Promise<void> {
+export const clearAllCookies: ClearAllCookies = async () => {
   if (typeof document === 'undefined') return;
   const expired = 'expires=Thu, 01 Jan 1970 00:00:00 GMT';
   for (const name of cookieNames(document.cookie)) {
@@ -14,7 +16,7 @@ export async function clearAllCookies(): Promise<void> {
       }
     }
   }
-}
+};
 
 /** The names in a `document.cookie` text ("a=1; b=2" gives "a" and "b"). */
 export function cookieNames(cookieText: string): string[] {

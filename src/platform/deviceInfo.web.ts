@@ -1,3 +1,5 @@
+import type { GetUniqueId } from './deviceInfo.types';
+
 /** Where the browser's device id is kept. */
 export const UNIQUE_ID_KEY = 'DEVICE_UNIQUE_ID';
 
@@ -14,10 +16,10 @@ export function randomUuid(): string {
  * A browser has no device id: one is made up at random the first time it is asked for and
  * kept in localStorage, so it stays the same until the site's data is cleared.
  */
-export async function getUniqueId(): Promise<string> {
+export const getUniqueId: GetUniqueId = async () => {
   const stored = localStorage.getItem(UNIQUE_ID_KEY);
   if (stored) return stored;
   const id = randomUuid();
   localStorage.setItem(UNIQUE_ID_KEY, id);
   return id;
-}
+};

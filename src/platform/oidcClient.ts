@@ -1,21 +1,16 @@
+import type { OidcClient } from './oidcClient.types';
 import {
   authorizeWithRedirect,
   completePendingAuthSession,
   endSessionWithRedirect,
-  type AuthorizeResult,
-  type OidcClientSettings,
 } from './openIdConnect';
 
-export type { AuthorizeResult, OidcClientSettings } from './openIdConnect';
+export type { AuthorizeResult, OidcClientSettings } from './oidcClient.types';
 
 /** The OpenID Connect client on the phones: the provider returns to the app's own scheme. */
-export const oidcClient = {
-  authorize: (settings: OidcClientSettings & { redirectUrl: string }): Promise<AuthorizeResult> =>
-    authorizeWithRedirect(settings, settings.redirectUrl),
-  endSession: (
-    settings: OidcClientSettings,
-    idToken: string | null,
-    postLogoutRedirectUrl: string,
-  ): Promise<void> => endSessionWithRedirect(settings, idToken, postLogoutRedirectUrl),
+export const oidcClient: OidcClient = {
+  authorize: (settings) => authorizeWithRedirect(settings, settings.redirectUrl),
+  endSession: (settings, idToken, postLogoutRedirectUrl) =>
+    endSessionWithRedirect(settings, idToken, postLogoutRedirectUrl),
   completePendingAuthSession,
 };

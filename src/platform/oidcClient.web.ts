@@ -1,12 +1,11 @@
+import type { OidcClient } from './oidcClient.types';
 import {
   authorizeWithRedirect,
   completePendingAuthSession,
   endSessionWithRedirect,
-  type AuthorizeResult,
-  type OidcClientSettings,
 } from './openIdConnect';
 
-export type { AuthorizeResult, OidcClientSettings } from './openIdConnect';
+export type { AuthorizeResult, OidcClientSettings } from './oidcClient.types';
 
 /**
  * The page address that stands for an address of the app's scheme: the same path on this
@@ -17,13 +16,9 @@ export function pageUrlFor(appUrl: string): string {
 }
 
 /** The OpenID Connect client in a browser: the provider returns to this page's origin. */
-export const oidcClient = {
-  authorize: (settings: OidcClientSettings & { redirectUrl: string }): Promise<AuthorizeResult> =>
-    authorizeWithRedirect(settings, pageUrlFor(settings.redirectUrl)),
-  endSession: (
-    settings: OidcClientSettings,
-    idToken: string | null,
-    postLogoutRedirectUrl: string,
-  ): Promise<void> => endSessionWithRedirect(settings, idToken, pageUrlFor(postLogoutRedirectUrl)),
+export const oidcClient: OidcClient = {
+  authorize: (settings) => authorizeWithRedirect(settings, pageUrlFor(settings.redirectUrl)),
+  endSession: (settings, idToken, postLogoutRedirectUrl) =>
+    endSessionWithRedirect(settings, idToken, pageUrlFor(postLogoutRedirectUrl)),
   completePendingAuthSession,
 };

@@ -1,14 +1,7 @@
 import * as Notifications from 'expo-notifications';
+import type { RegisterForPush } from './push.types';
 
-export interface PushHandlers {
-  /** The push service registered the device; the token may be missing or empty. */
-  onRegistered(token: string | undefined): void;
-  onRegistrationFailed(error: unknown): void;
-  /** A notification arrived while the app is in front; it is shown with alert, sound and badge. */
-  onReceivedInFront(): void;
-  /** The user opened a notification. */
-  onOpened(): void;
-}
+export type { PushHandlers } from './push.types';
 
 /** How a notification is presented while the app is open: alert, sound and badge. */
 export const PRESENTATION: Notifications.NotificationBehavior = {
@@ -22,11 +15,8 @@ function tokenText(token: Notifications.DevicePushToken): string | undefined {
   return typeof token.data === 'string' ? token.data : undefined;
 }
 
-/**
- * Installs the notification handlers (for the life of the process) and registers the
- * device for remote notifications with the platform's push service.
- */
-export function registerForPush(handlers: PushHandlers): void {
+/** Registers with the platform's push service (APNs, FCM) through expo-notifications. */
+export const registerForPush: RegisterForPush = (handlers) => {
   Notifications.setNotificationHandler({
     handleNotification: async () => {
       handlers.onReceivedInFront();
@@ -43,4 +33,4 @@ export function registerForPush(handlers: PushHandlers): void {
     .then(() => Notifications.getDevicePushTokenAsync())
     .then((token) => handlers.onRegistered(tokenText(token)))
     .catch((error: unknown) => handlers.onRegistrationFailed(error));
-}
+};

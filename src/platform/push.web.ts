@@ -1,10 +1,10 @@
-import type { PushHandlers } from './push';
+import type { RegisterForPush } from './push.types';
 
-export type { PushHandlers } from './push';
+export type { PushHandlers } from './push.types';
 
 /** Browsers get no push notifications from this service: registration always fails. */
-export function registerForPush(handlers: PushHandlers): void {
+export const registerForPush: RegisterForPush = (handlers) => {
   queueMicrotask(() =>
     handlers.onRegistrationFailed(new Error('Push notifications are not available in the browser')),
   );
-}
+};

@@ -1,8 +1,9 @@
-import * as SecureStore from 'expo-secure-store';
+import * as ExpoSecureStore from 'expo-secure-store';
+import type { SecureStore } from './secureStore.types';
 
 /** The phone's secure key-value store: the Keychain on iOS, Keystore-encrypted storage on Android. */
-export const secureStore = {
-  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
-  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
-  deleteItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+export const secureStore: SecureStore = {
+  getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+  deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
 };

@@ -1,3 +1,5 @@
+import type { SecureStore } from './secureStore.types';
+
 /**
  * Browsers have no secure store: this keeps the values in the page's localStorage, which
  * any script of the same origin can read. It is the best a web page can do; the phones
@@ -8,8 +10,8 @@ function storage(): Storage {
   return localStorage;
 }
 
-export const secureStore = {
-  getItem: async (key: string): Promise<string | null> => storage().getItem(key),
-  setItem: async (key: string, value: string): Promise<void> => storage().setItem(key, value),
-  deleteItem: async (key: string): Promise<void> => storage().removeItem(key),
+export const secureStore: SecureStore = {
+  getItem: async (key) => storage().getItem(key),
+  setItem: async (key, value) => storage().setItem(key, value),
+  deleteItem: async (key) => storage().removeItem(key),
 };

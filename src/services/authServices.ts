@@ -13,15 +13,21 @@ function readStoredToken(): Promise<string | null> {
 }
 
 /**
- * Exchanges the member's account number for the backend token and stores it. An answer
- * without a token leaves the stored one in place.
+ * Exchanges the member's account number for the backend token and stores it. The identity
+ * provider's access token from the sign-in goes along as the bearer header, so that the
+ * backend can see that the member has just signed in. An answer without a token leaves the
+ * stored one in place.
  */
-function requestToken(accountNumber: string): Promise<void> {
+function requestToken(accountNumber: string, accessToken: string): Promise<void> {
   return logAndRethrow('authServices.requestToken', async () => {
-    const result = await httpRequest(serviceConfig.endpoint.auth.getToken, false, true, {
-      apiKey: serviceConfig.apiKey,
-      accountNumber,
-    });
+    const result = await httpRequest(
+      serviceConfig.endpoint.auth.getToken,
+      false,
+      true,
+      { apiKey: serviceConfig.apiKey, accountNumber },
+      true,
+      { Authorization: `Bearer ${accessToken}` },
+    );
     const token = isRecord(result) ? result.access_token : undefined;
     if (typeof token === 'string' && token !== '') {
       await secureStore.setItem(authConstants.STORED_TOKEN, token);

@@ -1,9 +1,6 @@
 import { commonConstants } from '../constants';
-import { currentLanguage, t } from '../i18n';
-import { timeout } from '../store/actions/authActions';
-import { store } from '../store/store';
+import { t } from '../i18n';
 import { isRecord } from './answerShape';
-import { authServices } from './authServices';
 import { CustomError } from './customError';
 import { logger } from './logger';
 import {
@@ -14,7 +11,9 @@ import {
   type RequestParams,
 } from './requestFields';
 import { serviceConfig } from './serviceConfig';
-import { bodyTextWithoutSecrets, withoutSecrets } from './traceRedaction';
+import { session } from './sessionPort';
+import { sessionRefused } from './sessionRefusal';
+import { bodyTextWithoutSecrets, urlWithoutSecrets, withoutSecrets } from './traceRedaction';
 
 export { CustomError } from './customError';
 export type { RequestParams } from './requestFields';
@@ -45,6 +44,26 @@ function fieldOf(answer: object | undefined, name: string): unknown {
   return isRecord(answer) ? answer[name] : undefined;
 }
 
+function headerFor(
+  isPost: boolean,
+  method: string | null,
+  token: string | null,
+  jsonHeaders: boolean,
+): { method: string; headers: HeaderRecord } {
+  const headers: HeaderRecord = {};
+  if (jsonHeaders) {
+    headers['Content-Type'] = 'application/json';
+    headers.Accept = 'application/json';
+  }
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return { method: method ?? (isPost ? 'POST' : 'GET'), headers };
+}
+
+/** The stored backend token when the request asks for the bearer header. */
+async function bearerToken(withAuth: boolean): Promise<string | null> {
+  return withAuth ? ((await session().storedToken()) ?? null) : null;
+}
+
 /**
  * The method and the headers of a request: the JSON headers when asked for, then the
  * bearer header when asked for and a token is stored.
@@ -55,16 +74,7 @@ export async function getHeader(
   withAuth = false,
   jsonHeaders = true,
 ): Promise<{ method: string; headers: HeaderRecord }> {
-  const headers: HeaderRecord = {};
-  if (jsonHeaders) {
-    headers['Content-Type'] = 'application/json';
-    headers.Accept = 'application/json';
-  }
-  if (withAuth) {
-    const token = await authServices.getStoredToken();
-    if (token) headers.Authorization = `Bearer ${token}`;
-  }
-  return { method: method ?? (isPost ? 'POST' : 'GET'), headers };
+  return headerFor(isPost, method, await bearerToken(withAuth), jsonHeaders);
 }
 
 /** `extra` laid over `headers`; a header of the same name, in any case, is replaced. */
@@ -77,6 +87,11 @@ function layHeaders(headers: HeaderRecord, extra: Readonly<HeaderRecord>): Heade
     result[name] = value;
   }
   return result;
+}
+
+function headerValue(headers: Readonly<HeaderRecord>, name: string): string | undefined {
+  const found = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
+  return found === undefined ? undefined : headers[found];
 }
 
 interface Outgoing {
@@ -99,7 +114,9 @@ function outgoingRequest(
   const absolute = isAbsoluteUrl(pathOrUrl);
   const fieldsInBody = carriesBody && !forceQuery;
   const fields =
-    absolute || forceQuery ? params : withLanguage(params, backendLanguage(currentLanguage()));
+    absolute || forceQuery
+      ? params
+      : withLanguage(params, backendLanguage(session().displayLanguage()));
   const url = absolute
     ? pathOrUrl
     : serviceConfig.apiDomain + pathOrUrl + (fieldsInBody ? '' : toQueryString(fields));
@@ -116,11 +133,17 @@ function isEmptyMessage(message: unknown): boolean {
   );
 }
 
-/** The message of an answer outside 200-299: its `errors`, else its body, else a fallback. */
+/**
+ * The message of an answer outside 200-299: the `errors` of a JSON answer, else its text.
+ * An answer that is no JSON (an HTML error page, say) and an empty one give the status
+ * text, or a fallback naming the status when there is none.
+ */
 function failureMessage(status: number, statusText: string, text: string): unknown {
-  const errors = fieldOf(parseJsonAnswer(text), 'errors');
-  const message = isEmptyMessage(errors) ? text : errors;
-  if (!isEmptyMessage(message)) return message;
+  const answer = parseJsonAnswer(text);
+  if (answer !== undefined) {
+    const errors = fieldOf(answer, 'errors');
+    return isEmptyMessage(errors) ? text : errors;
+  }
   return statusText === '' ? `${t('error.internalServer')} (${status})` : statusText;
 }
 
@@ -128,7 +151,7 @@ function failureMessage(status: number, statusText: string, text: string): unkno
  * The one network operation of the app. It completes with the envelope's `data` (for an
  * absolute URL that is no envelope: the parsed answer, or nothing) and fails with a
  * CustomError, or with the transport's own error when no answer came. An answer with
- * status 401 starts the session time-out.
+ * status 401 ends the session when the request belonged to one.
  */
 export async function httpRequest(
   pathOrUrl: string,
@@ -140,21 +163,29 @@ export async function httpRequest(
   method: string | null = null,
   forceQuery = false,
 ): Promise<unknown> {
-  const header = await getHeader(isPost, method, withAuth, jsonHeaders);
+  const token = await bearerToken(withAuth);
+  const header = headerFor(isPost, method, token, jsonHeaders);
   const headers = layHeaders(header.headers, extraHeaders);
+  // An extra Authorization header (the identity provider's token) replaces the member's.
+  const carriedToken =
+    token !== null && headerValue(headers, 'Authorization') === `Bearer ${token}` ? token : null;
   const carriesBody = isPost || (method !== null && !BODILESS_METHODS.has(method.toUpperCase()));
   const { url, body } = outgoingRequest(pathOrUrl, carriesBody, params, forceQuery);
 
-  logger.debug('HTTP url', url);
+  logger.debug('HTTP url', urlWithoutSecrets(url));
   logger.debug('HTTP request', {
     method: header.method,
     headers: withoutSecrets(headers),
     body: bodyTextWithoutSecrets(body),
   });
   const response = await globalThis.fetch(url, { method: header.method, headers, body });
-  logger.debug('HTTP response', { url, status: response.status, statusText: response.statusText });
+  logger.debug('HTTP response', {
+    url: urlWithoutSecrets(url),
+    status: response.status,
+    statusText: response.statusText,
+  });
 
-  if (response.status === HTTP_UNAUTHORIZED) void store.dispatch(timeout());
+  if (response.status === HTTP_UNAUTHORIZED) void sessionRefused(carriedToken);
   const text = await response.text();
   const answer = parseJsonAnswer(text);
 

@@ -1,9 +1,10 @@
-import { commonConstants, deviceConstants } from '../constants';
+import { commonConstants } from '../constants';
 import { getUniqueId } from '../platform/deviceInfo';
-import { store } from '../store/store';
-import { asList, asRecord, listField } from './answerShape';
+import { asList, asRecord, isRecord, UnexpectedAnswerError } from './answerShape';
+import { appState } from './appStatePort';
 import { logAndFallBack, logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
+import { logger } from './logger';
 import type {
   Identifier,
   NotificationDetail,
@@ -15,11 +16,8 @@ import { serviceConfig } from './serviceConfig';
 
 const paths = serviceConfig.endpoint.notification;
 
-/** The member's account number while a member is signed in, else null. */
 function signedInMemberId(): string | null {
-  const session = store.getState().authReducer;
-  if (session.isLoggedIn !== true) return null;
-  return session.profile?.preferred_username ?? '';
+  return appState().signedInMemberId();
 }
 
 /**
@@ -30,7 +28,7 @@ function signedInMemberId(): string | null {
 function subscribe(deviceToken?: string | null): Promise<unknown> {
   return logAndRethrow('notificationServices.subscribe', async () => {
     const memberId = signedInMemberId();
-    const token = deviceToken ?? store.getState().deviceReducer.deviceToken ?? null;
+    const token = deviceToken ?? appState().deviceToken();
     const uniqueID = await getUniqueId();
     const data = await httpRequest(paths.subscribe, memberId !== null, true, {
       uniqueID,
@@ -38,7 +36,7 @@ function subscribe(deviceToken?: string | null): Promise<unknown> {
       isIOS: commonConstants.IS_IOS,
       memberId: memberId ?? '',
     });
-    store.dispatch({ type: deviceConstants.CHANGE_NOTIFICATION_SETTING, value: true });
+    appState().setPushSwitch(true);
     return data;
   });
 }
@@ -48,7 +46,7 @@ function unsubscribe(): Promise<unknown> {
   return logAndRethrow('notificationServices.unsubscribe', async () => {
     const deviceUniqueId = await getUniqueId();
     const data = await httpRequest(paths.unsubscribe, false, true, { deviceUniqueId });
-    store.dispatch({ type: deviceConstants.CHANGE_NOTIFICATION_SETTING, value: false });
+    appState().setPushSwitch(false);
     return data;
   });
 }
@@ -67,19 +65,44 @@ function getTypeList(): Promise<NotificationType[]> {
   );
 }
 
-/** This device's notifications, and the member's while one is signed in. */
-function getNotificationList(): Promise<NotificationRecord[]> {
+/**
+ * This device's notifications, and the member's while one is signed in: the `notifList`
+ * of the answer, or null when the answer holds no such list.
+ */
+async function requestNotificationList(): Promise<NotificationRecord[] | null> {
   const memberId = signedInMemberId();
-  return logAndFallBack(
-    'notificationServices.getNotificationList',
-    async () => {
-      const fields: Record<string, string> = { deviceUniqueId: await getUniqueId() };
-      if (memberId !== null) fields.memberId = memberId;
-      const data = await httpRequest(paths.list, false, false, fields);
-      return listField<NotificationRecord>(data, 'notifList');
-    },
-    () => [],
-  );
+  const fields: Record<string, string> = { deviceUniqueId: await getUniqueId() };
+  if (memberId !== null) fields.memberId = memberId;
+  const data = await httpRequest(paths.list, false, false, fields);
+  const list = isRecord(data) ? data.notifList : undefined;
+  return Array.isArray(list) ? (list as NotificationRecord[]) : null;
+}
+
+const LIST_OPERATION = 'notificationServices.getNotificationList';
+
+/**
+ * The list request as both its callers see it: a failed request is logged and gives an
+ * empty list; an answer without `notifList` is logged and gives null.
+ */
+async function loadNotificationList(): Promise<NotificationRecord[] | null> {
+  try {
+    const list = await requestNotificationList();
+    if (list === null) {
+      logger.error(
+        `${LIST_OPERATION} failed`,
+        new UnexpectedAnswerError('notifList is not a list'),
+      );
+    }
+    return list;
+  } catch (error) {
+    logger.error(`${LIST_OPERATION} failed`, error);
+    return [];
+  }
+}
+
+/** This device's notifications, and the member's while one is signed in. */
+async function getNotificationList(): Promise<NotificationRecord[]> {
+  return (await loadNotificationList()) ?? [];
 }
 
 function getNotificationDetail(
@@ -92,9 +115,14 @@ function getNotificationDetail(
   });
 }
 
-/** The number of notifications the backend reports as unread (`isRead` exactly false). */
+/**
+ * The number of notifications the backend reports as unread (`isRead` exactly false). A
+ * failed list request counts 0; an answer without `notifList` fails the count, so the
+ * count kept so far stays.
+ */
 async function getUnreadCount(): Promise<number> {
-  const list = await getNotificationList();
+  const list = await loadNotificationList();
+  if (list === null) throw new UnexpectedAnswerError('the notification list holds no notifList');
   return list.filter((notification) => notification?.isRead === false).length;
 }
 

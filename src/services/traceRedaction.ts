@@ -1,14 +1,27 @@
-/** Fields whose values never go into a trace line, compared without regard to case. */
+/**
+ * Fields whose values never go into a trace line, compared without regard to case: the
+ * headers and fields that carry credentials, the same names the dev server masks in its
+ * request log.
+ */
 const SECRET_FIELDS = new Set([
   'authorization',
+  'proxy-authorization',
+  'cookie',
   'apikey',
+  'password',
+  'client_secret',
+  'code',
+  'code_verifier',
   'access_token',
   'id_token',
+  'id_token_hint',
   'refresh_token',
-  'client_secret',
+  'token',
+  'devicetoken',
+  'xsrf',
 ]);
 
-function isSecretField(name: string): boolean {
+export function isSecretField(name: string): boolean {
   return SECRET_FIELDS.has(name.toLowerCase());
 }
 
@@ -31,4 +44,24 @@ export function bodyTextWithoutSecrets(text: string | undefined): string | undef
   } catch {
     return text;
   }
+}
+
+/** A URL for a trace line: the query fields with secret names are left out. */
+export function urlWithoutSecrets(url: string): string {
+  const queryAt = url.indexOf('?');
+  if (queryAt < 0) return url;
+  const kept = url
+    .slice(queryAt + 1)
+    .split('&')
+    .filter((pair) => {
+      const name = pair.split('=')[0] ?? '';
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name);
+      } catch {
+        // A malformed escape is compared as it stands.
+      }
+      return !isSecretField(decoded);
+    });
+  return `${url.slice(0, queryAt)}?${kept.join('&')}`;
 }

@@ -1,4 +1,5 @@
 import { logger } from '../services/logger';
+import type { AuthState } from './authReducer';
 import { parseStoredRoot, REHYDRATE, type StoredRoot } from './rehydrate';
 
 /** The key under which both slices are stored together. */
@@ -24,21 +25,53 @@ export interface Persistor {
   flush(): Promise<void>;
 }
 
+/** Keeps an identity token where credentials belong (the secure store). */
+export type KeepIdToken = (idToken: string) => Promise<void>;
+
+/**
+ * The session slice as it is stored: without the identity token, which stays in memory
+ * and in the secure store (`idToken` is written as null, as a signed-out slice has it).
+ */
+function storedAuthSlice(auth: AuthState): AuthState {
+  return auth.idToken ? { ...auth, idToken: null } : auth;
+}
+
 /**
  * Restores the two slices from `storage` and, once restored, writes them back after
- * every change of either slice.
+ * every change of either slice. A record from an older build that holds the identity
+ * token hands it to `keepIdToken` and is written again without it; the restored slice
+ * keeps it in memory.
  */
-export function persistStore(store: PersistableStore, storage: KeyValueStorage): Persistor {
+export function persistStore(
+  store: PersistableStore,
+  storage: KeyValueStorage,
+  keepIdToken: KeepIdToken,
+): Persistor {
   let restored = false;
   const listeners = new Set<() => void>();
   let lastWrite: Promise<void> = Promise.resolve();
 
   function write(): void {
     const { authReducer, deviceReducer } = store.getState();
-    const text = JSON.stringify({ authReducer, deviceReducer });
+    const text = JSON.stringify({
+      authReducer: authReducer && storedAuthSlice(authReducer),
+      deviceReducer,
+    });
     lastWrite = lastWrite
       .then(() => storage.setItem(STORAGE_KEY, text))
       .catch((error: unknown) => logger.error('Could not store the state', error));
+  }
+
+  /** Moves an identity token out of the stored record; on failure the record keeps it. */
+  async function moveIdToken(idToken: unknown): Promise<void> {
+    if (typeof idToken !== 'string' || idToken === '') return;
+    try {
+      await keepIdToken(idToken);
+    } catch (error) {
+      logger.error('Could not move the identity token to the secure store', error);
+      return;
+    }
+    write();
   }
 
   const restoring = storage
@@ -47,8 +80,10 @@ export function persistStore(store: PersistableStore, storage: KeyValueStorage):
       logger.error('Could not read the stored state', error);
       return null;
     })
-    .then((text) => {
-      store.dispatch({ type: REHYDRATE, payload: parseStoredRoot(text) });
+    .then(async (text) => {
+      const root = parseStoredRoot(text);
+      store.dispatch({ type: REHYDRATE, payload: root });
+      await moveIdToken(root.authReducer?.idToken);
       let previous = store.getState();
       store.subscribe(() => {
         const next = store.getState();

@@ -5,6 +5,7 @@ import {
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { identityToken } from '../services/identityToken';
 import { authReducer } from './authReducer';
 import { deviceReducer } from './deviceReducer';
 import { persistStore } from './persistence';
@@ -23,4 +24,4 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownActio
 
 /** The one state container of the app; restoring starts as soon as it is created. */
 export const store = createStore();
-export const persistor = persistStore(store, AsyncStorage);
+export const persistor = persistStore(store, AsyncStorage, identityToken.save);

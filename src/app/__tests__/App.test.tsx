@@ -21,7 +21,7 @@ function startApp() {
     setItem: async () => undefined,
   };
   const store = createStore();
-  const persistor = persistStore(store, storage);
+  const persistor = persistStore(store, storage, async () => undefined);
   render(<AppShell store={store} persistor={persistor} />);
   return { store, restore: (text: string | null) => act(async () => deliver(text)) };
 }

@@ -59,6 +59,10 @@ describe('the tab bar', () => {
     await screen.findByText('Home');
     await act(async () => undefined);
     expect(screen.queryByTestId('unread-badge') !== null).toBe(shown);
+    // The badge is an image: the button says what it means.
+    expect(tab(2).props.accessibilityLabel).toBe(
+      shown ? 'Notifications, Unread Notifications' : 'Notifications',
+    );
   });
 
   it('follows the unread count at once', async () => {

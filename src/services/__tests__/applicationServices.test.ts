@@ -6,11 +6,14 @@ import {
   success,
   type RecordedRequest,
 } from '../../../testing/recordingFetch';
+import { wireAppSession } from '../../../testing/appSession';
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../../testing/fakeSecureStore'),
 );
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
+
+wireAppSession();
 
 const schemes = [
   { fundingSchemeId: 12, fundingSchemeShortName: 'BUD' },

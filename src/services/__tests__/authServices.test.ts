@@ -5,11 +5,14 @@ import { logger } from '../logger';
 import { serviceConfig } from '../serviceConfig';
 import { secureStore, storedItems } from '../../../testing/fakeSecureStore';
 import { installRecordingFetch, success } from '../../../testing/recordingFetch';
+import { wireAppSession } from '../../../testing/appSession';
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../../testing/fakeSecureStore'),
 );
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
+
+wireAppSession();
 
 const TOKEN = authConstants.STORED_TOKEN;
 const issuer = serviceConfig.ssoConfig.issuer;
@@ -30,8 +33,20 @@ describe('requestToken', () => {
   ])('an exchange that gives %s leaves %s stored', async (_case, data, stored) => {
     storedItems.set(TOKEN, 'earlier-token');
     installRecordingFetch(serviceConfig.apiDomain, () => success(data));
-    await expect(authServices.requestToken('M1')).resolves.toBeUndefined();
+    await expect(authServices.requestToken('M1', 'idp-access')).resolves.toBeUndefined();
     expect(storedItems.get(TOKEN)).toBe(stored);
+  });
+
+  it("proves the sign-in with the provider's access token, even while a backend token is stored", async () => {
+    storedItems.set(TOKEN, 'earlier-token');
+    const backend = installRecordingFetch(serviceConfig.apiDomain, () => success({}));
+    await authServices.requestToken('M1', 'idp-access');
+    expect(backend.requests[0]?.headers).toMatchObject({ Authorization: 'Bearer idp-access' });
+    expect(JSON.parse(backend.requests[0]?.body ?? '')).toEqual({
+      apiKey: serviceConfig.apiKey,
+      accountNumber: 'M1',
+      lang: 'en',
+    });
   });
 });
 

@@ -76,7 +76,9 @@ async function devRequests(
   path?: string,
 ): Promise<{ method: string; path: string; status: number; headers: Record<string, string> }[]> {
   const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-  const response = await nodeFetch(`${server.url}/__dev/requests${query}`);
+  const response = await nodeFetch(`${server.url}/__dev/requests${query}`, {
+    headers: { 'X-Dev-Control': '1' },
+  });
   return ((await response.json()) as { data: [] }).data;
 }
 
@@ -131,6 +133,9 @@ beforeAll(async () => {
     fakeStore.storedItems.set(key, value);
   });
 
+  jest
+    .requireActual<typeof import('../../../testing/appSession')>('../../../testing/appSession')
+    .wireAppSession();
   app = {
     store: jest.requireActual<typeof import('../../store/store')>('../../store/store').store,
     actions: jest.requireActual<typeof AuthActions>('../../store/actions/authActions'),
@@ -180,7 +185,10 @@ it('signs in at the provider, exchanges the account number and sends the bearer 
 
 it('a token the backend no longer accepts times the session out', async () => {
   expect(app.store.getState().authReducer.isLoggedIn).toBe(true);
-  await nodeFetch(`${server.url}/__dev/expire-tokens`, { method: 'POST' });
+  await nodeFetch(`${server.url}/__dev/expire-tokens`, {
+    method: 'POST',
+    headers: { 'X-Dev-Control': '1' },
+  });
 
   await expect(app.getData()).resolves.toEqual({ typeList: [], dataList: [] });
   await new Promise((resolve) => setTimeout(resolve, 50));

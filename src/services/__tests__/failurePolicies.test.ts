@@ -101,7 +101,7 @@ const policies: [string, () => Promise<unknown>, Outcome, number][] = [
     RETHROWS,
     1,
   ],
-  ['authServices.requestToken', () => authServices.requestToken('M1'), RETHROWS, 1],
+  ['authServices.requestToken', () => authServices.requestToken('M1', 'idp-access'), RETHROWS, 1],
   ['authServices.getUserInfo', () => authServices.getUserInfo('idp-token'), RETHROWS, 1],
 ];
 
@@ -205,7 +205,19 @@ describe('answers without the fields an operation relies on', () => {
       'notificationServices.getUnreadCount without notifList',
       () => notificationServices.getUnreadCount(),
       success({}),
-      gives(0),
+      RETHROWS,
+    ],
+    [
+      'notificationServices.getUnreadCount with a text for notifList',
+      () => notificationServices.getUnreadCount(),
+      success({ notifList: 'x' }),
+      RETHROWS,
+    ],
+    [
+      'notificationServices.getNotificationList without notifList',
+      () => notificationServices.getNotificationList(),
+      success({}),
+      gives([]),
     ],
     [
       'bookingServices.getSchemeList with a record for a list',

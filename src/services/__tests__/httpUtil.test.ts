@@ -6,11 +6,14 @@ import { logger } from '../logger';
 import { serviceConfig } from '../serviceConfig';
 import { secureStore, storedItems } from '../../../testing/fakeSecureStore';
 import { installRecordingFetch, success, type FakeAnswer } from '../../../testing/recordingFetch';
+import { wireAppSession } from '../../../testing/appSession';
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../../testing/fakeSecureStore'),
 );
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
+
+wireAppSession();
 
 const API = serviceConfig.apiDomain;
 let backend: ReturnType<typeof installRecordingFetch>;
@@ -220,7 +223,24 @@ describe('reading the answer', () => {
       'Too late',
     ],
     ['422 with field errors', { status: 422, body: { errors: fieldErrors } }, 422, fieldErrors],
-    ['503 with an HTML page', { status: 503, body: '<h1>Down</h1>' }, 503, '<h1>Down</h1>'],
+    [
+      '503 with an HTML page and no status text',
+      { status: 503, body: '<html><h1>Down</h1></html>' },
+      503,
+      'Internal Server Error (503)',
+    ],
+    [
+      '502 with an HTML page and a status text',
+      { status: 502, statusText: 'Bad Gateway', body: '<!DOCTYPE html><p>upstream</p>' },
+      502,
+      'Bad Gateway',
+    ],
+    [
+      '500 with broken JSON',
+      { status: 500, statusText: 'Server Error', body: '{"errors":' },
+      500,
+      'Server Error',
+    ],
   ])('%s fails with that status and message', async (_case, answer, status, message) => {
     backend.answerWith(() => answer);
     const error = await failureOf(httpRequest('/x'));
@@ -244,31 +264,148 @@ describe('reading the answer', () => {
 });
 
 describe('an answer with status 401', () => {
-  beforeEach(() => {
+  const refused: FakeAnswer = { status: 401, statusText: 'Unauthorized' };
+
+  let stopCounting: (() => void) | undefined;
+
+  /** How many times the session was timed out since the call. */
+  function countTimeouts(): () => number {
+    let count = 0;
+    let previous = store.getState().authReducer;
+    stopCounting = store.subscribe(() => {
+      const next = store.getState().authReducer;
+      if (next !== previous && next.showTimeout === true) count += 1;
+      previous = next;
+    });
+    return () => count;
+  }
+
+  function signIn(): void {
     store.dispatch({
       type: authConstants.REQUEST_LOGIN_SUCCESS,
       profile: { name: 'A' },
       idToken: 'id',
     });
-  });
+  }
+
   afterEach(() => {
+    stopCounting?.();
+    stopCounting = undefined;
     store.dispatch({ type: authConstants.CLEAR });
   });
 
-  it.each([
-    ['a backend path', '/ApplicationStatus/hasapplicationrecord'],
-    ['the identity provider', 'https://idp.test/userinfo'],
-  ])('from %s times the session out and still fails with its error', async (_case, url) => {
-    storedItems.set(authConstants.STORED_TOKEN, 'backend-token');
-    backend.answerWith(() => ({ status: 401, statusText: 'Unauthorized' }));
-    const error = await failureOf(httpRequest(url, true, true));
+  it.each<[string, boolean, boolean, string, Parameters<typeof httpRequest>, boolean]>([
+    [
+      'signed in, a member request',
+      true,
+      true,
+      'backend-token',
+      ['/ApplicationStatus/hasapplicationrecord', true, true],
+      true,
+    ],
+    ['signed in, a public request', true, false, 'backend-token', ['/Home/getcta'], true],
+    [
+      'signed in, the identity provider',
+      true,
+      false,
+      '',
+      ['https://idp.test/userinfo', false, false, {}, true, { Authorization: 'Bearer idp' }],
+      true,
+    ],
+    [
+      'signed out, a public request',
+      false,
+      false,
+      '',
+      ['/Notification/getnotificationlist'],
+      false,
+    ],
+    [
+      'signed out, a public request with a token stored',
+      false,
+      false,
+      'backend-token',
+      ['/Home/getcta'],
+      false,
+    ],
+    [
+      'signed out, a request that carried the stored token',
+      false,
+      true,
+      'backend-token',
+      ['/Notification/subscribe', true, true],
+      true,
+    ],
+    [
+      'signed out, the identity provider during a sign-in',
+      false,
+      false,
+      'backend-token',
+      ['https://idp.test/userinfo', true, false, {}, true, { authorization: 'Bearer idp' }],
+      false,
+    ],
+  ])('%s: ends the session %s', async (_case, signedIn, _withAuth, token, args, endsSession) => {
+    const timeouts = countTimeouts();
+    if (signedIn) signIn();
+    if (token) storedItems.set(authConstants.STORED_TOKEN, token);
+    backend.answerWith(() => refused);
+    const error = await failureOf(httpRequest(...args));
     expect(error).toMatchObject({ status: 401, message: 'Unauthorized' });
     await flushPromises();
+    expect(timeouts()).toBe(endsSession ? 1 : 0);
+    expect(store.getState().authReducer).toMatchObject({
+      isLoggedIn: signedIn && !endsSession,
+      showTimeout: endsSession,
+    });
+    expect(storedItems.has(authConstants.STORED_TOKEN)).toBe(token !== '' && !endsSession);
+  });
+
+  it('a refusal of a token that was replaced since leaves the new session alone', async () => {
+    const timeouts = countTimeouts();
+    signIn();
+    storedItems.set(authConstants.STORED_TOKEN, 'old-token');
+    let answer: () => void = () => undefined;
+    backend.answerWith(
+      () => new Promise<FakeAnswer>((resolve) => (answer = () => resolve(refused))),
+    );
+    const request = failureOf(httpRequest('/ApplicationStatus/getprojectlist', true, true));
+    await flushPromises();
+    storedItems.set(authConstants.STORED_TOKEN, 'new-token');
+    answer();
+    expect(await request).toMatchObject({ status: 401 });
+    await flushPromises();
+    expect(timeouts()).toBe(0);
+    expect(store.getState().authReducer.isLoggedIn).toBe(true);
+    expect(storedItems.get(authConstants.STORED_TOKEN)).toBe('new-token');
+  });
+
+  it('a burst of refusals ends the session once, also when one of them comes late', async () => {
+    const timeouts = countTimeouts();
+    signIn();
+    storedItems.set(authConstants.STORED_TOKEN, 'backend-token');
+    let answerLate: () => void = () => undefined;
+    const late = new Promise<FakeAnswer>((resolve) => (answerLate = () => resolve(refused)));
+    backend.answerWith((request) => (request.path === '/late' ? late : refused));
+
+    const requests = ['/a', '/b', '/c', '/late'].map((path) =>
+      failureOf(httpRequest(path, true, true)),
+    );
+    await Promise.all(requests.slice(0, 3));
+    await flushPromises();
+    expect(timeouts()).toBe(1);
     expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, showTimeout: true });
-    expect(storedItems.has(authConstants.STORED_TOKEN)).toBe(false);
+
+    answerLate();
+    await requests[3];
+    await flushPromises();
+    expect(timeouts()).toBe(1);
+    expect(backend.requests.map((request) => request.headers.Authorization)).toEqual(
+      Array(4).fill('Bearer backend-token'),
+    );
   });
 
   it('other failures leave the session alone', async () => {
+    signIn();
     backend.answerWith(() => ({ status: 403 }));
     await failureOf(httpRequest('/x', true));
     await flushPromises();

@@ -43,6 +43,8 @@ interface Row {
   query?: string;
   body?: string;
   withAuth?: boolean;
+  /** The Authorization header when it is not the stored backend token. */
+  authorization?: string;
   data: unknown;
   result: unknown;
 }
@@ -349,7 +351,8 @@ const rows: Record<string, Row> = {
     result: {},
   },
   'authServices.requestToken': {
-    call: () => authServices.requestToken(MEMBER_ID),
+    call: () => authServices.requestToken(MEMBER_ID, 'idp-access'),
+    authorization: 'Bearer idp-access',
     method: 'POST',
     path: '/Authentication/generatetoken',
     body: `{"apiKey":"${serviceConfig.apiKey}","accountNumber":"${MEMBER_ID}","lang":"en"}`,
@@ -382,6 +385,7 @@ it.each(Object.entries(rows))('%s', async (_name, row) => {
     'Content-Type': 'application/json',
     Accept: 'application/json',
     ...(row.withAuth ? { Authorization: 'Bearer backend-token' } : {}),
+    ...(row.authorization ? { Authorization: row.authorization } : {}),
   });
 });
 

@@ -1,6 +1,6 @@
 import { authConstants, deviceConstants } from '../../constants';
 import { createStore } from '../store';
-import { persistStore, STORAGE_KEY, type KeyValueStorage } from '../persistence';
+import { persistStore, STORAGE_KEY, type KeepIdToken, type KeyValueStorage } from '../persistence';
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -14,12 +14,19 @@ function memoryStorage(initial: Record<string, string> = {}) {
   return storage;
 }
 
-async function restoreFrom(stored: string | undefined) {
+async function restoreFrom(
+  stored: string | undefined,
+  keepIdToken: KeepIdToken = jest.fn(async () => undefined),
+) {
   const storage = memoryStorage(stored === undefined ? {} : { [STORAGE_KEY]: stored });
   const store = createStore();
-  const persistor = persistStore(store, storage);
+  const persistor = persistStore(store, storage, keepIdToken);
   await persistor.flush();
-  return { store, persistor, storage };
+  return { store, persistor, storage, keepIdToken };
+}
+
+function storedRecord(storage: ReturnType<typeof memoryStorage>): unknown {
+  return JSON.parse(storage.data.get(STORAGE_KEY) ?? 'null');
 }
 
 describe('restoring the stored state', () => {
@@ -55,11 +62,44 @@ describe('restoring the stored state', () => {
       isLoggedIn: true,
       loading: false,
       profile: { preferred_username: 'A1' },
-      idToken: 'id',
+      idToken: null,
       showTimeout: true,
     };
-    const { store } = await restoreFrom(JSON.stringify({ authReducer: auth }));
+    const { store, storage, keepIdToken } = await restoreFrom(
+      JSON.stringify({ authReducer: auth }),
+    );
     expect(store.getState().authReducer).toEqual(auth);
+    expect(keepIdToken).not.toHaveBeenCalled();
+    expect(storage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('moves the identity token of an older record to the secure store and stores the record without it', async () => {
+    const auth = { isLoggedIn: true, loading: false, profile: { preferred_username: 'A1' } };
+    const older = {
+      authReducer: { ...auth, idToken: 'old-id' },
+      deviceReducer: { langague: 'zh' },
+    };
+    const { store, storage, keepIdToken } = await restoreFrom(JSON.stringify(older));
+    expect(keepIdToken).toHaveBeenCalledWith('old-id');
+    expect(storedRecord(storage)).toEqual({
+      authReducer: { ...auth, idToken: null },
+      deviceReducer: { langague: 'zh' },
+    });
+    expect(store.getState().authReducer.idToken).toBe('old-id');
+  });
+
+  it('leaves an older record as it was when the secure store refuses the identity token', async () => {
+    jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
+    const older = JSON.stringify({ authReducer: { isLoggedIn: true, idToken: 'old-id' } });
+    const { store, storage, persistor } = await restoreFrom(
+      older,
+      jest.fn(async () => {
+        throw new Error('keychain locked');
+      }),
+    );
+    expect(persistor.isRestored()).toBe(true);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(store.getState().authReducer.idToken).toBe('old-id');
   });
 
   it('ends a sign-in that was under way when the app stopped', async () => {
@@ -78,7 +118,7 @@ describe('restoring the stored state', () => {
     (storage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = createStore();
-    const persistor = persistStore(store, storage);
+    const persistor = persistStore(store, storage, jest.fn());
     await persistor.flush();
     expect(persistor.isRestored()).toBe(true);
     expect(store.getState()).toEqual(createStore().getState());
@@ -99,6 +139,18 @@ describe('writing the state back', () => {
     expect(saved).toEqual({
       authReducer: { ...createStore().getState().authReducer, showTimeout: true },
       deviceReducer: { ...createStore().getState().deviceReducer, langague: 'sc' },
+    });
+  });
+
+  it('writes the session slice without the identity token it holds', async () => {
+    const { store, persistor, storage } = await restoreFrom(undefined);
+    const profile = { preferred_username: 'A1', name: 'A' };
+    store.dispatch({ type: authConstants.REQUEST_LOGIN_SUCCESS, profile, idToken: 'secret-id' });
+    await persistor.flush();
+    expect(store.getState().authReducer.idToken).toBe('secret-id');
+    expect(storage.data.get(STORAGE_KEY)).not.toContain('secret-id');
+    expect(storedRecord(storage)).toMatchObject({
+      authReducer: { isLoggedIn: true, profile, idToken: null },
     });
   });
 

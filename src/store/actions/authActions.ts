@@ -1,6 +1,7 @@
 import { authConstants } from '../../constants';
 import { oidcClient } from '../../platform/oidcClient';
 import { authServices } from '../../services/authServices';
+import { identityToken } from '../../services/identityToken';
 import { logger } from '../../services/logger';
 import { serviceConfig } from '../../services/serviceConfig';
 import type { AppThunk } from '../store';
@@ -21,7 +22,8 @@ export function login(): AppThunk<Promise<void>> {
       if (!profile || typeof accountNumber !== 'string' || accountNumber === '') {
         throw new Error('The claims hold no preferred_username');
       }
-      await authServices.requestToken(accountNumber);
+      await authServices.requestToken(accountNumber, accessToken);
+      await identityToken.save(idToken ?? null);
       dispatch({ type: authConstants.REQUEST_LOGIN_SUCCESS, profile, idToken: idToken ?? null });
     } catch (error) {
       logger.error('Sign-in failed', error);
@@ -31,29 +33,36 @@ export function login(): AppThunk<Promise<void>> {
 }
 
 /**
- * Signs the member out at the provider and here. The backend token and the cookies are
- * cleared only when the provider ended its session; LOGOUT comes in every case.
+ * Signs the member out at the provider and here. The identity token is the one the session
+ * slice holds, else the kept one (the slice's is not persisted). The backend token and the
+ * cookies are cleared only when the provider ended its session; the identity token goes and
+ * LOGOUT comes in every case.
  */
 export function userLogout(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
       await oidcClient.endSession(
         serviceConfig.ssoConfig,
-        getState().authReducer.idToken ?? null,
+        getState().authReducer.idToken || (await identityToken.read()),
         `${serviceConfig.appBundle}:/`,
       );
       await authServices.clearToken();
     } catch (error) {
       logger.error('Sign-out at the identity provider failed', error);
     }
+    await identityToken.clear();
     dispatch({ type: authConstants.LOGOUT });
   };
 }
 
-/** Ends a session that the backend refused: clears the token and the cookies, then signs out with the alert pending. */
+/**
+ * Ends a session that the backend refused: clears the token, the cookies and the identity
+ * token, then signs out with the alert pending.
+ */
 export function timeout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await authServices.clearToken();
+    await identityToken.clear();
     dispatch({ type: authConstants.SESSION_TIMEOUT });
   };
 }

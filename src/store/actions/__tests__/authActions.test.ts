@@ -4,7 +4,7 @@ import { clearAllCookies } from '../../../platform/cookies';
 import { oidcClient } from '../../../platform/oidcClient';
 import { logger } from '../../../services/logger';
 import { serviceConfig } from '../../../services/serviceConfig';
-import { storedItems } from '../../../../testing/fakeSecureStore';
+import { secureStore, storedItems } from '../../../../testing/fakeSecureStore';
 import {
   installRecordingFetch,
   success,
@@ -12,8 +12,11 @@ import {
   type RecordedRequest,
 } from '../../../../testing/recordingFetch';
 import { initialAuthState } from '../../authReducer';
-import { rootReducer, type RootState } from '../../store';
+import { persistStore, STORAGE_KEY } from '../../persistence';
+import { createStore, rootReducer, type RootState } from '../../store';
+import { identityToken } from '../../../services/identityToken';
 import { login, timeout, userLogout } from '../authActions';
+import { wireAppSession } from '../../../../testing/appSession';
 
 jest.mock('../../../platform/secureStore', () =>
   jest.requireActual('../../../../testing/fakeSecureStore'),
@@ -27,7 +30,10 @@ jest.mock('../../../platform/oidcClient', () => ({
   },
 }));
 
+wireAppSession();
+
 const TOKEN = authConstants.STORED_TOKEN;
+const ID_TOKEN = authConstants.STORED_ID_TOKEN;
 const USERINFO = 'https://sso.example.test/userinfo';
 const claims = { sub: 'u1', preferred_username: 'M0012345', name: 'Chan Tai Man' };
 
@@ -90,9 +96,50 @@ describe('login', () => {
     ]);
     expect(state.authReducer).toMatchObject({ isLoggedIn: true, loading: false, profile: claims });
     expect(storedItems.get(TOKEN)).toBe('backend-token');
+    expect(storedItems.get(ID_TOKEN)).toBe('idp-id');
     expect(JSON.parse(backend.requests[2]?.body ?? '{}')).toMatchObject({
       accountNumber: 'M0012345',
     });
+    expect(backend.requests[2]?.headers).toMatchObject({ Authorization: 'Bearer idp-access' });
+  });
+
+  it('after a sign-in the persisted "root" record holds neither token; the secure store holds both', async () => {
+    installBackend();
+    const records = new Map<string, string>();
+    const store = createStore();
+    const persistor = persistStore(
+      store,
+      {
+        getItem: async (key) => records.get(key) ?? null,
+        setItem: async (key, value) => void records.set(key, value),
+      },
+      identityToken.save,
+    );
+    await persistor.flush();
+    await store.dispatch(login());
+    await persistor.flush();
+
+    expect(store.getState().authReducer).toMatchObject({ isLoggedIn: true, idToken: 'idp-id' });
+    const root = records.get(STORAGE_KEY) ?? '';
+    expect(JSON.parse(root)).toMatchObject({ authReducer: { isLoggedIn: true, idToken: null } });
+    expect(root).not.toContain('idp-id');
+    expect(root).not.toContain('backend-token');
+    expect(storedItems.get(ID_TOKEN)).toBe('idp-id');
+    expect(storedItems.get(TOKEN)).toBe('backend-token');
+  });
+
+  it('a secure store that refuses the identity token still signs in, and logs it', async () => {
+    installBackend();
+    const setItem = jest.mocked(secureStore.setItem);
+    const keep = setItem.getMockImplementation();
+    setItem.mockImplementation(async (key, value) => {
+      if (key === ID_TOKEN) throw new Error('keychain locked');
+      storedItems.set(key, value);
+    });
+    const { types } = await run(login()).finally(() => setItem.mockImplementation(keep));
+    expect(types).toEqual([authConstants.REQUEST_LOGIN, authConstants.REQUEST_LOGIN_SUCCESS]);
+    expect(storedItems.has(ID_TOKEN)).toBe(false);
+    expect(logged).toHaveBeenCalledWith('identityToken.save failed', expect.any(Error));
   });
 
   it('a closed sign-in page gives REQUEST_LOGIN_FAILURE without REQUEST_LOGIN', async () => {
@@ -154,6 +201,7 @@ describe('userLogout', () => {
     );
     expect(clearAllCookies).toHaveBeenCalledTimes(1);
     expect(storedItems.has(TOKEN)).toBe(false);
+    expect(storedItems.has(ID_TOKEN)).toBe(false);
     expect(types).toEqual([authConstants.LOGOUT]);
     expect(state.authReducer).toEqual(initialAuthState);
   });
@@ -164,14 +212,21 @@ describe('userLogout', () => {
     const { types } = await run(userLogout(), signedIn);
     expect(types).toEqual([authConstants.LOGOUT]);
     expect(storedItems.get(TOKEN)).toBe('backend-token');
+    expect(storedItems.has(ID_TOKEN)).toBe(false);
     expect(clearAllCookies).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledTimes(1);
   });
 
-  it('passes a null ID token when the session holds none', async () => {
+  it.each<[string, string | null | undefined, string | undefined, string | null]>([
+    ['the session and the secure store hold none', undefined, undefined, null],
+    ['only the secure store holds one (a restarted app)', null, 'kept-id', 'kept-id'],
+    ['both hold one', 'idp-id', 'kept-id', 'idp-id'],
+  ])('passes the ID token when %s', async (_case, inSlice, kept, passed) => {
+    if (kept) storedItems.set(ID_TOKEN, kept);
     jest.mocked(oidcClient.endSession).mockResolvedValue(undefined);
-    await run(userLogout(), { isLoggedIn: true });
-    expect(jest.mocked(oidcClient.endSession).mock.calls[0]?.[1]).toBeNull();
+    await run(userLogout(), { isLoggedIn: true, idToken: inSlice });
+    expect(jest.mocked(oidcClient.endSession).mock.calls[0]?.[1]).toBe(passed);
+    expect(storedItems.has(ID_TOKEN)).toBe(false);
   });
 });
 
@@ -181,10 +236,12 @@ describe('timeout', () => {
     ['a token stored', 'backend-token'],
   ])('with %s clears it and dispatches SESSION_TIMEOUT', async (_case, token) => {
     if (token) storedItems.set(TOKEN, token);
+    storedItems.set(ID_TOKEN, 'idp-id');
     const { types, state } = await run(timeout(), { ...initialAuthState, isLoggedIn: true });
     expect(types).toEqual([authConstants.SESSION_TIMEOUT]);
     expect(state.authReducer).toMatchObject({ isLoggedIn: false, showTimeout: true });
     expect(storedItems.has(TOKEN)).toBe(false);
+    expect(storedItems.has(ID_TOKEN)).toBe(false);
   });
 
   it('a failure to clear the cookies still dispatches SESSION_TIMEOUT', async () => {

@@ -3,12 +3,15 @@ import { serviceConfig } from '../../../services/serviceConfig';
 import { installRecordingFetch, success } from '../../../../testing/recordingFetch';
 import { createStore } from '../../store';
 import { changeLanguage, saveDeviceToken, updateUnreadCount } from '../deviceActions';
+import { wireAppSession } from '../../../../testing/appSession';
 
 jest.mock('../../../platform/secureStore', () =>
   jest.requireActual('../../../../testing/fakeSecureStore'),
 );
 jest.mock('../../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-1') }));
+
+wireAppSession();
 
 function flushPromises(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -57,6 +60,18 @@ describe('updateUnreadCount', () => {
     store.dispatch(updateUnreadCount());
     await flushPromises();
     expect(store.getState().deviceReducer.unreadCount).toBe(0);
+  });
+
+  it.each([
+    ['without notifList', {}],
+    ['with a text for notifList', { notifList: 'none' }],
+  ])('an answer %s leaves the stored count as it was', async (_case, data) => {
+    installRecordingFetch(serviceConfig.apiDomain, () => success(data));
+    jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
+    const store = createStore({ ...createStore().getState(), deviceReducer: settled });
+    store.dispatch(updateUnreadCount());
+    await flushPromises();
+    expect(store.getState().deviceReducer.unreadCount).toBe(3);
   });
 
   it('a failing count leaves the stored one as it was', async () => {

@@ -1,0 +1,17 @@
+import type { AuthorizeResult, OidcClientSettings } from './openIdConnect';
+
+export type { AuthorizeResult, OidcClientSettings } from './openIdConnect';
+
+/** The OpenID Connect client of the app. */
+export interface OidcClient {
+  /** Runs the authorization at the provider, which returns to `redirectUrl`. */
+  authorize(settings: OidcClientSettings & { redirectUrl: string }): Promise<AuthorizeResult>;
+  /** Ends the provider's session, with the identity token as the hint when there is one. */
+  endSession(
+    settings: OidcClientSettings,
+    idToken: string | null,
+    postLogoutRedirectUrl: string,
+  ): Promise<void>;
+  /** Hands a provider's answer that opened this page to the window waiting for it. */
+  completePendingAuthSession(): void;
+}

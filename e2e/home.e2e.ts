@@ -31,7 +31,10 @@ test('the home tab shows the banner, the title card, the menu and the scheme car
   await expect(page.getByTestId('home-scheme-card').first()).toBeVisible();
   await expect(page.getByTestId('scheme-dots').locator('> div')).toHaveCount(3);
 
-  const paths = (await devRequests()).map((entry) => entry.path);
+  // CORS preflights are logged too; the app's own requests are the others.
+  const paths = (await devRequests())
+    .filter((entry) => entry.method !== 'OPTIONS')
+    .map((entry) => entry.path);
   const home = paths.filter((path) => HOME_PATHS.includes(path));
   expect([...home].sort()).toEqual([...HOME_PATHS].sort());
   expect(new Set(paths).size, `requests: ${paths.join(', ')}`).toBe(paths.length);
@@ -59,7 +62,9 @@ test("the notice's view more opens its page with the device's id", async ({ page
   await page.goto('/');
   await expect(page.getByText('New funding round opens')).toBeVisible();
   await page.getByRole('button', { name: 'Find out more' }).click();
-  const [asked] = await devRequests('/api/PopupContent/getPopupContent');
+  const [asked] = (await devRequests('/api/PopupContent/getPopupContent')).filter(
+    (entry) => entry.method === 'GET',
+  );
   const uniqueId = String(asked.query.uniqueId);
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('src', /\/pages\/notice\/12\?/);

@@ -19,7 +19,7 @@ async function openNews(page: Page): Promise<void> {
 /** The page requests of a category as the dev server received them: offset and year. */
 async function pageRequests(category: string) {
   return (await devRequests(LIST_PATH))
-    .filter((entry) => entry.query.category === category)
+    .filter((entry) => entry.method === 'GET' && entry.query.category === category)
     .map((entry) => ({ offset: entry.query.offset, year: entry.query.year_option_id }));
 }
 

@@ -29,7 +29,9 @@ test('scrolling the events to the end asks for the pages 0, 20 and 40, and no mo
   await openNews(page);
   const list = page.getByTestId('news-list-0');
   for (let round = 0; round < 12; round += 1) {
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
     await page.waitForTimeout(250);
   }
   await expect

@@ -38,7 +38,7 @@ export const HomeMenu = memo(function HomeMenu({ onPress }: HomeMenuProps) {
             <Image source={icon} style={styles.icon} />
             <OscineText
               fontType="Bold"
-              fontSize={14}
+              fontSize={12}
               color={colorConstants.primary}
               style={styles.label}
             >

@@ -34,7 +34,7 @@ export default tseslint.config(
       // Images and fonts are bundled by requiring them, as React Native expects.
       '@typescript-eslint/no-require-imports': [
         'error',
-        { allow: ['\\.(png|jpe?g|gif|ttf|otf)$'] },
+        { allow: ['\\.(png|jpe?g|gif|ttf|otf|woff2)$'] },
       ],
     },
   },

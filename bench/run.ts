@@ -1,133 +1,300 @@
 /**
  * Benchmarks the web build against Expo's blank app, both built here by the same toolchain:
- *   - bundle size: the JavaScript the browser loads, raw and gzip;
- *   - cold start: navigation start to the first screen drawn, in a fresh headless Chromium
- *     context each time (no cache), median of several loads.
+ *   - scripts: the entry chunk the page loads at once, apart from the chunks fetched later
+ *     (raw and gzip);
+ *   - start-up, in a fresh headless Chromium context each time (nothing cached), the app and
+ *     the blank app loaded in turn: first paint (paint timing), first contentful paint, the
+ *     first screen in the page, and the home tab's own content drawn (the element marked
+ *     `data-testid="home-content"`, where the home screen has one), as medians and as ratios
+ *     to the blank app's first paint;
+ *   - the same over gzip and a throttled link (10 Mbps each way, 40 ms), as a phone on a
+ *     real network sees the web build;
+ *   - the Reassure performance tests (*.perf-test.tsx): render time and count.
+ * The dev server answers the app's requests and accepts the bench pages' origins, so the
+ * start-up request is the real one; a load in which a request fails is reported.
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { existsSync, readFileSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../dev-server/server';
 import { devAppSettings } from '../dev-server/settings';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { exportWeb } from '../e2e/exportWeb';
 import { serveStatic } from '../e2e/staticServer';
+import {
+  APP_DIR,
+  BLANK_DIR,
+  buildApp,
+  buildBlank,
+  kib,
+  median,
+  ratio,
+  sizesOf,
+  sum,
+} from './builds';
 
-const OUT = path.join('bench', '.out');
-const LOADS = 7;
+const LOOPBACK_LOADS = 15;
+const THROTTLED_LOADS = 5;
+const HOME_CONTENT = '[data-testid="home-content"]';
+/** How long the first load waits for the home tab's content before reporting none. */
+const HOME_CONTENT_WAIT_MS = 15_000;
+const REASSURE_RESULTS = '.reassure/current.perf';
 
-interface Build {
+/** About 10 Mbps each way with 40 ms of latency (Chrome DevTools' units: bytes per second). */
+const THROTTLED_LINK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10 * 1000 * 1000) / 8,
+  uploadThroughput: (10 * 1000 * 1000) / 8,
+};
+
+interface Target {
   name: string;
-  dir: string;
-  /** The element that marks the first screen as drawn. */
+  url: string;
+  /** The element that marks the first screen as in the page. */
   firstScreen: string;
+  /** Whether to wait for the home tab's content marker. */
+  watchHome: boolean;
 }
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? filesUnder(full) : [full];
-  });
+interface Load {
+  firstPaint?: number;
+  firstContentfulPaint?: number;
+  firstScreen: number;
+  homeContent?: number;
+  failedRequests: string[];
 }
 
-function bundleSize(dir: string): { raw: number; gzip: number } {
-  const scripts = filesUnder(dir).filter((file) => file.endsWith('.js'));
-  return scripts.reduce(
-    (sum, file) => {
-      const bytes = readFileSync(file);
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
-    },
-    { raw: 0, gzip: 0 },
-  );
+// Plain script text: functions compiled by tsx carry helpers the page does not have.
+function timingScript(firstScreen: string): string {
+  return `
+    const bench = (window.__bench = { paints: {} });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.paints[entry.name] = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    const marks = [[${JSON.stringify(firstScreen)}, 'firstScreen'], [${JSON.stringify(HOME_CONTENT)}, 'homeContent']];
+    const observer = new MutationObserver(() => {
+      for (const [selector, key] of marks) {
+        if (bench[key] !== undefined || bench[key + 'Seen'] || !document.querySelector(selector)) continue;
+        bench[key + 'Seen'] = true;
+        // Just before the frame that draws it.
+        requestAnimationFrame(() => { bench[key] = performance.now(); });
+      }
+      if (bench.firstScreenSeen && bench.homeContentSeen) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  `;
 }
 
-async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
+async function load(
+  browser: Browser,
+  target: Target,
+  throttled: boolean,
+  waitForHome: boolean,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  // Plain script text: functions compiled by tsx carry helpers the page does not have.
-  await page.addInitScript({
-    content: `
-      const observer = new MutationObserver(() => {
-        if (document.querySelector(${JSON.stringify(selector)})) {
-          window.__firstScreen = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    `,
+  const failedRequests: string[] = [];
+  page.on('requestfailed', (request) => failedRequests.push(`${request.url()} (failed)`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failedRequests.push(`${response.url()} (${response.status()})`);
   });
-  await page.goto(url);
-  await page.waitForFunction('window.__firstScreen !== undefined', undefined, { timeout: 30_000 });
-  const drawn = (await page.evaluate('window.__firstScreen')) as number;
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', THROTTLED_LINK);
+  }
+  await page.addInitScript({ content: timingScript(target.firstScreen) });
+  await page.goto(target.url);
+  await page.waitForFunction('window.__bench.firstScreen !== undefined', undefined, {
+    timeout: 60_000,
+  });
+  // Paint entries are queued after the frame; give them a moment to arrive.
+  await page
+    .waitForFunction("window.__bench.paints['first-contentful-paint'] !== undefined", undefined, {
+      timeout: 5_000,
+    })
+    .catch(() => undefined);
+  if (target.watchHome && waitForHome) {
+    await page
+      .waitForFunction('window.__bench.homeContent !== undefined', undefined, {
+        timeout: HOME_CONTENT_WAIT_MS,
+      })
+      .catch(() => undefined);
+  }
+  // Let the start-up requests finish, so a failing one is seen.
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  const timing = (await page.evaluate('window.__bench')) as {
+    paints: Record<string, number>;
+    firstScreen: number;
+    homeContent?: number;
+  };
   await context.close();
-  return drawn;
+  return {
+    firstPaint: timing.paints['first-paint'],
+    firstContentfulPaint: timing.paints['first-contentful-paint'],
+    firstScreen: timing.firstScreen,
+    homeContent: timing.homeContent,
+    failedRequests,
+  };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+interface Profile {
+  name: string;
+  app: Load[];
+  blank: Load[];
+}
 
-async function main(): Promise<void> {
-  const devServer = await startDevServer({ port: 0 });
-  const settings = devAppSettings(Number(new URL(devServer.url).port));
-  const app: Build = {
-    name: 'Tovra Zentu',
-    dir: path.join(OUT, 'app'),
-    firstScreen: '[data-testid="Tab-0"], [data-testid="home-tab"]',
-  };
-  const blank: Build = {
-    name: 'blank Expo app',
-    dir: path.join(OUT, 'blank'),
-    firstScreen: '[data-testid="first-screen"]',
-  };
-
-  console.log('Building both web apps ...');
-  exportWeb(app.dir, settings);
-  const blankBuild = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(blank.dir), '--clear'],
-    {
-      cwd: path.join('bench', 'blank'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
-  if (blankBuild.status !== 0) throw new Error('building the blank app failed');
-
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const rows: { build: Build; raw: number; gzip: number; start: number }[] = [];
-  try {
-    for (const build of [app, blank]) {
-      const server = await serveStatic(build.dir);
-      const times: number[] = [];
-      for (let i = 0; i < LOADS; i += 1)
-        times.push(await coldStart(browser, server.url, build.firstScreen));
-      await server.close();
-      rows.push({ build, ...bundleSize(build.dir), start: median(times) });
-    }
-  } finally {
-    await browser.close();
-    await devServer.close();
+/** Loads the app and the blank app in turn, `count` times each. */
+async function runProfile(
+  browser: Browser,
+  name: string,
+  targets: { app: Target; blank: Target },
+  count: number,
+  throttled: boolean,
+): Promise<Profile> {
+  const profile: Profile = { name, app: [], blank: [] };
+  let homeSeen = true;
+  for (let i = 0; i < count; i += 1) {
+    const appLoad = await load(browser, targets.app, throttled, homeSeen);
+    // Without a marker in the first load, later loads do not wait for one.
+    if (i === 0) homeSeen = appLoad.homeContent !== undefined;
+    profile.app.push(appLoad);
+    profile.blank.push(await load(browser, targets.blank, throttled, false));
   }
+  return profile;
+}
 
-  const [ours, reference] = rows;
-  console.log('');
+function medianOf(loads: Load[], field: keyof Omit<Load, 'failedRequests'>): number | undefined {
+  const values = loads.map((entry) => entry[field]).filter((value) => value !== undefined);
+  return values.length === loads.length && values.length > 0 ? median(values) : undefined;
+}
+
+const ms = (value: number | undefined) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
+
+function printProfile(profile: Profile): void {
+  const blankFirstPaint = medianOf(profile.blank, 'firstPaint');
+  console.log(`\nStart-up, ${profile.name} (median of ${profile.app.length} loads each, in turn)`);
   console.log(
-    `${'build'.padEnd(16)} ${'bundle raw'.padStart(12)} ${'bundle gzip'.padStart(12)} ${'cold start'.padStart(11)}`,
+    `${'build'.padEnd(16)} ${'first paint'.padStart(12)} ${'FCP'.padStart(9)} ${'first screen'.padStart(13)} ${'home content'.padStart(13)}`,
   );
-  for (const row of rows) {
+  for (const [name, loads] of [
+    ['Tovra Zentu', profile.app],
+    ['blank Expo app', profile.blank],
+  ] as const) {
     console.log(
-      `${row.build.name.padEnd(16)} ${kib(row.raw).padStart(12)} ${kib(row.gzip).padStart(12)} ${`${row.start.toFixed(0)} ms`.padStart(11)}`,
+      `${name.padEnd(16)} ${ms(medianOf(loads, 'firstPaint')).padStart(12)} ${ms(medianOf(loads, 'firstContentfulPaint')).padStart(9)} ${ms(medianOf(loads, 'firstScreen')).padStart(13)} ${ms(medianOf(loads, 'homeContent')).padStart(13)}`,
     );
   }
   console.log(
-    `${'ratio'.padEnd(16)} ${`${(ours.raw / reference.raw).toFixed(2)}x`.padStart(12)} ${`${(ours.gzip / reference.gzip).toFixed(2)}x`.padStart(12)} ${`${(ours.start / reference.start).toFixed(2)}x`.padStart(11)}`,
+    `${'ratio to blank FP'.padEnd(16)} ${ratio(medianOf(profile.app, 'firstPaint'), blankFirstPaint).padStart(12)} ${ratio(medianOf(profile.app, 'firstContentfulPaint'), blankFirstPaint).padStart(9)} ${ratio(medianOf(profile.app, 'firstScreen'), blankFirstPaint).padStart(13)} ${ratio(medianOf(profile.app, 'homeContent'), blankFirstPaint).padStart(13)}`,
   );
+  const failed = [...profile.app, ...profile.blank].flatMap((entry) => entry.failedRequests);
   console.log(
-    `(cold start: median of ${LOADS} loads, navigation start to the first screen in the page)`,
+    failed.length === 0
+      ? 'requests: none failed'
+      : `requests: ${failed.length} failed, for instance ${failed.slice(0, 3).join(', ')}`,
   );
+}
+
+function printSizes(): void {
+  const app = sizesOf(APP_DIR);
+  const blank = sizesOf(BLANK_DIR);
+  console.log('\nScripts');
+  console.log(
+    `${'build'.padEnd(16)} ${'entry raw'.padStart(12)} ${'entry gzip'.padStart(12)} ${'later raw'.padStart(12)} ${'later gzip'.padStart(12)} ${'later chunks'.padStart(13)}`,
+  );
+  for (const [name, sizes] of [
+    ['Tovra Zentu', app],
+    ['blank Expo app', blank],
+  ] as const) {
+    console.log(
+      `${name.padEnd(16)} ${kib(sum(sizes.entry, 'raw')).padStart(12)} ${kib(sum(sizes.entry, 'gzip')).padStart(12)} ${kib(sum(sizes.later, 'raw')).padStart(12)} ${kib(sum(sizes.later, 'gzip')).padStart(12)} ${String(sizes.later.length).padStart(13)}`,
+    );
+  }
+  console.log(
+    `${'ratio'.padEnd(16)} ${ratio(sum(app.entry, 'raw'), sum(blank.entry, 'raw')).padStart(12)} ${ratio(sum(app.entry, 'gzip'), sum(blank.entry, 'gzip')).padStart(12)}`,
+  );
+}
+
+/** Runs the Reassure tests and prints what they measured. */
+function runReassure(): void {
+  console.log('\nReassure performance tests (*.perf-test.tsx) ...');
+  const result = spawnSync('npx', ['reassure', '--silent', '--', '--passWithNoTests'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0 || !existsSync(REASSURE_RESULTS)) {
+    console.log(`Reassure failed (exit ${result.status}); see the output above.`);
+    return;
+  }
+  const entries = readFileSync(REASSURE_RESULTS, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as Record<string, unknown>)
+    .filter((entry) => typeof entry.name === 'string');
+  if (entries.length === 0) {
+    console.log('no performance tests yet');
+    return;
+  }
+  console.log(`${'test'.padEnd(60)} ${'mean time'.padStart(10)} ${'renders'.padStart(8)}`);
+  for (const entry of entries) {
+    console.log(
+      `${String(entry.name).slice(0, 60).padEnd(60)} ${`${Number(entry.meanDuration).toFixed(1)} ms`.padStart(10)} ${Number(entry.meanCount).toFixed(1).padStart(8)}`,
+    );
+  }
+  console.log(`(figures in ${REASSURE_RESULTS})`);
+}
+
+async function main(): Promise<void> {
+  const servers = {
+    app: await serveStatic(APP_DIR),
+    blank: await serveStatic(BLANK_DIR),
+    appGzip: await serveStatic(APP_DIR, 0, { gzip: true }),
+    blankGzip: await serveStatic(BLANK_DIR, 0, { gzip: true }),
+  };
+  const devServer = await startDevServer({
+    port: 0,
+    env: { ...process.env, DEV_WEB_ORIGINS: `${servers.app.url},${servers.appGzip.url}` },
+  });
+  const browser = await chromium
+    .launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+    .catch(async (error: unknown) => {
+      await devServer.close();
+      throw error;
+    });
+  try {
+    console.log('Building both web apps ...');
+    buildApp(devAppSettings(Number(new URL(devServer.url).port)));
+    buildBlank();
+    printSizes();
+
+    const target = (url: string, app: boolean): Target =>
+      app
+        ? { name: 'app', url, firstScreen: '[data-testid="Tab-0"]', watchHome: true }
+        : { name: 'blank', url, firstScreen: '[data-testid="first-screen"]', watchHome: false };
+    const loopback = await runProfile(
+      browser,
+      'loopback, uncompressed',
+      { app: target(servers.app.url, true), blank: target(servers.blank.url, false) },
+      LOOPBACK_LOADS,
+      false,
+    );
+    printProfile(loopback);
+    const throttled = await runProfile(
+      browser,
+      'gzip over 10 Mbps with 40 ms latency',
+      { app: target(servers.appGzip.url, true), blank: target(servers.blankGzip.url, false) },
+      THROTTLED_LOADS,
+      true,
+    );
+    printProfile(throttled);
+  } finally {
+    await browser.close();
+    await Promise.all([
+      ...Object.values(servers).map((server) => server.close()),
+      devServer.close(),
+    ]);
+  }
+  runReassure();
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -17,13 +18,18 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** Kinds of file a static host compresses; fonts, images and WOFF2 are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.otf', '.map']);
+
 /**
  * Serves a web export on 127.0.0.1. Paths that name no file get index.html, so the
- * app's own routes (such as /callback after sign-in) load the app.
+ * app's own routes (such as /callback after sign-in) load the app. With `gzip`, text files
+ * go gzip-compressed to a browser that accepts it, as a static host sends them.
  */
 export async function serveStatic(
   root: string,
   port = 0,
+  options: { gzip?: boolean } = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const base = path.resolve(root);
   const server = createServer((request, response) => {
@@ -32,11 +38,19 @@ export async function serveStatic(
     if (!file.startsWith(base + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
+    const extension = path.extname(file);
+    const compress =
+      options.gzip === true &&
+      COMPRESSIBLE.has(extension) &&
+      /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     response.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    createReadStream(file).pipe(response);
+    const stream = createReadStream(file);
+    if (compress) stream.pipe(createGzip()).pipe(response);
+    else stream.pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const { port: actual } = server.address() as AddressInfo;

@@ -1,23 +1,22 @@
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { colorConstants } from '../constants';
+import { oidcClient } from '../platform/oidcClient';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { StatusBarColor } from '../platform/statusBar';
 import type { Persistor } from '../store/persistence';
 import { type AppStore, persistor, store } from '../store/store';
 import { BaseContainer } from './BaseContainer';
-import { fontFaces } from './fonts';
+import { useAppFonts } from './fonts';
 import { PersistGate } from './PersistGate';
+import { RootView } from './RootView';
+import { startWhenRestored } from './startWhenRestored';
 
 /** How long the splash screen stays after the app is first shown. */
 export const SPLASH_DURATION_MS = 3000;
 
 keepSplash();
-
-const rootStyle = { flex: 1 } as const;
 
 interface ShellProps {
   store: AppStore;
@@ -26,25 +25,27 @@ interface ShellProps {
 
 /** The app around a given store: provider, persistence gate, fonts and the root container. */
 export function AppShell({ store: appStore, persistor: appPersistor }: ShellProps) {
-  // A font that fails to load falls back to the system face; the app still starts.
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const fontsReady = useAppFonts();
+  // The first requests leave as soon as the stored state is back, before the first screen.
+  useState(() => startWhenRestored(appStore, appPersistor));
 
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_DURATION_MS);
+    oidcClient.prefetch();
     return () => clearTimeout(timer);
   }, []);
 
   return (
     <Provider store={appStore}>
       <PersistGate persistor={appPersistor}>
-        {fontsLoaded || fontError ? (
-          <GestureHandlerRootView style={rootStyle}>
+        {fontsReady ? (
+          <RootView>
             <SafeAreaProvider>
               {/* Beneath every screen: the start-up colour of the Android status bar. */}
               <StatusBarColor color={colorConstants.primary} />
               <BaseContainer />
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </RootView>
         ) : null}
       </PersistGate>
     </Provider>

@@ -24,7 +24,7 @@ export function usePushUpkeep(): void {
       onReceivedInFront: () => dispatch(updateUnreadCount()),
       onOpened: () => dispatch(updateUnreadCount()),
     });
-    dispatch(updateUnreadCount());
+    // The start-up count went out when the stored state came back (startWhenRestored).
     return true;
   });
 

@@ -1,16 +1,18 @@
 import type { OidcClient } from './oidcClient.types';
-import {
-  authorizeWithRedirect,
-  completePendingAuthSession,
-  endSessionWithRedirect,
-} from './openIdConnect';
+import { loadOpenIdConnect, prefetchOpenIdConnect } from './openIdConnectLoader';
 
 export type { AuthorizeResult, OidcClientSettings } from './oidcClient.types';
 
 /** The OpenID Connect client on the phones: the provider returns to the app's own scheme. */
 export const oidcClient: OidcClient = {
-  authorize: (settings) => authorizeWithRedirect(settings, settings.redirectUrl),
-  endSession: (settings, idToken, postLogoutRedirectUrl) =>
-    endSessionWithRedirect(settings, idToken, postLogoutRedirectUrl),
-  completePendingAuthSession,
+  authorize: async (settings) =>
+    (await loadOpenIdConnect()).authorizeWithRedirect(settings, settings.redirectUrl),
+  endSession: async (settings, idToken, postLogoutRedirectUrl) =>
+    (await loadOpenIdConnect()).endSessionWithRedirect(settings, idToken, postLogoutRedirectUrl),
+  /**
+   * Nothing waits here: on a phone the provider's answer comes back through the app's scheme
+   * to the auth session that asked for it.
+   */
+  completePendingAuthSession: () => undefined,
+  prefetch: prefetchOpenIdConnect,
 };

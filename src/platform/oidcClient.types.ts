@@ -14,4 +14,6 @@ export interface OidcClient {
   ): Promise<void>;
   /** Hands a provider's answer that opened this page to the window waiting for it. */
   completePendingAuthSession(): void;
+  /** Fetches the sign-in code when the app is idle, so the sign-in starts at once. */
+  prefetch(): void;
 }

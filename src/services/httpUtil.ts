@@ -1,5 +1,6 @@
 import { commonConstants } from '../constants';
 import { t } from '../i18n';
+import { bodilessHeaders } from '../platform/bodilessHeaders';
 import { isRecord } from './answerShape';
 import { CustomError } from './customError';
 import { logger } from './logger';
@@ -165,12 +166,13 @@ export async function httpRequest(
 ): Promise<unknown> {
   const token = await bearerToken(withAuth);
   const header = headerFor(isPost, method, token, jsonHeaders);
-  const headers = layHeaders(header.headers, extraHeaders);
+  const carriesBody = isPost || (method !== null && !BODILESS_METHODS.has(method.toUpperCase()));
+  const { url, body } = outgoingRequest(pathOrUrl, carriesBody, params, forceQuery);
+  const built = layHeaders(header.headers, extraHeaders);
+  const headers = body === undefined ? bodilessHeaders(built) : built;
   // An extra Authorization header (the identity provider's token) replaces the member's.
   const carriedToken =
     token !== null && headerValue(headers, 'Authorization') === `Bearer ${token}` ? token : null;
-  const carriesBody = isPost || (method !== null && !BODILESS_METHODS.has(method.toUpperCase()));
-  const { url, body } = outgoingRequest(pathOrUrl, carriesBody, params, forceQuery);
 
   logger.debug('HTTP url', urlWithoutSecrets(url));
   logger.debug('HTTP request', {

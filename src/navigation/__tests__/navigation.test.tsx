@@ -13,10 +13,14 @@ jest.mock('../../services/notificationServices', () => ({
   notificationServices: { subscribe: jest.fn(async () => ({})), getUnreadCount: jest.fn() },
 }));
 
-/** Starts the root container with the backend reporting `unreadCount` unread notifications. */
+/** Starts the root container with `unreadCount` unread notifications known at start. */
 function renderApp(unreadCount = 0) {
   jest.mocked(notificationServices.getUnreadCount).mockResolvedValue(unreadCount);
-  const store = createStore();
+  const initial = createStore().getState();
+  const store = createStore({
+    ...initial,
+    deviceReducer: { ...initial.deviceReducer, unreadCount },
+  });
   render(
     <Provider store={store}>
       <BaseContainer />

@@ -1,0 +1,138 @@
+/**
+ * What a web bundle is made of, read from its source map: how many bytes of the generated
+ * script each source file and each npm package accounts for.
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
+
+/** Where the generated code names no source. */
+export const UNMAPPED = '(unmapped)';
+
+/** The numbers of one segment of a source map's `mappings` (base64 VLQ). */
+export function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = DIGIT.get(char);
+    if (digit === undefined) throw new Error(`Not a base64 digit in a source map: ${char}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/**
+ * Bytes of the generated code per source: every mapped stretch of a line, from its segment
+ * to the next one, counts for the source that segment names; unmapped stretches count for
+ * `(unmapped)`. Columns are UTF-16 units; the code is measured in them too (close to bytes for
+ * the ASCII that minified bundles are).
+ */
+export function bytesPerSource(
+  code: string,
+  map: { sources: string[]; mappings: string },
+): Map<string, number> {
+  const sizes = new Map<string, number>();
+  const add = (source: string, length: number) => {
+    if (length > 0) sizes.set(source, (sizes.get(source) ?? 0) + length);
+  };
+  const lines = code.split('\n');
+  const mappedLines = map.mappings.split(';');
+  let sourceIndex = 0;
+  lines.forEach((line, lineIndex) => {
+    const segments = (mappedLines[lineIndex] ?? '').split(',').filter(Boolean);
+    let column = 0;
+    let start = 0;
+    let current = UNMAPPED;
+    for (const segment of segments) {
+      const fields = decodeSegment(segment);
+      column += fields[0] ?? 0;
+      add(current, column - start);
+      start = column;
+      if (fields.length >= 4) {
+        sourceIndex += fields[1] ?? 0;
+        current = map.sources[sourceIndex] ?? UNMAPPED;
+      } else {
+        current = UNMAPPED;
+      }
+    }
+    // The line's newline counts for the stretch it closes.
+    add(current, line.length + (lineIndex < lines.length - 1 ? 1 : 0) - start);
+  });
+  return sizes;
+}
+
+/**
+ * The npm package a bundled source belongs to ("@scope/name" or "name", the innermost
+ * node_modules folder), `app` for the project's own files and Metro's prelude, and
+ * `(unmapped)` for code the map names no source for (module wrappers, JSON modules).
+ */
+export function packageOf(source: string): string {
+  if (source === UNMAPPED) return UNMAPPED;
+  const parts = source.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at === -1 || at + 1 >= parts.length) return 'app';
+  const name = parts[at + 1];
+  return name.startsWith('@') && parts[at + 2] ? `${name}/${parts[at + 2]}` : name;
+}
+
+/** Sums sizes per source into sizes per package, largest first. */
+export function bytesPerPackage(sources: Map<string, number>): [string, number][] {
+  const packages = new Map<string, number>();
+  for (const [source, bytes] of sources) {
+    const name = packageOf(source);
+    packages.set(name, (packages.get(name) ?? 0) + bytes);
+  }
+  return [...packages].sort((a, b) => b[1] - a[1]);
+}
+
+/** The scripts an exported page loads at once, in order, from its index.html. */
+export function entryScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+export interface Chunk {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+export const gzipSize = (bytes: Buffer): number => gzipSync(bytes, { level: 9 }).length;
+
+function chunkOf(file: string): Chunk {
+  const bytes = readFileSync(file);
+  return { file, raw: bytes.length, gzip: gzipSize(bytes) };
+}
+
+/** The chunks of a web export: those index.html loads at once, and those fetched later. */
+export function exportChunks(
+  dir: string,
+  allScripts: string[],
+): { entry: Chunk[]; later: Chunk[] } {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entryFiles = entryScripts(html).map((src) => path.join(dir, src));
+  const entrySet = new Set(entryFiles.map((file) => path.resolve(file)));
+  return {
+    entry: entryFiles.map(chunkOf),
+    later: allScripts.filter((file) => !entrySet.has(path.resolve(file))).map(chunkOf),
+  };
+}
+
+/** Sizes per package of one exported script, read from the `.map` file beside it. */
+export function packagesOfScript(file: string): [string, number][] {
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  return bytesPerPackage(bytesPerSource(readFileSync(file, 'utf8'), map));
+}

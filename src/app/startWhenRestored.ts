@@ -1,0 +1,23 @@
+import { langConstants } from '../constants';
+import { changeLanguage } from '../i18n';
+import { updateUnreadCount } from '../store/actions/deviceActions';
+import type { Persistor } from '../store/persistence';
+import type { AppStore } from '../store/store';
+
+/**
+ * The start-up work that needs only the restored state: the stored language is applied
+ * (requests carry it) and the unread count is asked for. It runs the moment the restore
+ * finishes, so the request is under way while the fonts load and the first screen renders.
+ */
+export function startWhenRestored(store: AppStore, persistor: Persistor): void {
+  let started = false;
+  const start = () => {
+    if (started || !persistor.isRestored()) return;
+    started = true;
+    unsubscribe();
+    void changeLanguage(store.getState().deviceReducer.langague ?? langConstants.LANG_EN);
+    store.dispatch(updateUnreadCount());
+  };
+  const unsubscribe = persistor.subscribe(start);
+  start();
+}

@@ -1,0 +1,32 @@
+/** One face of a family as the browser fetches it: a WOFF2 file for a range of characters. */
+export interface WebFontFile {
+  family: string;
+  url: string;
+  /** Characters the file covers; the browser fetches it only when a text needs one of them. */
+  unicodeRange: string;
+}
+
+/** Latin, with the punctuation and symbols of the catalogue texts. */
+export const LATIN =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
+  'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+/** Accented Latin beyond the first range, for names and backend content. */
+export const LATIN_EXT =
+  'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,' +
+  'U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
+
+/**
+ * The style sheet that declares the faces. `font-display: swap` draws text at once in a
+ * fallback face and swaps the app's face in when its file arrives; a browser fetches a face
+ * only when a text on screen uses it.
+ */
+export function fontFaceCss(files: readonly WebFontFile[]): string {
+  return files
+    .map(
+      (file) =>
+        `@font-face{font-family:${JSON.stringify(file.family)};font-style:normal;` +
+        `font-weight:normal;font-display:swap;src:url(${JSON.stringify(file.url)}) format("woff2");` +
+        `unicode-range:${file.unicodeRange};}`,
+    )
+    .join('\n');
+}

@@ -1,0 +1,35 @@
+type OpenIdConnect = typeof import('./openIdConnect');
+
+/** How long a prefetch waits for an idle moment before it starts anyway. */
+export const PREFETCH_IDLE_TIMEOUT_MS = 5000;
+
+let pending: Promise<OpenIdConnect> | undefined;
+
+/**
+ * The sign-in code (expo-auth-session with expo-crypto, expo-web-browser and expo-linking),
+ * fetched the first time it is needed and then kept. The web build splits it off the start-up
+ * bundle. A failed fetch (say, the network was down) is forgotten, so the next call tries again.
+ */
+export function loadOpenIdConnect(): Promise<OpenIdConnect> {
+  if (!pending) {
+    const loading = import('./openIdConnect');
+    pending = loading;
+    loading.catch(() => {
+      if (pending === loading) pending = undefined;
+    });
+  }
+  return pending;
+}
+
+/**
+ * Fetches the sign-in code once the app is idle, so a press on the sign-in button finds it
+ * ready and the provider's window opens at once. A failure here is left to that press.
+ */
+export function prefetchOpenIdConnect(): void {
+  const load = () => void loadOpenIdConnect().catch(() => undefined);
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(load, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(load, 0);
+  }
+}

@@ -18,8 +18,6 @@ export interface ImageSliderProps {
   onIndexChange: (index: number) => void;
   /** Time on each image before the slider moves on by itself. */
   intervalMs: number;
-  /** Called once the first image has loaded, or failed to. */
-  onFirstImageSettled?: () => void;
   testID?: string;
 }
 
@@ -35,7 +33,6 @@ export const ImageSlider = memo(function ImageSlider({
   index,
   onIndexChange,
   intervalMs,
-  onFirstImageSettled,
   testID,
 }: ImageSliderProps) {
   const list = useRef<FlatList<SliderImage>>(null);
@@ -79,12 +76,11 @@ export const ImageSlider = memo(function ImageSlider({
             source={{ uri: item.uri }}
             resizeMode="cover"
             style={styles.image}
-            onLoadEnd={position === 0 ? onFirstImageSettled : undefined}
           />
         ) : null}
       </View>
     ),
-    [width, height, onFirstImageSettled, testID],
+    [width, height, testID],
   );
 
   const getItemLayout = useCallback(

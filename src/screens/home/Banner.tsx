@@ -15,17 +15,10 @@ export interface BannerProps {
   width: number;
   active: number;
   onActiveChange: (index: number) => void;
-  onFirstImageSettled: () => void;
 }
 
 /** The strip of the latest news: a sliding picture per item, its dots and two triangles. */
-export const Banner = memo(function Banner({
-  news,
-  width,
-  active,
-  onActiveChange,
-  onFirstImageSettled,
-}: BannerProps) {
+export const Banner = memo(function Banner({ news, width, active, onActiveChange }: BannerProps) {
   const slides = useMemo(
     () => bannerImages(news).map(({ uri, position }) => ({ key: `${position}`, uri })),
     [news],
@@ -41,7 +34,6 @@ export const Banner = memo(function Banner({
           index={active}
           onIndexChange={onActiveChange}
           intervalMs={BANNER_INTERVAL_MS}
-          onFirstImageSettled={onFirstImageSettled}
         />
       ) : null}
       <View style={styles.foot} pointerEvents="none">

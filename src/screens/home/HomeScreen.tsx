@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -36,10 +36,6 @@ export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const content = useHomeContent();
   const { news, schemes, cta, active, setActive, closeNotice, reload } = content;
-  const [bannerSettled, setBannerSettled] = useState(false);
-  const firstPicture = nonEmptyText(news[0]?.key_visual);
-  // Drawn once the news and schemes have come back and the first banner picture (if any) is in.
-  const drawn = content.settled && (bannerSettled || firstPicture === undefined);
 
   const openPage = useCallback(
     (title: string, url: string) => navigation.navigate('WebView', { title, url }),
@@ -80,8 +76,6 @@ export function HomeScreen() {
     [closeNotice, openPage],
   );
 
-  const onFirstImageSettled = useCallback(() => setBannerSettled(true), []);
-
   return (
     <View style={styles.screen}>
       <HomeHeader />
@@ -91,14 +85,8 @@ export function HomeScreen() {
         refreshControl={<RefreshSpinner refreshing={false} onRefresh={reload} />}
       >
         {content.settled ? (
-          <View testID={drawn ? 'home-content' : undefined}>
-            <Banner
-              news={news}
-              width={width}
-              active={active}
-              onActiveChange={setActive}
-              onFirstImageSettled={onFirstImageSettled}
-            />
+          <View testID="home-content">
+            <Banner news={news} width={width} active={active} onActiveChange={setActive} />
             <TitleCard item={news[active]} onOpen={openPage} />
             <HomeMenu onPress={onMenu} />
             <View style={styles.heading}>

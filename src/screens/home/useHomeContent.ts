@@ -4,7 +4,11 @@ import { homeServices } from '../../services/homeServices';
 import { isRecord } from '../../services/answerShape';
 import type { FundingScheme, HomeCta, NewsItem, PopupNotice } from '../../services/records';
 import { useLatest } from '../../utils/useLatest';
-import { noticeOfAnswer, recordsOf } from './homeRules';
+import { preloadImage } from '../../components/preloadImage';
+import { nonEmptyText, noticeOfAnswer, recordsOf } from './homeRules';
+
+/** The longest the content waits for the first banner picture before it is drawn without it. */
+const BANNER_WAIT_MS = 3000;
 
 /** How long after its answer a notice comes back once the user has closed one. */
 export const NOTICE_DELAY_MS = 500;
@@ -17,7 +21,11 @@ export interface HomeContent {
   noticeShown: boolean;
   /** Index into the news list of the item on show. */
   active: number;
-  /** True once the news and the scheme requests have each come back (answer or failure). */
+  /**
+   * True once the news and the scheme requests have each come back (answer or failure)
+   * and the first banner picture has loaded (or failed, or kept the content waiting long
+   * enough): the content can be drawn whole.
+   */
   settled: boolean;
   setActive: (index: number) => void;
   closeNotice: () => void;
@@ -38,6 +46,7 @@ export function useHomeContent(): HomeContent {
   const [noticeShown, setNoticeShown] = useState(true);
   const [active, setActive] = useState(0);
   const [answered, setAnswered] = useState({ news: false, schemes: false });
+  const [bannerReady, setBannerReady] = useState(false);
   const { run: runNews } = useLatest();
   const { run: runSchemes } = useLatest();
   const { run: runCta } = useLatest();
@@ -48,8 +57,13 @@ export function useHomeContent(): HomeContent {
     setActive(0);
     void runNews(homeServices.getNews).then((result) => {
       if (result.status === 'stale') return;
-      if (result.status === 'current') setNews(recordsOf<NewsItem>(result.value));
+      const list = result.status === 'current' ? recordsOf<NewsItem>(result.value) : null;
+      if (list) setNews(list);
       setAnswered((current) => (current.news ? current : { ...current, news: true }));
+      // The first picture is asked for with the answer, before the banner is drawn.
+      const firstPicture = nonEmptyText(list?.[0]?.key_visual);
+      if (!firstPicture) setBannerReady(true);
+      else void preloadImage(firstPicture, BANNER_WAIT_MS).then(() => setBannerReady(true));
     });
     void runSchemes(homeServices.getSchemeList).then((result) => {
       if (result.status === 'stale') return;
@@ -93,7 +107,7 @@ export function useHomeContent(): HomeContent {
     notice,
     noticeShown,
     active,
-    settled: answered.news && answered.schemes,
+    settled: answered.news && answered.schemes && bannerReady,
     setActive,
     closeNotice,
     reload: load,

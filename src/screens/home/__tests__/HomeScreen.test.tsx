@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 import { createFakeNavigation } from '../../../../testing/fakeNavigation';
 import { changeLanguage } from '../../../i18n';
 import { getUniqueId } from '../../../platform/deviceInfo';
@@ -104,6 +104,7 @@ const swipedTo = (image: number) => ({
 });
 
 beforeEach(async () => {
+  jest.restoreAllMocks();
   jest.clearAllMocks();
   await changeLanguage('en');
 });
@@ -122,11 +123,22 @@ describe('the home tab', () => {
     for (const call of Object.values(services)) expect(call).toHaveBeenCalledTimes(1);
   });
 
-  it('marks its content drawn once the first banner picture has loaded', async () => {
+  it('draws its content once the first banner picture, asked for with the news, has loaded', async () => {
+    const picture = deferred<boolean>();
+    const prefetch = jest.spyOn(Image, 'prefetch').mockReturnValue(picture.promise);
+    answerWith();
+    renderHome();
+    await act(async () => undefined);
+    expect(prefetch).toHaveBeenCalledWith(NEWS[0].key_visual);
+    expect(screen.queryByTestId('home-content')).toBeNull();
+    await act(async () => picture.resolve(true));
+    expect(screen.getByTestId('home-content')).toBeTruthy();
+  });
+
+  it('draws its content without the picture when it fails to load', async () => {
+    jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('404'));
     answerWith();
     await openHome();
-    expect(screen.queryByTestId('home-content')).toBeNull();
-    fireEvent(screen.getByTestId('banner-slider-image-0'), 'loadEnd');
     expect(screen.getByTestId('home-content')).toBeTruthy();
   });
 

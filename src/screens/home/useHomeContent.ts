@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { i18n } from '../../i18n';
-import { homeServices } from '../../services/homeServices';
 import { isRecord } from '../../services/answerShape';
 import type { FundingScheme, HomeCta, NewsItem, PopupNotice } from '../../services/records';
 import { useLatest } from '../../utils/useLatest';
 import { preloadImage } from '../../components/preloadImage';
 import { nonEmptyText, noticeOfAnswer, recordsOf } from './homeRules';
+import { startHomeRequests, takeEarlyHomeRequests, type HomeRequests } from './homeRequests';
 
 /** The longest the content waits for the first banner picture before it is drawn without it. */
 const BANNER_WAIT_MS = 3000;
@@ -53,47 +53,53 @@ export function useHomeContent(): HomeContent {
   const { run: runPopup } = useLatest();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const load = useCallback(() => {
-    setActive(0);
-    void runNews(homeServices.getNews).then((result) => {
-      if (result.status === 'stale') return;
-      const list = result.status === 'current' ? recordsOf<NewsItem>(result.value) : null;
-      if (list) setNews(list);
-      setAnswered((current) => (current.news ? current : { ...current, news: true }));
-      // The first picture is asked for with the answer, before the banner is drawn.
-      const firstPicture = nonEmptyText(list?.[0]?.key_visual);
-      if (!firstPicture) setBannerReady(true);
-      else void preloadImage(firstPicture, BANNER_WAIT_MS).then(() => setBannerReady(true));
-    });
-    void runSchemes(homeServices.getSchemeList).then((result) => {
-      if (result.status === 'stale') return;
-      if (result.status === 'current') setSchemes(recordsOf<FundingScheme>(result.value));
-      setAnswered((current) => (current.schemes ? current : { ...current, schemes: true }));
-    });
-    void runCta(homeServices.getCta).then((result) => {
-      if (result.status === 'current' && isRecord(result.value)) setCta(result.value);
-    });
-    void runPopup(homeServices.getPopup).then((result) => {
-      if (result.status !== 'current') return;
-      const next = noticeOfAnswer(result.value);
-      if (!next) return;
-      setNotice(next);
-      timers.current.push(setTimeout(() => setNoticeShown(true), NOTICE_DELAY_MS));
-    });
-  }, [runNews, runSchemes, runCta, runPopup]);
+  const load = useCallback(
+    (requests: HomeRequests = startHomeRequests()) => {
+      setActive(0);
+      void runNews(() => requests.news).then((result) => {
+        if (result.status === 'stale') return;
+        const list = result.status === 'current' ? recordsOf<NewsItem>(result.value) : null;
+        if (list) setNews(list);
+        setAnswered((current) => (current.news ? current : { ...current, news: true }));
+        // The first picture is asked for with the answer, before the banner is drawn.
+        const firstPicture = nonEmptyText(list?.[0]?.key_visual);
+        if (!firstPicture) setBannerReady(true);
+        else void preloadImage(firstPicture, BANNER_WAIT_MS).then(() => setBannerReady(true));
+      });
+      void runSchemes(() => requests.schemes).then((result) => {
+        if (result.status === 'stale') return;
+        if (result.status === 'current') setSchemes(recordsOf<FundingScheme>(result.value));
+        setAnswered((current) => (current.schemes ? current : { ...current, schemes: true }));
+      });
+      void runCta(() => requests.cta).then((result) => {
+        if (result.status === 'current' && isRecord(result.value)) setCta(result.value);
+      });
+      void runPopup(() => requests.popup).then((result) => {
+        if (result.status !== 'current') return;
+        const next = noticeOfAnswer(result.value);
+        if (!next) return;
+        setNotice(next);
+        timers.current.push(setTimeout(() => setNoticeShown(true), NOTICE_DELAY_MS));
+      });
+    },
+    [runNews, runSchemes, runCta, runPopup],
+  );
 
   useEffect(() => {
-    load();
-    i18n.on('languageChanged', load);
+    load(takeEarlyHomeRequests() ?? undefined);
+    const reloadInNewLanguage = () => load();
+    i18n.on('languageChanged', reloadInNewLanguage);
     const pending = timers;
     return () => {
-      i18n.off('languageChanged', load);
+      i18n.off('languageChanged', reloadInNewLanguage);
       pending.current.forEach(clearTimeout);
     };
   }, [load]);
 
   // A close also stops the notice's pending show, so a notice closed within 500 ms of its
   // answer does not come back by itself.
+  const reload = useCallback(() => load(), [load]);
+
   const closeNotice = useCallback(() => {
     timers.current.forEach(clearTimeout);
     timers.current = [];
@@ -110,6 +116,6 @@ export function useHomeContent(): HomeContent {
     settled: answered.news && answered.schemes && bannerReady,
     setActive,
     closeNotice,
-    reload: load,
+    reload,
   };
 }

@@ -6,6 +6,7 @@ import { getUniqueId } from '../../../platform/deviceInfo';
 import { homeServices } from '../../../services/homeServices';
 import type { PopupAnswer } from '../../../services/records';
 import { HomeScreen } from '../HomeScreen';
+import { startHomeRequestsEarly } from '../homeRequests';
 
 jest.mock('../../../services/homeServices', () => ({
   homeServices: {
@@ -140,6 +141,18 @@ describe('the home tab', () => {
     answerWith();
     await openHome();
     expect(screen.getByTestId('home-content')).toBeTruthy();
+  });
+
+  it('takes the requests started early at start-up instead of asking again', async () => {
+    answerWith();
+    startHomeRequestsEarly();
+    for (const call of Object.values(services)) expect(call).toHaveBeenCalledTimes(1);
+    await openHome();
+    for (const call of Object.values(services)) expect(call).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('title-card')).toHaveTextContent('News 1');
+    // Only once: a later load asks afresh.
+    await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    for (const call of Object.values(services)) expect(call).toHaveBeenCalledTimes(2);
   });
 
   it('without news shows no slider and no dots, and keeps the empty title card', async () => {

@@ -4,10 +4,16 @@ import { commonConstants } from '../constants';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { EmptyScreen } from './EmptyScreen';
 import { tabHeader } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';
 import type { HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const ApplicationScreen = lazyScreen(() =>
+  import('../screens/application/ApplicationScreen').then((m) => m.ApplicationScreen),
+);
+const PassScreen = lazyScreen(() => import('../screens/pass/PassScreen').then((m) => m.PassScreen));
 
 /** The four tabs of "MainHome", left to right; "Home" opens first. */
 export function HomeTab() {
@@ -22,7 +28,7 @@ export function HomeTab() {
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen
         name="Application"
-        component={EmptyScreen}
+        component={ApplicationScreen}
         options={() => ({ ...tabHeader, title: t('menu.Application') })}
       />
       <Tab.Screen
@@ -32,7 +38,7 @@ export function HomeTab() {
       />
       <Tab.Screen
         name="Pass"
-        component={EmptyScreen}
+        component={PassScreen}
         options={() => ({ ...tabHeader, title: t('menu.Pass') })}
       />
     </Tab.Navigator>

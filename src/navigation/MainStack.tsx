@@ -6,10 +6,41 @@ import { HomeTab } from './HomeTab';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
+const WebViewScreen = lazyScreen(() =>
+  import('../screens/scheme/schemeScreens').then((m) => m.WebViewScreen),
+);
+const SchemeListScreen = lazyScreen(() =>
+  import('../screens/scheme/schemeScreens').then((m) => m.SchemeListScreen),
+);
+const FundingSchemeScreen = lazyScreen(() =>
+  import('../screens/scheme/schemeScreens').then((m) => m.FundingSchemeScreen),
+);
+const SchemeSearchScreen = lazyScreen(() =>
+  import('../screens/scheme/schemeScreens').then((m) => m.SchemeSearchScreen),
+);
+
 const Stack = createStackNavigator<RootStackParamList>();
 
 const NewsListScreen = lazyScreen(() =>
   import('../screens/news/NewsListScreen').then((m) => m.NewsListScreen),
+);
+const ApplicationDetailScreen = lazyScreen(() =>
+  import('../screens/application/ApplicationDetailScreen').then((m) => m.ApplicationDetailScreen),
+);
+const InboxScreen = lazyScreen(() =>
+  import('../screens/application/InboxScreen').then((m) => m.InboxScreen),
+);
+const InboxDetailScreen = lazyScreen(() =>
+  import('../screens/application/InboxDetailScreen').then((m) => m.InboxDetailScreen),
+);
+const BookingIndexScreen = lazyScreen(() =>
+  import('../screens/booking/BookingIndexScreen').then((m) => m.BookingIndexScreen),
+);
+const CalendarScreen = lazyScreen(() =>
+  import('../screens/booking/CalendarScreen').then((m) => m.CalendarScreen),
+);
+const BookingSuccessScreen = lazyScreen(() =>
+  import('../screens/booking/BookingSuccessScreen').then((m) => m.BookingSuccessScreen),
 );
 
 /** The stack of routes; its first route holds the tabs. */
@@ -20,7 +51,7 @@ export function MainStack() {
     <Stack.Navigator initialRouteName="MainHome" screenOptions={standardHeader}>
       {/* The tabs draw their own headers; nothing of the stack's header shows over them. */}
       <Stack.Screen name="MainHome" component={HomeTab} options={{ headerShown: false }} />
-      <Stack.Screen name="WebView" component={EmptyScreen} />
+      <Stack.Screen name="WebView" component={WebViewScreen} />
       <Stack.Screen
         name="Setting"
         component={EmptyScreen}
@@ -28,37 +59,37 @@ export function MainStack() {
       />
       <Stack.Screen
         name="SchemeList"
-        component={EmptyScreen}
+        component={SchemeListScreen}
         options={() => ({ title: t('scheme.title') })}
       />
       <Stack.Screen name="NotificationDetail" component={EmptyScreen} />
-      <Stack.Screen name="FundingScheme" component={EmptyScreen} />
+      <Stack.Screen name="FundingScheme" component={FundingSchemeScreen} />
       <Stack.Screen
         name="NewsList"
         component={NewsListScreen}
         options={() => ({ title: t('home.news') })}
       />
-      <Stack.Screen name="ApplicationDetail" component={EmptyScreen} />
+      <Stack.Screen name="ApplicationDetail" component={ApplicationDetailScreen} />
       <Stack.Screen
         name="Inbox"
-        component={EmptyScreen}
+        component={InboxScreen}
         options={() => ({ title: t('application.inbox') })}
       />
       <Stack.Screen
         name="InboxDetail"
-        component={EmptyScreen}
+        component={InboxDetailScreen}
         options={() => ({ title: t('application.inbox') })}
       />
       <Stack.Screen
         name="Booking"
-        component={EmptyScreen}
+        component={BookingIndexScreen}
         options={() => ({ title: t('home.booking') })}
       />
-      <Stack.Screen name="SchemeSearch" component={EmptyScreen} />
-      <Stack.Screen name="Calendar" component={EmptyScreen} />
+      <Stack.Screen name="SchemeSearch" component={SchemeSearchScreen} />
+      <Stack.Screen name="Calendar" component={CalendarScreen} />
       <Stack.Screen
         name="BookingSuccess"
-        component={EmptyScreen}
+        component={BookingSuccessScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen

@@ -1,3 +1,5 @@
+import type { HistoryStep, Identifier, ProjectRecord } from '../services/records';
+
 /** Parameters of each route of the main stack. */
 export type RootStackParamList = {
   MainHome: undefined;
@@ -7,9 +9,9 @@ export type RootStackParamList = {
   NotificationDetail: { item: Record<string, unknown> };
   FundingScheme: { info: Record<string, unknown> };
   NewsList: undefined;
-  ApplicationDetail: { item: Record<string, unknown> };
-  Inbox: { item: Record<string, unknown>; statusItem: Record<string, unknown> };
-  InboxDetail: { schemeId: string | number; inboxId: string | number };
+  ApplicationDetail: { item: ProjectRecord };
+  Inbox: { item: ProjectRecord; statusItem: HistoryStep };
+  InboxDetail: { schemeId: Identifier | undefined; inboxId: Identifier | undefined };
   Booking: undefined;
   SchemeSearch: undefined;
   Calendar: {

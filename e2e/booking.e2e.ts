@@ -1,0 +1,272 @@
+import type { Page } from '@playwright/test';
+import { devControl, devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
+
+const BOOK_PATH = '/api/Consultation/bookconsultation';
+
+/** The bookings sent, without the browser's CORS preflights. */
+async function bookingsSent() {
+  return (await devRequests(BOOK_PATH)).filter((request) => request.method === 'POST');
+}
+
+interface OfferedScheme {
+  fundingSchemeId: number;
+  fundingSchemeName: string;
+  appNoTemplate?: string;
+  consultationList: {
+    date: string;
+    time: { timeRange: string; timeslot: Record<string, unknown>[] }[];
+  }[];
+}
+
+/** The schemes the dev server offers today, as the form receives them. */
+async function offeredSchemes(lang = 'en'): Promise<OfferedScheme[]> {
+  const answer = await fetch(`${devServerUrl()}/api/Consultation/getconsultationlist?lang=${lang}`);
+  return ((await answer.json()) as { data: OfferedScheme[] }).data;
+}
+
+/** The first scheme with dates, its first date and that date's first time range with an online slot. */
+async function firstOffer(lang = 'en') {
+  const scheme = (await offeredSchemes(lang)).find((entry) => entry.consultationList.length > 0);
+  if (!scheme) throw new Error('the dev server offers no consultation dates');
+  const [day] = scheme.consultationList;
+  const time = day.time.find((entry) => entry.timeslot[0]?.onlineMeeting === true);
+  if (!time) throw new Error('no online slot on the first date');
+  return { scheme, date: day.date, timeRange: time.timeRange };
+}
+
+async function openBooking(page: Page, menuLabel = 'Consultation Booking') {
+  await page.goto('/');
+  await page.getByRole('button', { name: menuLabel, exact: true }).click();
+}
+
+async function pick(page: Page, field: string, option: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
+}
+
+const dayCell = (page: Page, day: string) =>
+  page.getByTestId(`calendar.item_${day.slice(0, 7)}.day_${day}`);
+
+/** Scheme, the first offered date through the calendar, the time range and online meeting. */
+async function chooseSlot(page: Page, offer: Awaited<ReturnType<typeof firstOffer>>) {
+  await pick(page, 'Funding Schemes', offer.scheme.fundingSchemeName);
+  await page.getByRole('button', { name: 'Preferred Date', exact: true }).click();
+  await expect(page.getByText(/^You have selected /)).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByText('Booking Details')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Preferred Date', exact: true })).toHaveText(
+    offer.date,
+  );
+  await pick(page, 'Preferred Time', offer.timeRange);
+  await pick(page, 'Meeting Types', 'Online Meeting');
+}
+
+async function fillDetails(page: Page, email: string) {
+  await page.getByLabel('Company Name (Optional)', { exact: true }).fill('Acme Trading Ltd');
+  await pick(page, 'Title', 'Ms.');
+  await page.getByLabel('Last Name', { exact: true }).fill('Chan');
+  await page.getByLabel('First Name', { exact: true }).fill('Mei Ling');
+  await page.getByLabel('Mobile Phone Number', { exact: true }).fill('91234567');
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByRole('checkbox').check();
+}
+
+/** After a refusal every choice and entry is as it was, and Book can be pressed again. */
+async function expectEntriesKept(
+  page: Page,
+  offer: Awaited<ReturnType<typeof firstOffer>>,
+  email: string,
+) {
+  const shown = (field: string) => page.getByRole('button', { name: field, exact: true });
+  await expect(shown('Funding Schemes')).toHaveText(offer.scheme.fundingSchemeName);
+  await expect(shown('Preferred Date')).toHaveText(offer.date);
+  await expect(shown('Preferred Time')).toHaveText(offer.timeRange);
+  await expect(shown('Meeting Types')).toHaveText('Online Meeting');
+  await expect(shown('Title')).toHaveText('Ms.');
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
+  await expect(page.getByLabel('Last Name', { exact: true })).toHaveValue('Chan');
+  await expect(page.getByLabel('Mobile Phone Number', { exact: true })).toHaveValue('91234567');
+  await expect(page.getByLabel('Company Name (Optional)', { exact: true })).toHaveValue(
+    'Acme Trading Ltd',
+  );
+  await expect(page.getByRole('checkbox')).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Book', exact: true })).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+}
+
+test.beforeEach(async () => {
+  await resetDevServer();
+  // The home tab's notice would cover its menu on a first visit: this journey starts past it.
+  await devControl('/faults', {
+    method: 'POST',
+    body: JSON.stringify({ path: '/PopupContent/getPopupContent', body: 'fail-envelope' }),
+  });
+});
+
+test('a whole booking reaches the backend field by field and ends on the thanks', async ({
+  page,
+}) => {
+  const offer = await firstOffer();
+  await openBooking(page);
+  await expect(page.getByText('Booking Details')).toBeVisible();
+  const book = page.getByRole('button', { name: 'Book', exact: true });
+  await expect(book).toHaveAttribute('aria-disabled', 'true');
+
+  await chooseSlot(page, offer);
+  await fillDetails(page, 'mei.ling@example.com');
+  await page.getByLabel('Application Number (Optional)', { exact: true }).fill('SBDB-2024-00001');
+  await expect(book).not.toHaveAttribute('aria-disabled', 'true');
+  await book.click();
+
+  await expect(page.getByText('Successfully booked!')).toBeVisible();
+  const [start, end] = offer.timeRange.split('-').map((piece) => piece.trim());
+  const sent = await bookingsSent();
+  expect(sent).toHaveLength(1);
+  const [logged] = sent;
+  expect(logged.status).toBe(200);
+  expect(logged.headers).not.toHaveProperty('authorization');
+  expect(Object.entries(logged.body as Record<string, unknown>)).toEqual([
+    ['title', 'Ms.'],
+    ['meetingType', 'online_meeting'],
+    ['email', 'mei.ling@example.com'],
+    ['mobilePhoneNumber', '85291234567'],
+    ['firstName', 'Mei Ling'],
+    ['lastName', 'Chan'],
+    ['applicationNumber', 'SBDB-2024-00001'],
+    ['companyName', 'Acme Trading Ltd'],
+    ['fundingSchemesId', String(offer.scheme.fundingSchemeId)],
+    ['preferredDateTimeStart', `${offer.date}T${start}:00`],
+    ['preferredDateTimeEnd', `${offer.date}T${end}:00`],
+    ['lang', 'en'],
+  ]);
+
+  await page.getByRole('button', { name: 'Back to home', exact: true }).click();
+  await expect(
+    page.getByRole('button', { name: 'Consultation Booking', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Successfully booked!')).toHaveCount(0);
+});
+
+test('a booking the backend refuses shows its message and keeps every entry', async ({ page }) => {
+  const offer = await firstOffer();
+  await openBooking(page);
+  await chooseSlot(page, offer);
+  // The form accepts a quoted local part with a space; the backend does not.
+  const email = '"mei ling"@example.com';
+  await fillDetails(page, email);
+  await page.getByRole('button', { name: 'Book', exact: true }).click();
+
+  await expect.poll(async () => (await bookingsSent()).length).toBe(1);
+  const [logged] = await bookingsSent();
+  expect(logged.status).toBe(400);
+  const refusal = await fetch(`${devServerUrl()}${BOOK_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(logged.body),
+  });
+  const { errors } = (await refusal.json()) as { errors: Record<string, string>[] };
+  const message = errors[0].email;
+  expect(message).toBeTruthy();
+  await expect(page.getByText(message, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText(message, { exact: true })).toHaveCount(0);
+
+  await expectEntriesKept(page, offer, email);
+});
+
+test('a slot someone else booked meanwhile is refused with its message', async ({ page }) => {
+  const offer = await firstOffer();
+  await openBooking(page);
+  await chooseSlot(page, offer);
+  const email = 'mei.ling@example.com';
+  await fillDetails(page, email);
+
+  // Another client books the same slot while this form is open.
+  const [start, end] = offer.timeRange.split('-').map((piece) => piece.trim());
+  const other = await fetch(`${devServerUrl()}${BOOK_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      title: 'Mr.',
+      meetingType: 'online_meeting',
+      email: 'other@example.com',
+      mobilePhoneNumber: '85261234567',
+      firstName: 'Tai Man',
+      lastName: 'Wong',
+      applicationNumber: '',
+      companyName: '',
+      fundingSchemesId: String(offer.scheme.fundingSchemeId),
+      preferredDateTimeStart: `${offer.date}T${start}:00`,
+      preferredDateTimeEnd: `${offer.date}T${end}:00`,
+      lang: 'en',
+    }),
+  });
+  expect(other.status).toBe(200);
+
+  await page.getByRole('button', { name: 'Book', exact: true }).click();
+  const message = 'This time has just been booked. Please choose another time.';
+  await expect(page.getByText(message, { exact: true })).toBeVisible();
+  const sent = await bookingsSent();
+  expect(sent.map((request) => request.status)).toEqual([200, 400]);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expectEntriesKept(page, offer, email);
+});
+
+test('days the backend does not offer cannot be picked', async ({ page }) => {
+  const offer = await firstOffer();
+  const offered = new Set(offer.scheme.consultationList.map((entry) => entry.date));
+  await openBooking(page);
+  await pick(page, 'Funding Schemes', offer.scheme.fundingSchemeName);
+  await page.getByRole('button', { name: 'Preferred Date', exact: true }).click();
+  const line = page.getByText(/^You have selected /);
+  const before = await line.textContent();
+
+  // Today is never offered: the dev server offers working days from tomorrow on.
+  const month = offer.date.slice(0, 7);
+  const days = await page.locator(`[data-testid^="calendar.item_${month}.day_"]`).all();
+  const notOffered = [];
+  for (const cell of days) {
+    const id = (await cell.getAttribute('data-testid')) ?? '';
+    if (!offered.has(id.slice(-10))) notOffered.push(cell);
+  }
+  expect(notOffered.length).toBeGreaterThan(0);
+  for (const cell of notOffered.slice(0, 3)) {
+    await expect(cell).not.toHaveAttribute('role', 'button');
+    await cell.click();
+    await expect(line).toHaveText(before ?? '');
+  }
+
+  const [, second] = offer.scheme.consultationList;
+  await dayCell(page, second.date).click();
+  await expect(line).not.toHaveText(before ?? '');
+});
+
+test('in Traditional Chinese the calendar months are titled with 年 and 月', async ({ page }) => {
+  // The app starts with Traditional Chinese stored as the display language.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'root',
+      JSON.stringify({
+        authReducer: { isLoggedIn: false, loading: false, profile: {}, showTimeout: false },
+        deviceReducer: { langague: 'zh', unreadCount: 0 },
+      }),
+    ),
+  );
+  const offer = await firstOffer('tc');
+  await page.goto('/');
+  await page.getByRole('button', { name: '預約諮詢', exact: true }).click();
+  await pick(page, '資助計劃', offer.scheme.fundingSchemeName);
+  await page.getByRole('button', { name: '預約日期', exact: true }).click();
+  await expect(page.getByText(/^您已選擇 \d{1,2}月\d{1,2}日$/)).toBeVisible();
+
+  const now = new Date();
+  const expected = [0, 1, 2].map((ahead) => {
+    const first = new Date(now.getFullYear(), now.getMonth() + ahead, 1);
+    return `${first.getFullYear()}年${first.getMonth() + 1}月`;
+  });
+  const titles = page.locator('[data-testid$=".header.title"]');
+  await expect(titles).toHaveText(expected);
+  await expect(page.getByText('星期日', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,143 @@
+import { HeaderTitle } from '@react-navigation/elements';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { images } from '../../components/images';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import { isRecord } from '../../services/answerShape';
+import { applicationServices } from '../../services/applicationServices';
+import type { HistoryStep, ProjectRecord } from '../../services/records';
+import { commonUtil } from '../../utils/commonUtil';
+import { useLoad } from '../../utils/useLoad';
+import { shownText } from './applicationRules';
+import { StatusBadge } from './StatusBadge';
+import { TrackingStep } from './TrackingStep';
+import { trackingRows, type TrackingRow } from './trackingRules';
+
+type Props = StackScreenProps<RootStackParamList, 'ApplicationDetail'>;
+
+const NO_STEPS: HistoryStep[] = [];
+
+/** The room the header's back button takes at the left edge. */
+const HEADER_BUTTON_SPACE = 60;
+
+/** One project: its card, then its status history as a tracking line. */
+export function ApplicationDetailScreen({ navigation, route }: Props) {
+  const { width } = useWindowDimensions();
+  const item = route.params?.item;
+  const project = useMemo<ProjectRecord>(() => item ?? {}, [item]);
+  const name = shownText(project.projectName);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: name,
+      headerTitle: (props) => <HeaderTitle {...props} numberOfLines={2} />,
+      // A long name wraps between the back button and its mirror image on the right.
+      headerTitleContainerStyle: { maxWidth: width - 2 * (HEADER_BUTTON_SPACE + 16) },
+    });
+  }, [navigation, name, width]);
+
+  const { data: history } = useLoad(
+    () => applicationServices.getApplicationDetail(project.schemeId, project.referenceNumber),
+    NO_STEPS,
+  );
+  const rows = useMemo(() => trackingRows(history.filter(isRecord)), [history]);
+
+  const openInbox = useCallback(
+    (statusItem: HistoryStep) => navigation.navigate('Inbox', { item: project, statusItem }),
+    [navigation, project],
+  );
+
+  return (
+    <FlatList
+      testID="application-detail"
+      style={styles.page}
+      data={rows}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }: { item: TrackingRow; index: number }) => (
+        <TrackingStep row={item} index={index} onInbox={openInbox} />
+      )}
+      ListHeaderComponent={<ProjectCard project={project} />}
+      ListFooterComponent={<View />}
+      ListFooterComponentStyle={styles.footer}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function ProjectCard({ project }: { project: ProjectRecord }) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <View style={[styles.card, { width: width - 32 }]}>
+        <View style={styles.titleRow}>
+          <Image source={images.application.tovra} style={styles.picture} />
+          <OscineText fontType="Bold" color={colorConstants.black} style={styles.flex}>
+            {shownText(project.projectName)}
+          </OscineText>
+        </View>
+        <View style={styles.divider} />
+        <DetailRow label={t('application.reference')}>
+          <OscineText fontType="Bold" color={colorConstants.black}>
+            {shownText(project.referenceNumber)}
+          </OscineText>
+        </DetailRow>
+        <DetailRow label={t('application.date')}>
+          <OscineText fontType="Bold" color={colorConstants.black}>
+            {commonUtil.formatDate(project.applicationDate)}
+          </OscineText>
+        </DetailRow>
+        <DetailRow label={t('application.status')}>
+          <StatusBadge project={project} maxWidth={200} />
+        </DetailRow>
+      </View>
+      <View style={styles.band}>
+        <OscineText fontType="Bold" color={colorConstants.white} style={styles.centred}>
+          {t('application.tracking')}
+        </OscineText>
+      </View>
+      <View style={styles.tracking} />
+    </View>
+  );
+}
+
+function DetailRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.detailRow}>
+      <OscineText fontSize={13}>{label}</OscineText>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorConstants.background },
+  content: { flexGrow: 1 },
+  card: {
+    alignSelf: 'center',
+    marginVertical: 16,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: colorConstants.white,
+    gap: 8,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  picture: { width: 46, height: 46 },
+  flex: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorConstants.lightGrey3 },
+  detailRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  value: { flexShrink: 1, alignItems: 'flex-end' },
+  band: { backgroundColor: colorConstants.primary, paddingVertical: 12 },
+  tracking: { height: 16, backgroundColor: colorConstants.white },
+  centred: { textAlign: 'center' },
+  footer: { flexGrow: 1, minHeight: 24, backgroundColor: colorConstants.white },
+});

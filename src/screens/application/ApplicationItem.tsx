@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { images } from '../../components/images';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { ProjectRecord } from '../../services/records';
+import { shownText } from './applicationRules';
+import { StatusBadge } from './StatusBadge';
+
+interface Props {
+  project: ProjectRecord;
+  onPress: (project: ProjectRecord) => void;
+}
+
+/** One project of the list: picture, name, reference number and the status badge. */
+export const ApplicationItem = memo(function ApplicationItem({ project, onPress }: Props) {
+  const { width } = useWindowDimensions();
+  const name = shownText(project.projectName);
+  const reference = shownText(project.referenceNumber);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[name, reference].filter((part) => part !== '').join(', ')}
+      onPress={() => onPress(project)}
+      style={[styles.card, { width: width - 32 }]}
+    >
+      <Image source={images.application.tovra} style={styles.picture} />
+      <View style={styles.lines}>
+        <OscineText fontType="Bold" color={colorConstants.black}>
+          {name}
+        </OscineText>
+        <OscineText fontSize={13}>{reference}</OscineText>
+        <StatusBadge project={project} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    backgroundColor: colorConstants.white,
+    borderRadius: 8,
+    padding: 16,
+    marginBottom: 12,
+    gap: 12,
+  },
+  picture: { width: 46, height: 46 },
+  lines: { flex: 1, gap: 4 },
+});

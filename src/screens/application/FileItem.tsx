@@ -1,0 +1,40 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { images } from '../../components/images';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { Attachment } from '../../services/records';
+import { commonUtil } from '../../utils/commonUtil';
+import { shownText } from './applicationRules';
+
+/** One attachment of a message; it opens outside the app, in whatever the system chooses. */
+export function FileItem({ file }: { file: Attachment }) {
+  const name = shownText(file.fileName);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      onPress={() => commonUtil.openLink(file.attachmentLink)}
+      style={styles.row}
+    >
+      <Image source={images.application.attachment} style={styles.icon} />
+      <OscineText fontType="Bold" color={colorConstants.primary} style={styles.name}>
+        {name}
+      </OscineText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: colorConstants.primary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  icon: { width: 16, height: 18 },
+  name: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { HtmlContent } from '../../components/HtmlContent';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import { isRecord } from '../../services/answerShape';
+import { applicationServices } from '../../services/applicationServices';
+import type { Attachment, InboxMessageDetail } from '../../services/records';
+import { useLoad } from '../../utils/useLoad';
+import { shownText } from './applicationRules';
+import { FileItem } from './FileItem';
+
+type Props = StackScreenProps<RootStackParamList, 'InboxDetail'>;
+
+const NO_MESSAGE: InboxMessageDetail = {};
+
+const attachmentsOf = (message: InboxMessageDetail): Attachment[] =>
+  Array.isArray(message.attachment) ? message.attachment.filter(isRecord) : [];
+
+/** One message: its title, its formatted body and its attachments. */
+export function InboxDetailScreen({ route }: Props) {
+  const { width } = useWindowDimensions();
+  const { schemeId, inboxId } = route.params ?? {};
+  const { data: message } = useLoad(
+    () => applicationServices.getInboxDetail(schemeId, inboxId),
+    NO_MESSAGE,
+  );
+
+  return (
+    <FlatList
+      testID="inbox-message"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={attachmentsOf(message)}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <FileItem file={item} />}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <OscineText fontType="Bold" fontSize={21} color={colorConstants.black}>
+            {shownText(message.inboxTitle)}
+          </OscineText>
+          <HtmlContent
+            width={width - 32}
+            content={typeof message.inboxDetails === 'string' ? message.inboxDetails : null}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorConstants.white },
+  content: { padding: 16 },
+  header: { gap: 12, marginBottom: 16 },
+  separator: { height: 12 },
+});

@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { InboxMessage } from '../../services/records';
+import { commonUtil } from '../../utils/commonUtil';
+import { shownText } from './applicationRules';
+
+interface Props {
+  message: InboxMessage;
+  onPress: (message: InboxMessage) => void;
+}
+
+/** One message of the inbox: its title (three lines at most) and the day it was sent. */
+export const InboxItem = memo(function InboxItem({ message, onPress }: Props) {
+  const title = shownText(message.inboxTitle);
+  const date = commonUtil.formatDate(message.inboxDatetime, 'DD-MMM-YYYY');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[title, date].filter((part) => part !== '').join(', ')}
+      onPress={() => onPress(message)}
+      style={styles.row}
+    >
+      <OscineText fontType="Bold" color={colorConstants.black} numberOfLines={3}>
+        {title}
+      </OscineText>
+      <OscineText fontSize={13}>{date}</OscineText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colorConstants.lightGrey3,
+  },
+});

@@ -1,0 +1,54 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { colorConstants } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import { isRecord } from '../../services/answerShape';
+import { applicationServices } from '../../services/applicationServices';
+import type { InboxMessage } from '../../services/records';
+import { useLoad } from '../../utils/useLoad';
+import { shownText } from './applicationRules';
+import { InboxItem } from './InboxItem';
+
+type Props = StackScreenProps<RootStackParamList, 'Inbox'>;
+
+const NO_MESSAGES: InboxMessage[] = [];
+
+const keyOf = (message: InboxMessage, index: number) => `${shownText(message.inboxId)}#${index}`;
+
+/** The messages filed under one status step of one project. */
+export function InboxScreen({ navigation, route }: Props) {
+  const project = route.params?.item ?? {};
+  const step = route.params?.statusItem ?? {};
+  const { data } = useLoad(
+    () =>
+      applicationServices.getInbox(
+        project.schemeId,
+        project.referenceNumber,
+        step.statusCode,
+        step.statusDate,
+      ),
+    NO_MESSAGES,
+  );
+  const messages = useMemo(() => data.filter(isRecord), [data]);
+
+  const open = useCallback(
+    (message: InboxMessage) =>
+      navigation.navigate('InboxDetail', { schemeId: project.schemeId, inboxId: message.inboxId }),
+    [navigation, project.schemeId],
+  );
+
+  return (
+    <FlatList
+      testID="inbox-list"
+      style={styles.page}
+      data={messages}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <InboxItem message={item} onPress={open} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorConstants.white },
+});

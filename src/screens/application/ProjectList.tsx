@@ -1,0 +1,56 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { RefreshSpinner } from '../../components/RefreshSpinner';
+import type { Identifier, ProjectRecord } from '../../services/records';
+import { shownText, withSchemeId } from './applicationRules';
+import { ApplicationItem } from './ApplicationItem';
+
+interface Props {
+  projects: ProjectRecord[];
+  schemeId: Identifier | undefined;
+  lastUpdate: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (project: ProjectRecord) => void;
+}
+
+const keyOf = (project: ProjectRecord, index: number) =>
+  `${shownText(project.referenceNumber)}#${index}`;
+
+/** The projects of one scheme's tab, under the time of the last load; pull down to refresh. */
+export const ProjectList = memo(function ProjectList({
+  projects,
+  schemeId,
+  lastUpdate,
+  refreshing,
+  onRefresh,
+  onOpen,
+}: Props) {
+  const { t } = useTranslation();
+  const open = useCallback(
+    (project: ProjectRecord) => onOpen(withSchemeId(project, schemeId)),
+    [onOpen, schemeId],
+  );
+  return (
+    <FlatList
+      testID="project-list"
+      data={projects}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <ApplicationItem project={item} onPress={open} />}
+      ListHeaderComponent={
+        <OscineText fontSize={13} style={styles.lastUpdate}>
+          {t('application.lastUpdate', { date: lastUpdate })}
+        </OscineText>
+      }
+      refreshControl={<RefreshSpinner refreshing={refreshing} onRefresh={onRefresh} />}
+      contentContainerStyle={styles.content}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  lastUpdate: { paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,87 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { colorConstants } from '../../constants';
+import type { ApplicationOverview, ProjectRecord } from '../../services/records';
+import { keptTabIndex, projectsOf, shownText } from './applicationRules';
+import { ProjectList } from './ProjectList';
+
+interface Props {
+  overview: ApplicationOverview;
+  lastUpdate: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (project: ProjectRecord) => void;
+}
+
+interface SchemeRoute {
+  key: string;
+  title: string;
+  position: number;
+}
+
+/** One swipeable tab per applied scheme, each with its projects. Loads keep the tab selected. */
+export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen }: Props) {
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+  const routes = useMemo<SchemeRoute[]>(
+    () =>
+      overview.typeList.map((tab, position) => ({
+        key: `${position}:${shownText(tab.id)}`,
+        title: shownText(tab.title),
+        position,
+      })),
+    [overview.typeList],
+  );
+  // Worked out once per answer, so a page draws again only when its own list changes.
+  const pages = useMemo(
+    () =>
+      overview.typeList.map((tab) => ({
+        projects: projectsOf(overview.dataList, tab.key),
+        schemeId: overview.dataList[tab.key]?.id,
+      })),
+    [overview],
+  );
+  const index = keptTabIndex(selected, routes.length);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: SchemeRoute }) => (
+      <ProjectList
+        projects={pages[route.position]?.projects ?? []}
+        schemeId={pages[route.position]?.schemeId}
+        lastUpdate={lastUpdate}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onOpen={onOpen}
+      />
+    ),
+    [pages, lastUpdate, refreshing, onRefresh, onOpen],
+  );
+
+  const indicatorWidth = width / Math.max(routes.length, 1) - 32;
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      renderScene={renderScene}
+      onIndexChange={setSelected}
+      initialLayout={{ width }}
+      commonOptions={{ labelStyle: styles.label }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          style={styles.bar}
+          activeColor={colorConstants.primary}
+          inactiveColor={colorConstants.black}
+          indicatorStyle={[styles.indicator, { width: indicatorWidth }]}
+          pressColor={colorConstants.lightGrey2}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colorConstants.white, elevation: 0, shadowOpacity: 0 },
+  label: { fontFamily: 'Oscine-Bold', fontSize: 18, textTransform: 'none' },
+  indicator: { backgroundColor: colorConstants.primary, height: 3, left: 16 },
+});

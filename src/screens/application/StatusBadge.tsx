@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { ProjectRecord } from '../../services/records';
+import { badgeColour, shownText } from './applicationRules';
+
+/** The application's current status: its code on a rounded badge of the status colour. */
+export function StatusBadge({ project, maxWidth }: { project: ProjectRecord; maxWidth?: number }) {
+  const code = shownText(project.statusCode);
+  if (code === '') return null;
+  const background = badgeColour(project.statusColor, colorConstants.grey);
+  return (
+    <View style={[styles.badge, { backgroundColor: background, maxWidth }]}>
+      <OscineText fontType="Bold" fontSize={13} color={colorConstants.white} numberOfLines={1}>
+        {code}
+      </OscineText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+});

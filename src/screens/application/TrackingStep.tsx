@@ -1,0 +1,103 @@
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+import { images } from '../../components/images';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { HistoryStep } from '../../services/records';
+import { shownText } from './applicationRules';
+import type { TrackingRow } from './trackingRules';
+
+const MARKER_SIZE = 18;
+
+interface Props {
+  row: TrackingRow;
+  index: number;
+  onInbox: (step: HistoryStep) => void;
+}
+
+/** One step of the tracking line: its marker, the dashes down to the next step, its texts. */
+export function TrackingStep({ row, index, onInbox }: Props) {
+  const { t } = useTranslation();
+  const { step, reached, connector, description, showInbox } = row;
+  return (
+    <View style={styles.row} testID={`step-${index}`}>
+      <View style={styles.line}>
+        <Image
+          testID={reached ? `reached-${index}` : `not-reached-${index}`}
+          source={reached ? images.application.reached : images.application.not_reached}
+          style={styles.marker}
+        />
+        {connector !== 'none' && (
+          <View style={styles.connector}>
+            <Svg width={1} height="100%" style={StyleSheet.absoluteFill}>
+              <Line
+                testID={`connector-${index}`}
+                x1={0.5}
+                y1={0}
+                x2={0.5}
+                y2="100%"
+                stroke={connector === 'done' ? colorConstants.primary : colorConstants.grey}
+                strokeWidth={1}
+                strokeDasharray="3,2"
+              />
+            </Svg>
+          </View>
+        )}
+      </View>
+      <View style={styles.texts}>
+        <OscineText
+          fontType={reached ? 'Bold' : 'Regular'}
+          color={reached ? colorConstants.primary : colorConstants.grey}
+        >
+          {shownText(step.status)}
+        </OscineText>
+        {description !== '' && (
+          <OscineText fontType="Bold" color={colorConstants.black}>
+            {description}
+          </OscineText>
+        )}
+        {showInbox && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('application.inbox')}
+            onPress={() => onInbox(step)}
+            style={styles.inbox}
+          >
+            <Image source={images.application.inbox} style={styles.inboxIcon} />
+            <OscineText fontType="Bold" color={colorConstants.primary}>
+              {t('application.inbox')}
+            </OscineText>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, backgroundColor: colorConstants.white },
+  line: { width: MARKER_SIZE, alignItems: 'center', minHeight: MARKER_SIZE + 32 },
+  marker: { width: MARKER_SIZE, height: MARKER_SIZE },
+  // Out of the flow, so the row's height comes from its texts alone.
+  connector: {
+    position: 'absolute',
+    top: MARKER_SIZE,
+    bottom: 0,
+    left: (MARKER_SIZE - 1) / 2,
+    width: 1,
+  },
+  texts: { flex: 1, paddingLeft: 12, paddingBottom: 24, gap: 6 },
+  inbox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colorConstants.primary,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  inboxIcon: { width: 18, height: 18 },
+});

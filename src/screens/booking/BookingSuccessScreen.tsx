@@ -1,0 +1,61 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { Button } from '../../components/Button';
+import { OscineText } from '../../components/OscineText';
+import { images } from '../../components/images';
+import { colorConstants } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+
+type Props = StackScreenProps<RootStackParamList, 'BookingSuccess'>;
+
+/** Width over height of the success picture. */
+const IMAGE_RATIO = 1.18;
+
+/** The thanks after a booking went through, with the way back to the tabs. */
+export function BookingSuccessScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 24 + insets.bottom }}
+    >
+      <Image
+        source={images.booking.success}
+        style={{ width, height: width / IMAGE_RATIO }}
+        resizeMode="contain"
+      />
+      <View style={styles.body}>
+        <OscineText
+          fontType="Bold"
+          fontSize={24}
+          color={colorConstants.black}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          accessibilityRole="header"
+          style={styles.title}
+        >
+          {t('booking.success.title')}
+        </OscineText>
+        <OscineText fontSize={15} style={styles.desc}>
+          {t('booking.success.desc')}
+        </OscineText>
+        <Button
+          title={t('booking.success.button')}
+          accessibilityLabel={t('booking.success.button')}
+          onPress={() => navigation.popTo('MainHome')}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorConstants.white },
+  body: { paddingHorizontal: 24 },
+  title: { textAlign: 'center', marginTop: 16, marginBottom: 12 },
+  desc: { textAlign: 'center', lineHeight: 22, marginBottom: 32 },
+});

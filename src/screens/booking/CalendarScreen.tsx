@@ -1,0 +1,144 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type { DateData } from 'react-native-calendars/src/types';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { Button } from '../../components/Button';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import { commonUtil } from '../../utils/commonUtil';
+import {
+  chosenDayPattern,
+  dayMarkings,
+  initialDay,
+  MONTHS_AHEAD,
+  monthTitlePattern,
+  offeredDays,
+} from './calendarRules';
+import { DayCell } from './DayCell';
+
+type Props = StackScreenProps<RootStackParamList, 'Calendar'>;
+
+const WEEKDAYS = ['0', '1', '2', '3', '4', '5', '6'] as const;
+const SIDE_SPACE = 32;
+
+const THEME = {
+  calendarBackground: colorConstants.white,
+  monthTextColor: colorConstants.black,
+  textMonthFontFamily: 'Oscine-Bold',
+  textMonthFontSize: 16,
+};
+
+/** The dates on offer for one scheme, three months from the current one; Confirm hands one back. */
+export function CalendarScreen({ navigation, route }: Props) {
+  const { title, data, onChange, selected } = route.params;
+  const { t, i18n } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
+  const insets = useSafeAreaInsets();
+  const [offered] = useState(() => offeredDays(data));
+  const [highlighted, setHighlighted] = useState(() => initialDay(selected, offered));
+  const [thisMonth] = useState(() => commonUtil.formatDate(new Date(), 'YYYY-MM-DD'));
+  const markings = useMemo(() => dayMarkings(offered, highlighted), [offered, highlighted]);
+  const onDayPress = useCallback((day: DateData) => setHighlighted(day.dateString), []);
+  // The list is given the height left between the day names and the bottom panel, so that
+  // it scrolls within it on every platform instead of growing with its months.
+  const [listHeight, setListHeight] = useState<number | null>(null);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  const calendarWidth = width - SIDE_SPACE;
+  const language = i18n.language;
+
+  return (
+    // At most the window below the header, so the bottom panel stays in view also where the
+    // stack lets a page grow with its content (the web).
+    <View style={[styles.screen, { maxHeight: height - headerHeight }]}>
+      <View style={[styles.dayNames, { width: calendarWidth }]}>
+        {WEEKDAYS.map((day) => (
+          <OscineText
+            key={day}
+            fontType="Bold"
+            fontSize={13}
+            color={colorConstants.black}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={styles.dayName}
+          >
+            {t(`booking.day.${day}`)}
+          </OscineText>
+        ))}
+      </View>
+      <View style={styles.listArea} onLayout={onListLayout}>
+        <CalendarList
+          key={language}
+          testID="calendar"
+          current={thisMonth}
+          pastScrollRange={0}
+          futureScrollRange={MONTHS_AHEAD}
+          calendarWidth={calendarWidth}
+          style={[styles.list, { width: calendarWidth, height: listHeight ?? undefined }]}
+          calendarStyle={styles.month}
+          firstDay={0}
+          hideDayNames
+          hideExtraDays
+          monthFormat={monthTitlePattern(language)}
+          markedDates={markings}
+          dayComponent={DayCell}
+          onDayPress={onDayPress}
+          theme={THEME}
+        />
+      </View>
+      <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
+        <OscineText fontSize={15} color={colorConstants.black} style={styles.chosen}>
+          {highlighted === null
+            ? t('booking.selectDate')
+            : t('booking.selectedDate', {
+                date: commonUtil.formatDate(highlighted, chosenDayPattern(language)),
+              })}
+        </OscineText>
+        <Button
+          title={t('common.confirm')}
+          accessibilityLabel={t('common.confirm')}
+          disabled={highlighted === null}
+          onPress={() => {
+            if (highlighted !== null) onChange(highlighted);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorConstants.white },
+  dayNames: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    paddingHorizontal: 5,
+    paddingVertical: 10,
+  },
+  dayName: { flex: 1, textAlign: 'center' },
+  listArea: { flex: 1, overflow: 'hidden' },
+  list: { alignSelf: 'center' },
+  month: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colorConstants.lightGrey4,
+  },
+  panel: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    backgroundColor: colorConstants.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colorConstants.lightGrey4,
+  },
+  chosen: { textAlign: 'center', marginBottom: 12 },
+});

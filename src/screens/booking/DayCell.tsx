@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import type { DateData } from 'react-native-calendars/src/types';
+import { useTranslation } from 'react-i18next';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import { commonUtil } from '../../utils/commonUtil';
+import { chosenDayPattern } from './calendarRules';
+
+const SIZE = 36;
+
+/**
+ * One day of the calendar. Only a day on offer (one with a marking) can be touched: bold
+ * black, or white on a primary circle when highlighted. Any other day is grey and struck.
+ */
+export const DayCell = memo(function DayCell({
+  date,
+  marking,
+  onPress,
+  testID,
+}: DayProps & { date?: DateData }) {
+  const { i18n } = useTranslation();
+  if (!date) return null;
+  const label = String(date.day);
+  if (marking?.disabled !== false) {
+    return (
+      <View testID={testID} style={styles.cell}>
+        <OscineText fontSize={15} color={colorConstants.grey}>
+          {label}
+        </OscineText>
+        <View style={styles.strike} />
+      </View>
+    );
+  }
+  const selected = marking.selected === true;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={commonUtil.formatDate(date.dateString, chosenDayPattern(i18n.language))}
+      accessibilityState={{ selected }}
+      onPress={() => onPress?.(date)}
+      style={[styles.cell, selected && styles.highlighted]}
+    >
+      <OscineText
+        fontType="Bold"
+        fontSize={15}
+        color={selected ? colorConstants.white : colorConstants.black}
+      >
+        {label}
+      </OscineText>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  highlighted: { backgroundColor: colorConstants.primary },
+  strike: {
+    position: 'absolute',
+    width: 14,
+    height: 1,
+    backgroundColor: colorConstants.grey,
+  },
+});

@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import {
+  OptionPicker,
+  type OptionPickerHandle,
+  type OptionValue,
+  type PickerOption,
+} from '../../components/OptionPicker';
+import { OscineText } from '../../components/OscineText';
+import { images } from '../../components/images';
+import { colorConstants } from '../../constants';
+import { commonUtil } from '../../utils/commonUtil';
+import { FieldLabel } from './FieldLabel';
+import { fieldStyles } from './fieldStyles';
+
+export interface PhoneFieldProps {
+  title: string;
+  data?: readonly PickerOption[];
+  selectedRegionValue?: string;
+  onChange?: (value: string) => void;
+  onChangeRegion?: (region: string) => void;
+}
+
+/** A region box and a number entry; a change of region empties the number. */
+export function PhoneField({
+  title,
+  data,
+  selectedRegionValue = '',
+  onChange,
+  onChangeRegion,
+}: PhoneFieldProps) {
+  const { t } = useTranslation();
+  const picker = useRef<OptionPickerHandle>(null);
+  const [number, setNumber] = useState('');
+  const [invalid, setInvalid] = useState(false);
+
+  const changeNumber = (next: string) => {
+    setNumber(next);
+    setInvalid(!commonUtil.isPhoneValid(selectedRegionValue, next));
+    onChange?.(next);
+  };
+
+  const changeRegion = (region: OptionValue) => {
+    setNumber('');
+    setInvalid(false);
+    onChange?.('');
+    onChangeRegion?.(String(region));
+  };
+
+  return (
+    <View style={fieldStyles.field}>
+      <FieldLabel title={title} />
+      <View style={styles.row}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.phoneRegion')}
+          accessibilityValue={{ text: selectedRegionValue }}
+          onPress={() => picker.current?.show()}
+          style={[fieldStyles.box, styles.region]}
+        >
+          <OscineText fontSize={15} color={colorConstants.black} style={fieldStyles.boxText}>
+            {selectedRegionValue}
+          </OscineText>
+          <Image source={images.booking.arrow} style={fieldStyles.icon} />
+        </TouchableOpacity>
+        <TextInput
+          accessibilityLabel={title}
+          value={number}
+          onChangeText={changeNumber}
+          keyboardType="number-pad"
+          placeholder={t('input.fill')}
+          placeholderTextColor={colorConstants.grey}
+          style={[fieldStyles.entry, styles.number]}
+        />
+      </View>
+      {invalid && (
+        <OscineText fontSize={13} color={colorConstants.red} style={fieldStyles.line}>
+          {t('input.invalidPhone')}
+        </OscineText>
+      )}
+      <OptionPicker
+        ref={picker}
+        data={data}
+        selected={selectedRegionValue}
+        onChange={changeRegion}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  region: { width: 96, marginRight: 10 },
+  number: { flex: 1 },
+});

@@ -1,0 +1,247 @@
+import type { PickerOption } from '../../components';
+import { bookingConstants } from '../../constants';
+import { isRecord } from '../../services/answerShape';
+import type {
+  BookingRequest,
+  ConsultationDate,
+  ConsultationScheme,
+  TimeSlot,
+} from '../../services/records';
+import { commonUtil } from '../../utils/commonUtil';
+import type { FormValues } from './bookingForm';
+
+/** What the form has chosen in the cascade of scheme, date and time range. */
+export interface Selection {
+  schemeId: string | number | null;
+  date: string | null;
+  timeRange: string | null;
+}
+
+export const NO_SELECTION: Selection = { schemeId: null, date: null, timeRange: null };
+
+/** The slot properties that are not meeting-type flags. */
+const NOT_MEETING_TYPES: ReadonlySet<string> = new Set([
+  bookingConstants.FIELD__DURATION,
+  'remark',
+]);
+
+/**
+ * A name in snake case: words split at each change from a lower-case letter to an upper-case
+ * one and at every character that is neither a letter nor a digit, joined by "_", lower case.
+ */
+export function toSnakeCase(name: string): string {
+  return name
+    .replace(/(\p{Ll})(\p{Lu})/gu, '$1 $2')
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '')
+    .map((word) => word.toLowerCase())
+    .join('_');
+}
+
+/** The meeting types a slot offers: its properties whose value is exactly true, in order. */
+export function meetingTypesOf(slot: TimeSlot | undefined): string[] {
+  if (!slot) return [];
+  return Object.entries(slot)
+    .filter(([name, value]) => !NOT_MEETING_TYPES.has(name) && value === true)
+    .map(([name]) => toSnakeCase(name))
+    .filter((type) => type !== '');
+}
+
+/** The slot's remark when it is a non-empty text. */
+export function remarkOf(slot: TimeSlot | undefined): string | null {
+  return typeof slot?.remark === 'string' && slot.remark !== '' ? slot.remark : null;
+}
+
+/**
+ * Start and end of a time range such as "10:00 - 11:00" or "10:00-11:00": the two pieces
+ * around the dash, trimmed. A text without exactly one dash, or with an empty piece, has none.
+ */
+export function timeRangeBounds(timeRange: unknown): { start: string; end: string } | null {
+  if (typeof timeRange !== 'string') return null;
+  const pieces = timeRange.split('-').map((piece) => piece.trim());
+  if (pieces.length !== 2 || pieces.some((piece) => piece === '')) return null;
+  return { start: pieces[0], end: pieces[1] };
+}
+
+const isIdentifier = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+const sameId = (a: string | number | null, b: string | number | null) =>
+  a !== null && b !== null && String(a) === String(b);
+
+/** The scheme records of an answer, those without a usable id left out. */
+export function usableSchemes(list: unknown): ConsultationScheme[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is ConsultationScheme => isRecord(entry) && isIdentifier(entry.fundingSchemeId),
+  );
+}
+
+/** One option per scheme, in the list's order: its name shown, its id stored. */
+export function schemeOptions(schemes: readonly ConsultationScheme[]): PickerOption[] {
+  return schemes.map((scheme) => ({
+    title: typeof scheme.fundingSchemeName === 'string' ? scheme.fundingSchemeName : '',
+    value: scheme.fundingSchemeId as string | number,
+  }));
+}
+
+function findScheme(schemes: readonly ConsultationScheme[], id: string | number | null) {
+  return schemes.find((scheme) => sameId(scheme.fundingSchemeId ?? null, id));
+}
+
+/** The dates on offer for the chosen scheme (entries with a date text only). */
+export function dateEntriesOf(
+  schemes: readonly ConsultationScheme[],
+  schemeId: string | number | null,
+): ConsultationDate[] {
+  const list = findScheme(schemes, schemeId)?.consultationList;
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is ConsultationDate => isRecord(entry) && typeof entry.date === 'string',
+  );
+}
+
+/** The chosen scheme's application-number hint; the empty text when it has none. */
+export function applicationNumberHint(
+  schemes: readonly ConsultationScheme[],
+  schemeId: string | number | null,
+): string {
+  const hint = findScheme(schemes, schemeId)?.appNoTemplate;
+  return typeof hint === 'string' ? hint : '';
+}
+
+function timeEntriesOf(dates: readonly ConsultationDate[], date: string | null) {
+  const time = dates.find((entry) => date !== null && entry.date === date)?.time;
+  return Array.isArray(time) ? time.filter(isRecord) : [];
+}
+
+/** One option per time range of the chosen date, in list order, the range as title and value. */
+export function timeOptionsOf(
+  dates: readonly ConsultationDate[],
+  date: string | null,
+): PickerOption[] {
+  return timeEntriesOf(dates, date)
+    .map((entry) => entry.timeRange)
+    .filter((range): range is string => typeof range === 'string' && range !== '')
+    .map((range) => ({ title: range, value: range }));
+}
+
+/**
+ * The first slot of the chosen time range. A range whose `timeslot` list is empty, or whose
+ * text has no start and end, has no slot.
+ */
+export function slotOf(
+  dates: readonly ConsultationDate[],
+  { date, timeRange }: Pick<Selection, 'date' | 'timeRange'>,
+): TimeSlot | undefined {
+  if (timeRange === null || timeRangeBounds(timeRange) === null) return undefined;
+  const entry = timeEntriesOf(dates, date).find((item) => item.timeRange === timeRange);
+  const first: unknown = Array.isArray(entry?.timeslot) ? entry.timeslot[0] : undefined;
+  return isRecord(first) ? (first as TimeSlot) : undefined;
+}
+
+/** Another scheme clears date and time range; the same scheme changes nothing. */
+export function chooseScheme(selection: Selection, schemeId: string | number): Selection {
+  if (sameId(selection.schemeId, schemeId)) return selection;
+  return { schemeId, date: null, timeRange: null };
+}
+
+/** Another date clears the time range; the same date changes nothing. */
+export function chooseDate(selection: Selection, date: string): Selection {
+  if (selection.date === date) return selection;
+  return { ...selection, date, timeRange: null };
+}
+
+export function chooseTimeRange(selection: Selection, timeRange: string): Selection {
+  if (selection.timeRange === timeRange) return selection;
+  return { ...selection, timeRange };
+}
+
+/**
+ * The meeting type after the cascade moved from `before` to `after`: none without a time
+ * range; kept while the time range stays; on another time range kept only when its slot
+ * offers it, so the form never holds a type the slot does not offer.
+ */
+export function meetingTypeAfter(
+  dates: readonly ConsultationDate[],
+  before: Selection,
+  after: Selection,
+  meetingType: string | null,
+): string | null {
+  if (after.timeRange === null || meetingType === null) return null;
+  if (before.date === after.date && before.timeRange === after.timeRange) return meetingType;
+  return meetingTypesOf(slotOf(dates, after)).includes(meetingType) ? meetingType : null;
+}
+
+/** The fields that must hold a value, tested in this order. */
+const REQUIRED_FIELDS = [
+  bookingConstants.FORM_FIELD__TITLE,
+  bookingConstants.FORM_FIELD__EMAIL,
+  bookingConstants.FORM_FIELD__FIRSTNAME,
+  bookingConstants.FORM_FIELD__LASTNAME,
+  bookingConstants.FORM_FIELD__PHONE,
+  bookingConstants.FORM_FIELD__TYPE,
+] as const;
+
+/**
+ * Whether the form cannot be sent yet: scheme, date and a time range with a start and an end
+ * chosen, a valid e-mail, a phone number valid for the region, and every required field
+ * filled in (a text of spaces counts as filled). Company and application number are optional.
+ */
+export function isFormIncomplete(selection: Selection, values: FormValues, region: string) {
+  const { schemeId, date, timeRange } = selection;
+  if (schemeId === null || date === null || timeRange === null) return true;
+  if (timeRangeBounds(timeRange) === null) return true;
+  if (!commonUtil.isEmailValid(values.email)) return true;
+  if (!commonUtil.isPhoneValid(region, values.mobilePhoneNumber)) return true;
+  return REQUIRED_FIELDS.some((field) => !commonUtil.isFormValueValid(values[field]));
+}
+
+const text = (value: string | null) => value ?? '';
+
+/**
+ * The booking request, every value a text, in the order the backend reads it; the phone
+ * number carries its region in front. None while scheme, date or time range is missing.
+ */
+export function bookingRequest(
+  values: FormValues,
+  region: string,
+  selection: Selection,
+): BookingRequest | null {
+  const bounds = timeRangeBounds(selection.timeRange);
+  if (selection.schemeId === null || selection.date === null || bounds === null) return null;
+  return {
+    title: text(values.title),
+    meetingType: text(values.meetingType),
+    email: text(values.email),
+    mobilePhoneNumber: `${region}${text(values.mobilePhoneNumber)}`,
+    firstName: text(values.firstName),
+    lastName: text(values.lastName),
+    applicationNumber: values.applicationNumber,
+    companyName: values.companyName,
+    fundingSchemesId: String(selection.schemeId),
+    preferredDateTimeStart: `${selection.date}T${bounds.start}:00`,
+    preferredDateTimeEnd: `${selection.date}T${bounds.end}:00`,
+  };
+}
+
+/** What the pop-up shows for a failed booking: a text to show, or a catalogue key. */
+export type PopupMessage =
+  { text: string } | { key: 'input.invalidValue' | 'error.internalServer' };
+
+/**
+ * The message of a failed booking, from the error's `message`: a non-empty text as it is; the
+ * server's list of field errors gives the first message of its first entry (an entry without a
+ * text message gives "Incorrect input"); anything else is an internal error.
+ */
+export function popupMessage(error: unknown): PopupMessage {
+  const message: unknown = isRecord(error) ? error.message : undefined;
+  if (typeof message === 'string' && message !== '') return { text: message };
+  if (Array.isArray(message) && isRecord(message[0])) {
+    const first: unknown = Object.values(message[0])[0];
+    return typeof first === 'string' && first !== ''
+      ? { text: first }
+      : { key: 'input.invalidValue' };
+  }
+  return { key: 'error.internalServer' };
+}

@@ -1,0 +1,52 @@
+import { langConstants } from '../../constants';
+import { isRecord } from '../../services/answerShape';
+
+/** Months the calendar reaches after the current one. */
+export const MONTHS_AHEAD = 2;
+
+const isChinese = (language: string) =>
+  language === langConstants.LANG_ZH || language === langConstants.LANG_SC;
+
+/** The calendar's month title pattern: "MMMM, yyyy" in English, "yyyy年M月" in Chinese. */
+export function monthTitlePattern(language: string): string {
+  return isChinese(language) ? 'yyyy年M月' : 'MMMM, yyyy';
+}
+
+/** How the bottom line writes the chosen day: "dddd, MMMM D" in English, "M月D日" in Chinese. */
+export function chosenDayPattern(language: string): string {
+  return isChinese(language) ? 'M月D日' : 'dddd, MMMM D';
+}
+
+/** The days on offer: the `date` texts of the date entries, in list order. */
+export function offeredDays(entries: readonly unknown[] | undefined): string[] {
+  if (!Array.isArray(entries)) return [];
+  return entries.flatMap((entry) =>
+    isRecord(entry) && typeof entry.date === 'string' && entry.date !== '' ? [entry.date] : [],
+  );
+}
+
+/** The day highlighted at the start: the one chosen before, else the first on offer. */
+export function initialDay(
+  selected: string | undefined,
+  offered: readonly string[],
+): string | null {
+  if (typeof selected === 'string' && selected !== '') return selected;
+  return offered[0] ?? null;
+}
+
+export interface DayMarking {
+  disabled: boolean;
+  selected?: boolean;
+}
+
+/** The marking of each day on offer; the highlighted one is selected. Other days carry none. */
+export function dayMarkings(
+  offered: readonly string[],
+  highlighted: string | null,
+): Record<string, DayMarking> {
+  const markings: Record<string, DayMarking> = {};
+  for (const day of offered) markings[day] = { disabled: false };
+  if (highlighted !== null && markings[highlighted])
+    markings[highlighted] = { disabled: false, selected: true };
+  return markings;
+}

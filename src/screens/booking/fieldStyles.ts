@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+import { colorConstants } from '../../constants';
+
+/** The look shared by every field of the booking form. */
+export const fieldStyles = StyleSheet.create({
+  field: { marginBottom: 18 },
+  label: { marginBottom: 8 },
+  box: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colorConstants.lightGrey3,
+    backgroundColor: colorConstants.white,
+  },
+  boxText: { flex: 1, marginRight: 8 },
+  entry: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colorConstants.lightGrey3,
+    backgroundColor: colorConstants.white,
+    color: colorConstants.black,
+    fontFamily: 'Oscine-Regular',
+    fontSize: 15,
+  },
+  icon: { width: 16, height: 16 },
+  calendarIcon: { width: 20, height: 20 },
+  line: { marginTop: 6 },
+});

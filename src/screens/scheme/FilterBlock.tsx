@@ -1,0 +1,85 @@
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { images } from '../../components/images';
+import { colorConstants, schemeConstants, type FilterType } from '../../constants';
+
+interface BlockButtonProps {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+  expanded?: boolean;
+}
+
+function BlockButton({ label, icon, onPress, expanded }: BlockButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-expanded={expanded}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <OscineText
+        fontType="Bold"
+        fontSize={14}
+        color={colorConstants.white}
+        numberOfLines={2}
+        style={styles.label}
+      >
+        {label}
+      </OscineText>
+    </Pressable>
+  );
+}
+
+export interface FilterBlockProps {
+  /** The type whose panel is open, if any. */
+  openType: FilterType | null;
+  onFilter: (type: FilterType) => void;
+  onSearch: () => void;
+}
+
+/** The four buttons above the scheme cards: three filters and the search. */
+export function FilterBlock({ openType, onFilter, onSearch }: FilterBlockProps) {
+  const { t } = useTranslation();
+  const filter = (type: FilterType) => (
+    <BlockButton
+      label={t(`scheme.filter.${type}`)}
+      icon={images.funding.filter}
+      expanded={openType === type}
+      onPress={() => onFilter(type)}
+    />
+  );
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        {filter(schemeConstants.FILTER_TYPE__BUREAU)}
+        <View style={styles.rule} />
+        {filter(schemeConstants.FILTER_TYPE__NATURE)}
+      </View>
+      <View style={styles.row}>
+        {filter(schemeConstants.FILTER_TYPE__VARNOK)}
+        <View style={styles.rule} />
+        <BlockButton label={t('common.search')} icon={images.funding.search} onPress={onSearch} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colorConstants.primary, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  icon: { width: 20, height: 20, marginRight: 8 },
+  label: { flexShrink: 1 },
+  rule: { width: 1, height: 22, backgroundColor: colorConstants.white },
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants, type FilterType } from '../../constants';
+import type { Identifier } from '../../services/records';
+import { isOptionHighlighted, type AppliedFilter, type PanelOption } from './schemeRules';
+
+export interface FilterPanelProps {
+  type: FilterType;
+  options: PanelOption[];
+  applied: AppliedFilter;
+  onChoose: (id: Identifier) => void;
+}
+
+/** One pill per option of a filter type; the options that apply are filled. */
+export function FilterPanel({ type, options, applied, onChoose }: FilterPanelProps) {
+  return (
+    <View style={styles.panel} testID="FilterPanel">
+      {options.map((option) => {
+        const on = isOptionHighlighted(option.id, type, applied);
+        return (
+          <Pressable
+            key={String(option.id)}
+            accessibilityRole="button"
+            accessibilityLabel={option.name}
+            aria-selected={on}
+            onPress={() => onChoose(option.id)}
+            style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
+          >
+            <OscineText
+              fontSize={14}
+              color={on ? colorConstants.white : colorConstants.primary}
+              style={styles.text}
+            >
+              {option.name}
+            </OscineText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: colorConstants.white,
+  },
+  pill: {
+    margin: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colorConstants.primary,
+  },
+  pillOn: { backgroundColor: colorConstants.primary },
+  pillOff: { backgroundColor: colorConstants.white },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,79 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { images } from '../../components/images';
+import type { RootStackParamList } from '../../navigation/types';
+import type { WebViewHandle, WebViewState } from '../../platform/webView.types';
+import type { SchemeCta } from '../../services/records';
+import { schemeServices } from '../../services/schemeServices';
+import { useLoad } from '../../utils/useLoad';
+import { CTA_BAR_HEIGHT, CtaBar } from './CtaBar';
+import { HeaderTitle } from './HeaderTitle';
+import { PageView } from './PageView';
+import { canGoBackAfterLoad, ctaBarLinks, schemeId, schemeTexts } from './schemeRules';
+
+type Props = StackScreenProps<RootStackParamList, 'FundingScheme'>;
+
+/** A scheme's own page, with its links to apply, check eligibility and read the quick facts. */
+export function FundingSchemeScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { bottom } = useSafeAreaInsets();
+  const info = route.params?.info ?? {};
+  const { name, url } = schemeTexts(info);
+  const id = schemeId(info);
+  const page = useRef<WebViewHandle>(null);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [pageLoaded, setPageLoaded] = useState(false);
+  const cta = useLoad<SchemeCta | null>(() => schemeServices.getSchemeDetail(id), null);
+
+  useLayoutEffect(() => {
+    const back = () => (canGoBack ? page.current?.goBack() : navigation.goBack());
+    navigation.setOptions({
+      title: name,
+      headerTitle: () => <HeaderTitle>{name}</HeaderTitle>,
+      headerLeft: () => (
+        <Pressable
+          testID="SchemeBackButton"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.back')}
+          onPress={back}
+          style={styles.back}
+        >
+          <Image source={images.common.left_arrow} style={styles.arrow} resizeMode="contain" />
+        </Pressable>
+      ),
+    });
+  }, [navigation, name, canGoBack, t]);
+
+  const handleLoadEnd = useCallback(
+    (state: WebViewState) => {
+      setCanGoBack(canGoBackAfterLoad(state.url, url, state.canGoBack));
+      setPageLoaded(true);
+    },
+    [url],
+  );
+
+  return (
+    <PageView
+      ref={page}
+      url={url}
+      onLoadEnd={handleLoadEnd}
+      bottomSpace={CTA_BAR_HEIGHT + bottom}
+      footer={
+        cta.data !== null && pageLoaded ? (
+          <CtaBar
+            links={ctaBarLinks(cta.data)}
+            onOpen={(link) => navigation.navigate('WebView', { url: link.url })}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 44, height: 44, marginLeft: 16, justifyContent: 'center' },
+  arrow: { width: 24, height: 24 },
+});

@@ -1,0 +1,89 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import { StatusBarColor } from '../../platform/statusBar';
+import type { FundingScheme } from '../../services/records';
+import { schemeServices } from '../../services/schemeServices';
+import { useLatest } from '../../utils/useLatest';
+import { SchemeItem } from './SchemeItem';
+import { isSearchable, schemeKey, schemeRecords } from './schemeRules';
+import { SearchBar } from './SearchBar';
+
+type Props = StackScreenProps<RootStackParamList, 'SchemeSearch'>;
+
+const renderScheme: ListRenderItem<FundingScheme> = ({ item }) => <SchemeItem item={item} />;
+
+/** Funding schemes found by a text typed in the header's search bar. */
+export function SchemeSearchScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const [searchText, setSearchText] = useState('');
+  const [results, setResults] = useState<FundingScheme[]>([]);
+  const { run, busy, drop } = useLatest();
+
+  const search = useCallback(
+    async (text: string) => {
+      setSearchText(text);
+      if (!isSearchable(text)) {
+        drop();
+        setResults([]);
+        return;
+      }
+      const answer = await run(() => schemeServices.getList([], text, null));
+      if (answer.status === 'stale') return;
+      setResults(answer.status === 'current' ? schemeRecords(answer.value) : []);
+    },
+    [run, drop],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'left',
+      headerTitleContainerStyle: styles.titleContainer,
+      headerTitle: () => (
+        <SearchBar
+          value={searchText}
+          busy={busy}
+          onChangeText={search}
+          onClear={() => void search('')}
+        />
+      ),
+    });
+  }, [navigation, searchText, busy, search]);
+
+  const noResult = isSearchable(searchText) && !busy && results.length === 0;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="SchemeSearchList"
+        data={results}
+        keyExtractor={schemeKey}
+        renderItem={renderScheme}
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={results.length === 0 ? styles.empty : styles.content}
+        ListEmptyComponent={
+          noResult ? (
+            <OscineText fontSize={16} color={colorConstants.blue}>
+              {t('common.noResult')}
+            </OscineText>
+          ) : null
+        }
+      />
+      <StatusBarColor color={colorConstants.white} style="dark" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorConstants.background },
+  titleContainer: { marginLeft: 0, marginRight: 0 },
+  content: { paddingBottom: 60 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

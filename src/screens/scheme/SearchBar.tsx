@@ -1,0 +1,100 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+} from 'react-native';
+import { images } from '../../components/images';
+import { colorConstants } from '../../constants';
+
+export interface SearchBarProps {
+  value: string;
+  /** While set, a spinner stands in place of the search icon. */
+  busy: boolean;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+}
+
+/** The search field of the header: icon or spinner, the text, and a control that clears it. */
+export function SearchBar({ value, busy, onChangeText, onClear }: SearchBarProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const input = useRef<TextInput>(null);
+  const placeholder = t('common.search');
+  return (
+    // A press anywhere on the bar puts the focus in the field; the field itself is what
+    // accessibility services reach, inside the search landmark.
+    <Pressable
+      accessible={false}
+      accessibilityRole="search"
+      accessibilityLabel={placeholder}
+      onPress={() => input.current?.focus()}
+      style={[styles.bar, { width: width - 70 }]}
+      testID="SearchBar"
+    >
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={colorConstants.primary}
+          style={styles.icon}
+          testID="SearchBar-busy"
+        />
+      ) : (
+        <Image source={images.funding.blue_search} style={styles.icon} resizeMode="contain" />
+      )}
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colorConstants.grey}
+        accessibilityLabel={placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={styles.input}
+        testID="SearchBar-input"
+      />
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.clearSearch')}
+          onPress={onClear}
+          hitSlop={8}
+          testID="SearchBar-clear"
+        >
+          <Image source={images.funding.close} style={styles.clear} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    backgroundColor: colorConstants.background,
+  },
+  icon: { width: 19, height: 19, marginRight: 8 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    paddingVertical: 0,
+    fontFamily: 'Oscine-Regular',
+    fontSize: 17,
+    color: colorConstants.black,
+    // The rounded bar is the field's outline; the browser's focus ring would draw a second.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  clear: { width: 24, height: 24, marginLeft: 6 },
+});

@@ -1,0 +1,22 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import type { RootStackParamList } from '../../navigation/types';
+import { HeaderTitle } from './HeaderTitle';
+import { PageView } from './PageView';
+
+type Props = StackScreenProps<RootStackParamList, 'WebView'>;
+
+/** Any page inside the app, under the title it was opened with (none: an empty title). */
+export function WebViewScreen({ navigation, route }: Props) {
+  const title = typeof route.params?.title === 'string' ? route.params.title : '';
+  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerTitle: () => <HeaderTitle>{title}</HeaderTitle>,
+    });
+  }, [navigation, title]);
+
+  return <PageView url={url} />;
+}

@@ -70,3 +70,15 @@ export async function devRequests(path?: string): Promise<LoggedRequest[]> {
   };
   return answer.data;
 }
+
+/**
+ * Keeps the home tab's pop-up notice away, for journeys about something else: the dev
+ * server gives a notice the first time each device asks, and it lies over the app until it
+ * is closed. The notice's request fails instead, which the home tab passes over.
+ */
+export async function withoutPopupNotice(): Promise<void> {
+  await devControl('/faults', {
+    method: 'POST',
+    body: JSON.stringify({ path: '/PopupContent/getPopupContent', body: 'fail-envelope' }),
+  });
+}

@@ -3,16 +3,23 @@ import type { ReactNode } from 'react';
 
 /**
  * A navigation handle that records where the screen asks to go, for screen tests that
- * look at a screen on its own: `navigate` and `setOptions` are jest mocks, and the screen
- * counts as focused.
+ * look at a screen on its own: `navigate` and `setOptions` are jest mocks; the screen
+ * counts as focused until `emit('blur')`, and `emit` sends focus events to its listeners.
  */
 export function createFakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
   const navigation = {
     navigate: jest.fn(),
     setOptions: jest.fn(),
     goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
+    isFocused: () => focused,
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const forEvent = listeners.get(event) ?? new Set();
+      forEvent.add(listener);
+      listeners.set(event, forEvent);
+      return () => forEvent.delete(listener);
+    }),
     removeListener: jest.fn(),
     getState: () => undefined,
     getParent: () => undefined,
@@ -26,5 +33,9 @@ export function createFakeNavigation() {
       </NavigationContext.Provider>
     );
   }
-  return { navigation, WithNavigation };
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    listeners.get(event)?.forEach((listener) => listener());
+  };
+  return { navigation, WithNavigation, emit };
 }

@@ -15,6 +15,7 @@ import { RefreshSpinner } from '../../components/RefreshSpinner';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { getUniqueId } from '../../platform/deviceInfo';
+import { useScreenFocus } from '../../platform/useScreenFocus';
 import type { FundingScheme, PopupNotice } from '../../services/records';
 import { commonUtil } from '../../utils/commonUtil';
 import { Banner } from './Banner';
@@ -35,6 +36,9 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const content = useHomeContent();
+  // The notice lies over the home tab only: a screen opened over it (from a notification,
+  // say) is not covered, and the notice is back when the tab is.
+  const focused = useScreenFocus();
   const { news, schemes, cta, active, setActive, closeNotice, reload } = content;
 
   const openPage = useCallback(
@@ -112,7 +116,7 @@ export function HomeScreen() {
       </ScrollView>
       <HomeNotice
         notice={content.notice}
-        shown={content.noticeShown}
+        shown={content.noticeShown && focused}
         onClose={closeNotice}
         onViewMore={onViewMore}
       />

@@ -67,10 +67,12 @@ function answerWith({
 }
 
 let navigation: ReturnType<typeof createFakeNavigation>['navigation'];
+let emit: ReturnType<typeof createFakeNavigation>['emit'];
 
 function renderHome() {
   const fake = createFakeNavigation();
   navigation = fake.navigation;
+  emit = fake.emit;
   render(
     <fake.WithNavigation>
       <HomeScreen />
@@ -280,6 +282,16 @@ describe('the pop-up notice', () => {
     expect(route()).toBe(
       'WebView {"title":"Round opens","url":"https://x.test/notice/12?lang=en&unique_id=dev-1"}',
     );
+  });
+
+  it('lies over the home tab only: gone while another screen is on top, back with the tab', async () => {
+    answerWith({ popup: { show_popup: true, popup: NOTICE } });
+    await openHome();
+    expect(screen.getByText('Round opens')).toBeTruthy();
+    act(() => emit('blur'));
+    expect(screen.queryByText('Round opens')).toBeNull();
+    act(() => emit('focus'));
+    expect(screen.getByText('Round opens')).toBeTruthy();
   });
 
   it('gives an internal notice with an entity the view-more button that only closes it', async () => {

@@ -38,6 +38,9 @@ function Home() {
   );
 }
 
+// Each measurement renders the screen a dozen times over.
+jest.setTimeout(60_000);
+
 beforeEach(() => {
   services.getNews.mockResolvedValue(NEWS);
   services.getSchemeList.mockResolvedValue(SCHEMES);

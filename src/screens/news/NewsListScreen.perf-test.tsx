@@ -34,19 +34,28 @@ function News() {
   );
 }
 
-test('a page of news arriving', async () => {
-  let answer: (value: NewsPage) => void = () => undefined;
+// Each measurement renders the screen a dozen times over.
+jest.setTimeout(60_000);
+
+let answer: (value: NewsPage) => void = () => undefined;
+
+beforeEach(() => {
   services.getList.mockImplementation((_, __, offset) =>
     offset === 0 ? Promise.resolve(page(1)) : new Promise((resolve) => (answer = resolve)),
   );
-  const opened = await measureRenders(<News />, {
+});
+
+test('the news screen opening', async () => {
+  const result = await measureRenders(<News />, {
     scenario: async () => {
       await screen.findByText('Item 1');
       await act(async () => undefined);
-      await act(async () => undefined);
     },
   });
-  report('news opening', opened.counts);
+  report('news opening', result.counts);
+});
+
+test('a page of news arriving', async () => {
   const result = await measureRenders(<News />, {
     scenario: async () => {
       await screen.findByText('Item 1');

@@ -54,6 +54,8 @@ export async function resetDevServer(): Promise<void> {
 
 /** One request as the dev server's log records it. */
 export interface LoggedRequest {
+  /** The order of arrival, from 1. */
+  seq: number;
   method: string;
   path: string;
   query: Record<string, unknown>;
@@ -69,6 +71,36 @@ export async function devRequests(path?: string): Promise<LoggedRequest[]> {
     data: LoggedRequest[];
   };
   return answer.data;
+}
+
+/**
+ * Opens a route of the app the way its own screens do, through the navigation container
+ * (found in the page's React tree), so a journey can start on that route.
+ */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await expect(page.getByTestId('Tab-0')).toBeVisible();
+  await page.evaluate((name) => {
+    type Fiber = { ref?: unknown; child?: Fiber; sibling?: Fiber };
+    type Navigation = { navigate: (route: string) => void; isReady: () => boolean };
+    const isNavigation = (ref: unknown): ref is Navigation =>
+      typeof ref === 'object' &&
+      ref !== null &&
+      typeof (ref as Navigation).navigate === 'function' &&
+      typeof (ref as Navigation).isReady === 'function';
+    const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
+    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
+    const pending: Fiber[] = key && root ? [root[key]] : [];
+    while (pending.length > 0) {
+      const fiber = pending.pop() as Fiber;
+      if (isNavigation(fiber.ref)) {
+        fiber.ref.navigate(name);
+        return;
+      }
+      if (fiber.child) pending.push(fiber.child);
+      if (fiber.sibling) pending.push(fiber.sibling);
+    }
+    throw new Error('no navigation container in the page');
+  }, route);
 }
 
 /**

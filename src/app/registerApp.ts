@@ -9,10 +9,10 @@ import { wireSession } from './wireSession';
 export const APP_NAME = 'VarnokApp';
 
 export function registerApp(): void {
+  // In a browser this page may be the sign-in or sign-out window the provider returned to:
+  // it hands the answer to the window that opened it, and the app does not start in it.
+  if (oidcClient.completePendingAuthSession()) return;
   wireSession(store);
-  // In a browser this page may be the sign-in window the provider returned to: hand the
-  // answer to the window that opened it.
-  oidcClient.completePendingAuthSession();
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Expo's native hosts and its web entry start the component registered as "main".
   registerRootComponent(App);

@@ -14,6 +14,9 @@ const ApplicationScreen = lazyScreen(() =>
   import('../screens/application/ApplicationScreen').then((m) => m.ApplicationScreen),
 );
 const PassScreen = lazyScreen(() => import('../screens/pass/PassScreen').then((m) => m.PassScreen));
+const NotificationListScreen = lazyScreen(() =>
+  import('../screens/notification/NotificationListScreen').then((m) => m.NotificationListScreen),
+);
 
 /** The four tabs of "MainHome", left to right; "Home" opens first. */
 export function HomeTab() {
@@ -33,7 +36,7 @@ export function HomeTab() {
       />
       <Tab.Screen
         name="Notification"
-        component={EmptyScreen}
+        component={NotificationListScreen}
         options={() => ({ ...tabHeader, title: t('menu.Notification') })}
       />
       <Tab.Screen

@@ -42,6 +42,19 @@ const CalendarScreen = lazyScreen(() =>
 const BookingSuccessScreen = lazyScreen(() =>
   import('../screens/booking/BookingSuccessScreen').then((m) => m.BookingSuccessScreen),
 );
+const SettingScreen = lazyScreen(() =>
+  import('../screens/setting/SettingScreen').then((m) => m.SettingScreen),
+);
+const NotificationDetailScreen = lazyScreen(() =>
+  import('../screens/notification/NotificationDetailScreen').then(
+    (m) => m.NotificationDetailScreen,
+  ),
+);
+const NotificationSettingScreen = lazyScreen(() =>
+  import('../screens/notification/NotificationSettingScreen').then(
+    (m) => m.NotificationSettingScreen,
+  ),
+);
 
 /** The stack of routes; its first route holds the tabs. */
 export function MainStack() {
@@ -54,7 +67,7 @@ export function MainStack() {
       <Stack.Screen name="WebView" component={WebViewScreen} />
       <Stack.Screen
         name="Setting"
-        component={EmptyScreen}
+        component={SettingScreen}
         options={() => ({ ...primaryHeader, title: t('setting.title') })}
       />
       <Stack.Screen
@@ -62,7 +75,7 @@ export function MainStack() {
         component={SchemeListScreen}
         options={() => ({ title: t('scheme.title') })}
       />
-      <Stack.Screen name="NotificationDetail" component={EmptyScreen} />
+      <Stack.Screen name="NotificationDetail" component={NotificationDetailScreen} />
       <Stack.Screen name="FundingScheme" component={FundingSchemeScreen} />
       <Stack.Screen
         name="NewsList"
@@ -94,7 +107,7 @@ export function MainStack() {
       />
       <Stack.Screen
         name="NoitificationSetting"
-        component={EmptyScreen}
+        component={NotificationSettingScreen}
         options={() => ({ ...primaryHeader, title: t('setting.title') })}
       />
     </Stack.Navigator>

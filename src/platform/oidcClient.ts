@@ -13,6 +13,6 @@ export const oidcClient: OidcClient = {
    * Nothing waits here: on a phone the provider's answer comes back through the app's scheme
    * to the auth session that asked for it.
    */
-  completePendingAuthSession: () => undefined,
+  completePendingAuthSession: () => false,
   prefetch: prefetchOpenIdConnect,
 };

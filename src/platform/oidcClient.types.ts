@@ -12,8 +12,12 @@ export interface OidcClient {
     idToken: string | null,
     postLogoutRedirectUrl: string,
   ): Promise<void>;
-  /** Hands a provider's answer that opened this page to the window waiting for it. */
-  completePendingAuthSession(): void;
+  /**
+   * Hands a provider's answer that opened this page to the window waiting for it. True when
+   * this page is such a window: it is there only to hand the answer back, and starts
+   * nothing of the app (no second copy restoring and rewriting the stored session).
+   */
+  completePendingAuthSession(): boolean;
   /** Fetches the sign-in code when the app is idle, so the sign-in starts at once. */
   prefetch(): void;
 }

@@ -1,7 +1,7 @@
 import { logger } from '../../services/logger';
 import { serviceConfig } from '../../services/serviceConfig';
 import { oidcClient as phoneClient } from '../oidcClient';
-import { oidcClient as browserClient } from '../oidcClient.web';
+import { oidcClient as browserClient, RETURN_ADDRESS_KEY } from '../oidcClient.web';
 import type * as OpenIdConnect from '../openIdConnect';
 import { loadOpenIdConnect, prefetchOpenIdConnect } from '../openIdConnectLoader';
 
@@ -20,7 +20,12 @@ const openIdConnect = {
   completePendingAuthSession: jest.fn(),
 };
 const load = jest.mocked(loadOpenIdConnect);
-const page = globalThis as unknown as { opener?: unknown; location?: unknown };
+const page = globalThis as unknown as {
+  opener?: unknown;
+  location?: unknown;
+  localStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+};
+const stored = new Map<string, string>();
 
 /** A load that only ends when the test says so, like a chunk still on its way. */
 function slowLoad() {
@@ -36,11 +41,18 @@ function slowLoad() {
 beforeEach(() => {
   jest.clearAllMocks();
   load.mockResolvedValue(openIdConnect as unknown as typeof OpenIdConnect);
-  page.location = { origin: 'https://app.example.test' };
+  page.location = { origin: 'https://app.example.test', pathname: '/' };
+  stored.clear();
+  page.localStorage = {
+    getItem: (key) => stored.get(key) ?? null,
+    setItem: (key, value) => void stored.set(key, value),
+    removeItem: (key) => void stored.delete(key),
+  };
 });
 afterEach(() => {
   delete page.opener;
   delete page.location;
+  delete page.localStorage;
 });
 
 describe.each([
@@ -78,23 +90,49 @@ describe.each([
   });
 });
 
-describe('completing a pending sign-in', () => {
-  it('loads nothing on the phones, where the answer comes back through the scheme', () => {
+describe('the window the provider returns to', () => {
+  /** A sign-out of the app under way: its window is to come back to the app's root page. */
+  function signingOut() {
+    let finish: () => void = () => undefined;
+    openIdConnect.endSessionWithRedirect.mockReturnValueOnce(
+      new Promise((resolve) => {
+        finish = () => resolve(undefined);
+      }),
+    );
+    const ended = browserClient.endSession(settings, 'id-token', signedOutUrl);
+    return async () => {
+      finish();
+      await ended;
+    };
+  }
+
+  it('on the phones is never this page', () => {
     page.opener = {};
-    phoneClient.completePendingAuthSession();
+    expect(phoneClient.completePendingAuthSession()).toBe(false);
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('loads nothing in a page that no window opened', () => {
-    browserClient.completePendingAuthSession();
-    expect(load).not.toHaveBeenCalled();
-  });
-
-  it('hands the answer back from the sign-in window the app opened', async () => {
+  it('is the page a window of the app opened while it waits for the provider to return there', async () => {
+    const finish = signingOut();
     page.opener = {};
-    browserClient.completePendingAuthSession();
+    expect(browserClient.completePendingAuthSession()).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(openIdConnect.completePendingAuthSession).toHaveBeenCalledTimes(1);
+    await finish();
+    expect(stored.has(RETURN_ADDRESS_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['a page that no window opened, during a sign-out', () => signingOut(), undefined, '/'],
+    ['an opened page when nothing of the app is under way', () => undefined, {}, '/'],
+    ['an opened page at another address than the one awaited', () => signingOut(), {}, '/news'],
+  ])('is not %s: the app starts there', async (_case, arrange, opener, pathname) => {
+    arrange();
+    page.opener = opener;
+    page.location = { origin: 'https://app.example.test', pathname };
+    expect(browserClient.completePendingAuthSession()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openIdConnect.completePendingAuthSession).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -107,6 +145,8 @@ describe('completing a pending sign-in', () => {
         }),
     ],
   ])('logs, and throws nothing, when %s', async (_case, arrange) => {
+    page.location = { origin: 'https://app.example.test', pathname: '/callback' };
+    void browserClient.authorize(settings);
     page.opener = {};
     arrange();
     expect(() => browserClient.completePendingAuthSession()).not.toThrow();

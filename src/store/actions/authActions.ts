@@ -34,9 +34,9 @@ export function login(): AppThunk<Promise<void>> {
 
 /**
  * Signs the member out at the provider and here. The identity token is the one the session
- * slice holds, else the kept one (the slice's is not persisted). The backend token and the
- * cookies are cleared only when the provider ended its session; the identity token goes and
- * LOGOUT comes in every case.
+ * slice holds, else the kept one (the slice's is not persisted). The backend token, the
+ * identity token and the cookies on this device go in every case, also when the provider
+ * could not end its session: a signed-out user leaves no credential behind.
  */
 export function userLogout(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -46,9 +46,13 @@ export function userLogout(): AppThunk<Promise<void>> {
         getState().authReducer.idToken || (await identityToken.read()),
         `${serviceConfig.appBundle}:/`,
       );
-      await authServices.clearToken();
     } catch (error) {
       logger.error('Sign-out at the identity provider failed', error);
+    }
+    try {
+      await authServices.clearToken();
+    } catch (error) {
+      logger.error('The stored session could not be cleared', error);
     }
     await identityToken.clear();
     dispatch({ type: authConstants.LOGOUT });

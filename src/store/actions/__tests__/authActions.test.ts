@@ -206,14 +206,14 @@ describe('userLogout', () => {
     expect(state.authReducer).toEqual(initialAuthState);
   });
 
-  it('when the provider cannot be reached it still signs out and keeps the backend token', async () => {
+  it('when the provider cannot be reached it logs that, and still clears the token and the cookies', async () => {
     storedItems.set(TOKEN, 'backend-token');
     jest.mocked(oidcClient.endSession).mockRejectedValue(new TypeError('Network request failed'));
     const { types } = await run(userLogout(), signedIn);
     expect(types).toEqual([authConstants.LOGOUT]);
-    expect(storedItems.get(TOKEN)).toBe('backend-token');
+    expect(storedItems.has(TOKEN)).toBe(false);
     expect(storedItems.has(ID_TOKEN)).toBe(false);
-    expect(clearAllCookies).not.toHaveBeenCalled();
+    expect(clearAllCookies).toHaveBeenCalledTimes(1);
     expect(logged).toHaveBeenCalledTimes(1);
   });
 

@@ -1,0 +1,36 @@
+import { devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
+
+test.beforeEach(resetDevServer);
+
+interface Listed {
+  pushNotifTitle: string;
+  isRead?: unknown;
+}
+
+test('reading every unread notification takes the badge away', async ({ page }) => {
+  const listRequest = page.waitForRequest((request) =>
+    request.url().includes('/api/Notification/getnotificationlist'),
+  );
+  await page.goto('/');
+  const query = new URL((await listRequest).url()).searchParams;
+  const list = (await (
+    await fetch(`${devServerUrl()}/api/Notification/getnotificationlist?${query}`)
+  ).json()) as { data: { notifList: Listed[] } };
+  const unread = list.data.notifList.filter((item) => item.isRead === false);
+  expect(unread.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('unread-badge')).toBeVisible();
+
+  await page.getByTestId('Tab-2').click();
+  await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+  for (const item of unread) {
+    // The All page is the one on show; every category page draws beside it.
+    await page.getByText(item.pushNotifTitle, { exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: item.pushNotifTitle })).toBeVisible();
+    await page.getByTestId('BackButton').click();
+    await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
+  }
+
+  await expect(page.getByTestId('unread-badge')).toHaveCount(0);
+  const details = await devRequests('/api/Notification/getnotificationdetails');
+  expect(details.filter((request) => request.method === 'GET')).toHaveLength(unread.length);
+});

@@ -1,0 +1,73 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { HtmlContent } from '../../components/HtmlContent';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import { isRecord } from '../../services/answerShape';
+import { notificationServices } from '../../services/notificationServices';
+import type { Identifier } from '../../services/records';
+import { commonUtil } from '../../utils/commonUtil';
+import { textOf } from '../../utils/fields';
+import { useLoad } from '../../utils/useLoad';
+
+type Props = StackScreenProps<RootStackParamList, 'NotificationDetail'>;
+
+const identifier = (value: unknown): Identifier | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/**
+ * One notification: what the list knew of it at once, replaced by its full record when the
+ * backend sends it. The date is always the list's.
+ */
+export function NotificationDetailScreen({ route }: Props) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const listed = route.params.item;
+  const load = useCallback(async (): Promise<Record<string, unknown>> => {
+    const detail: unknown = await notificationServices.getNotificationDetail(
+      identifier(listed.deviceRecordId),
+      identifier(listed.notifId),
+    );
+    return isRecord(detail) ? detail : listed;
+  }, [listed]);
+  const { data: shown } = useLoad(load, listed);
+  const body = textOf(shown.notifDetails);
+  const readMore = textOf(shown.readMoreLink);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <OscineText fontType="Bold" fontSize={14} color={colorConstants.primary}>
+        {textOf(shown.notifType)}
+      </OscineText>
+      <OscineText
+        fontType="Bold"
+        fontSize={21}
+        color={colorConstants.black}
+        accessibilityRole="header"
+        style={styles.title}
+      >
+        {textOf(shown.notifTitle)}
+      </OscineText>
+      <OscineText fontSize={13}>{textOf(listed.sentDate)}</OscineText>
+      {body ? (
+        <View style={styles.body}>
+          <HtmlContent width={width - 32} content={body} />
+        </View>
+      ) : null}
+      {readMore ? (
+        <Button title={t('notification.readMore')} onPress={() => commonUtil.openLink(readMore)} />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorConstants.white },
+  content: { paddingHorizontal: 16, paddingVertical: 27 },
+  title: { marginVertical: 16 },
+  body: { marginTop: 16, marginBottom: 40 },
+});

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { images } from '../../components/images';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { NotificationRecord } from '../../services/records';
+import { textOf } from '../../utils/fields';
+import { isUnread, notificationIcon } from './notificationRules';
+
+export interface NotificationItemProps {
+  notification: NotificationRecord;
+  onPress: (notification: NotificationRecord) => void;
+  /** Read out with a row that carries the unread mark. */
+  unreadLabel: string;
+}
+
+/** One notification: its category's icon, category, title and date, and the unread mark. */
+export const NotificationItem = memo(function NotificationItem({
+  notification,
+  onPress,
+  unreadLabel,
+}: NotificationItemProps) {
+  const category = textOf(notification.notifTypeName);
+  const title = textOf(notification.pushNotifTitle);
+  const sent = textOf(notification.sentDate);
+  const unread = isUnread(notification);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[category, title, sent, unread ? unreadLabel : '']
+        .filter(Boolean)
+        .join(', ')}
+      onPress={() => onPress(notification)}
+      style={styles.row}
+    >
+      <Image
+        source={images.notification[notificationIcon(notification.notifTypeId)]}
+        style={styles.icon}
+      />
+      <View style={styles.texts}>
+        <OscineText fontType="Bold" fontSize={13} color={colorConstants.primary}>
+          {category}
+        </OscineText>
+        <OscineText fontType="Bold" fontSize={16} color={colorConstants.black} numberOfLines={3}>
+          {title}
+        </OscineText>
+        <OscineText fontSize={13}>{sent}</OscineText>
+      </View>
+      {unread ? (
+        <Image testID="unread-mark" source={images.notification.unread} style={styles.unread} />
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: colorConstants.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colorConstants.background,
+  },
+  icon: { width: 46, height: 46 },
+  texts: { flex: 1, marginLeft: 16, marginRight: 21 },
+  unread: { width: 11, height: 11 },
+});

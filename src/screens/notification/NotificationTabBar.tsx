@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+
+export interface NotificationTabBarProps {
+  titles: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+}
+
+/** The category tabs side by side, each as wide as its title, scrolling sideways when they do not fit. */
+export const NotificationTabBar = memo(function NotificationTabBar({
+  titles,
+  index,
+  onSelect,
+}: NotificationTabBarProps) {
+  return (
+    <View style={styles.bar}>
+      <ScrollView
+        horizontal
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist"
+      >
+        {titles.map((title, position) => {
+          const selected = position === index;
+          return (
+            <Pressable
+              key={`${position}:${title}`}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              aria-selected={selected}
+              onPress={() => onSelect(position)}
+              style={styles.tab}
+            >
+              <OscineText
+                fontType="Bold"
+                color={selected ? colorConstants.primary : colorConstants.black}
+                style={styles.title}
+              >
+                {title}
+              </OscineText>
+              <View style={[styles.marker, selected && styles.markerOn]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colorConstants.paleBlue2 },
+  tabs: { paddingLeft: 21, paddingRight: 21, gap: 24 },
+  tab: { paddingTop: 14 },
+  title: { marginBottom: 11 },
+  marker: { height: 3 },
+  markerOn: { backgroundColor: colorConstants.primary },
+});

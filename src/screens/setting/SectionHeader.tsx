@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+
+/** The bold title over a group of rows. */
+export function SectionHeader({ title }: { title: string }) {
+  return (
+    <OscineText fontType="Bold" accessibilityRole="header" style={styles.header}>
+      {title}
+    </OscineText>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginTop: 28, marginLeft: 19, marginBottom: 6 },
+});

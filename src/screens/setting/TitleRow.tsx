@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { images } from '../../components/images';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+
+export interface TitleRowProps {
+  title: string;
+  onPress: () => void;
+  /** A value shown at the right, before the arrow (the language in force). */
+  language?: string;
+}
+
+/** A white row of the settings list: its title at the left, an arrow at the right. */
+export const TitleRow = memo(function TitleRow({ title, onPress, language }: TitleRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={language ? `${title}, ${language}` : title}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <OscineText fontType="Bold" fontSize={15} color={colorConstants.black} style={styles.title}>
+        {title}
+      </OscineText>
+      {language ? (
+        <OscineText fontType="Bold" fontSize={16} color={colorConstants.primary}>
+          {language}
+        </OscineText>
+      ) : null}
+      <View style={styles.arrow}>
+        <Image source={images.common.right_arrow} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colorConstants.white,
+    paddingLeft: 19,
+    paddingRight: 16,
+    paddingVertical: 12,
+    marginBottom: 1,
+  },
+  title: { flex: 1 },
+  arrow: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+});

@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { commonConstants } from '../constants';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { EmptyScreen } from './EmptyScreen';
 import { tabHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import { EmptyScreen } from './EmptyScreen';
 import { primaryHeader, standardHeader } from './headerOptions';
 import { HomeTab } from './HomeTab';
 import { lazyScreen } from './lazyScreen';

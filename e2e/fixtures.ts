@@ -102,3 +102,15 @@ export async function openRoute(page: Page, route: string): Promise<void> {
     throw new Error('no navigation container in the page');
   }, route);
 }
+
+/**
+ * Keeps the home tab's pop-up notice away, for journeys about something else: the dev
+ * server gives a notice the first time each device asks, and it lies over the app until it
+ * is closed. The notice's request fails instead, which the home tab passes over.
+ */
+export async function withoutPopupNotice(): Promise<void> {
+  await devControl('/faults', {
+    method: 'POST',
+    body: JSON.stringify({ path: '/PopupContent/getPopupContent', body: 'fail-envelope' }),
+  });
+}

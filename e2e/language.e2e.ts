@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, focusedTab, test } from './fixtures';
+import { expect, focusedTab, resetDevServer, test, withoutPopupNotice } from './fixtures';
 
 const LABELS = {
   en: ['Home', 'My Application', 'Notifications', 'My Tovra Zentu'],
@@ -74,6 +74,11 @@ async function expectLabels(page: Page, from: string[], expected: string[]): Pro
   );
   expect(mixed).toEqual([]);
 }
+
+test.beforeEach(async () => {
+  await resetDevServer();
+  await withoutPopupNotice();
+});
 
 test('a change of language redraws the tab labels and the tab header at once', async ({ page }) => {
   await page.goto('/');

@@ -8,6 +8,7 @@ import {
   focusedTab,
   resetDevServer,
   test,
+  withoutPopupNotice,
 } from './fixtures';
 
 const MEMBER = { account: 'TZ100001', password: 'tovra-demo-1', card: 'MORGAN AVERY' };
@@ -94,6 +95,7 @@ async function logIn(provider: Page, account: string, password: string) {
 
 test.beforeEach(async () => {
   await resetDevServer();
+  await withoutPopupNotice();
 });
 
 test('a member signs in, follows an application to a message, and is timed out', async ({

@@ -1,6 +1,16 @@
-import { devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
+import {
+  devRequests,
+  devServerUrl,
+  expect,
+  resetDevServer,
+  test,
+  withoutPopupNotice,
+} from './fixtures';
 
-test.beforeEach(resetDevServer);
+test.beforeEach(async () => {
+  await resetDevServer();
+  await withoutPopupNotice();
+});
 
 interface Listed {
   pushNotifTitle: string;

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
-import { devRequests, expect, resetDevServer, test, type LoggedRequest } from './fixtures';
+import {
+  devRequests,
+  expect,
+  resetDevServer,
+  test,
+  withoutPopupNotice,
+  type LoggedRequest,
+} from './fixtures';
 
-test.beforeEach(resetDevServer);
+test.beforeEach(async () => {
+  await resetDevServer();
+  await withoutPopupNotice();
+});
 
 /** From the member tab's header to the settings screen. */
 async function openSettings(page: Page) {

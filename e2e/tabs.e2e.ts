@@ -1,6 +1,18 @@
-import { devServerUrl, expect, focusedTab, test } from './fixtures';
+import {
+  devServerUrl,
+  expect,
+  focusedTab,
+  resetDevServer,
+  test,
+  withoutPopupNotice,
+} from './fixtures';
 
 const LABELS = ['Home', 'My Application', 'Notifications', 'My Tovra Zentu'];
+
+test.beforeEach(async () => {
+  await resetDevServer();
+  await withoutPopupNotice();
+});
 
 test('the four tabs show their labels and icons, and switch', async ({ page }) => {
   await page.goto('/');

@@ -1,13 +1,15 @@
 import { langConstants } from '../constants';
 import { changeLanguage } from '../i18n';
 import { updateUnreadCount } from '../store/actions/deviceActions';
+import { startHomeRequestsEarly } from '../screens/home/homeRequests';
 import type { Persistor } from '../store/persistence';
 import type { AppStore } from '../store/store';
 
 /**
  * The start-up work that needs only the restored state: the stored language is applied
- * (requests carry it) and the unread count is asked for. It runs the moment the restore
- * finishes, so the request is under way while the fonts load and the first screen renders.
+ * (requests carry it), and the unread count and the home tab's four requests are asked
+ * for. It runs the moment the restore finishes, so the requests are under way while the
+ * fonts load and the first screen renders.
  */
 export function startWhenRestored(store: AppStore, persistor: Persistor): void {
   let started = false;
@@ -17,6 +19,7 @@ export function startWhenRestored(store: AppStore, persistor: Persistor): void {
     unsubscribe();
     void changeLanguage(store.getState().deviceReducer.langague ?? langConstants.LANG_EN);
     store.dispatch(updateUnreadCount());
+    startHomeRequestsEarly();
   };
   const unsubscribe = persistor.subscribe(start);
   start();

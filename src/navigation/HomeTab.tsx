@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { commonConstants } from '../constants';
-import { EmptyScreen } from './EmptyScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { tabHeader } from './headerOptions';
 import { TabBar } from './TabBar';
 import { onDemandScreen } from './onDemandScreen';
@@ -23,7 +23,7 @@ export function HomeTab() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      <Tab.Screen name="Home" component={EmptyScreen} />
+      <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen
         name="Application"
         component={ApplicationScreen}

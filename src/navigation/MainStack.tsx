@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import { EmptyScreen } from './EmptyScreen';
 import { primaryHeader, standardHeader } from './headerOptions';
 import { HomeTab } from './HomeTab';
 import { lazyScreen } from './lazyScreen';
@@ -11,6 +10,7 @@ const WebViewScreen = onDemandScreen('WebViewScreen');
 const SchemeListScreen = onDemandScreen('SchemeListScreen');
 const FundingSchemeScreen = onDemandScreen('FundingSchemeScreen');
 const SchemeSearchScreen = onDemandScreen('SchemeSearchScreen');
+const NewsListScreen = onDemandScreen('NewsListScreen');
 const ApplicationDetailScreen = onDemandScreen('ApplicationDetailScreen');
 const InboxScreen = onDemandScreen('InboxScreen');
 const InboxDetailScreen = onDemandScreen('InboxDetailScreen');
@@ -48,7 +48,7 @@ export function MainStack() {
       <Stack.Screen name="FundingScheme" component={FundingSchemeScreen} />
       <Stack.Screen
         name="NewsList"
-        component={EmptyScreen}
+        component={NewsListScreen}
         options={() => ({ title: t('home.news') })}
       />
       <Stack.Screen name="ApplicationDetail" component={ApplicationDetailScreen} />

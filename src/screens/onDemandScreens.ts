@@ -11,6 +11,7 @@ export { InboxDetailScreen } from './application/InboxDetailScreen';
 export { InboxScreen } from './application/InboxScreen';
 export { BookingIndexScreen } from './booking/BookingIndexScreen';
 export { BookingSuccessScreen } from './booking/BookingSuccessScreen';
+export { NewsListScreen } from './news/NewsListScreen';
 export { NotificationDetailScreen } from './notification/NotificationDetailScreen';
 export { NotificationListScreen } from './notification/NotificationListScreen';
 export { NotificationSettingScreen } from './notification/NotificationSettingScreen';

@@ -9,6 +9,18 @@ import { createStore } from '../../store/store';
 import { AppShell } from '../App';
 import { useAppFonts } from '../fonts';
 
+// The home tab's own content is not what these tests look at: its requests answer empty.
+jest.mock('../../services/homeServices', () => ({
+  homeServices: {
+    getNews: jest.fn(async () => []),
+    getSchemeList: jest.fn(async () => []),
+    getCta: jest.fn(async () => ({})),
+    getPopup: jest.fn(async () => ({})),
+  },
+}));
+// React Native's status-bar component schedules its updates in a way that never settles under
+// fake timers; the home header asks for light content through it.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('../../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));

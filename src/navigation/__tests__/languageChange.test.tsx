@@ -10,6 +10,15 @@ import { changeLanguage } from '../../i18n';
 import { notificationServices } from '../../services/notificationServices';
 import { createStore } from '../../store/store';
 
+// The home tab's own content is not what these tests look at: its requests answer empty.
+jest.mock('../../services/homeServices', () => ({
+  homeServices: {
+    getNews: jest.fn(async () => []),
+    getSchemeList: jest.fn(async () => []),
+    getCta: jest.fn(async () => ({})),
+    getPopup: jest.fn(async () => ({})),
+  },
+}));
 jest.mock('../../platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
 jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
 jest.mock('../../services/notificationServices', () => ({

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { colorConstants } from '../constants';
+import { images } from './images';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** The sheet's height; it never grows past the most the window allows. */
+  height: number;
+  maxHeight: number;
+  onClose: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const RADIUS = 26;
+
+/**
+ * A panel that slides up from the bottom over the dimmed screen, with rounded top corners
+ * and a close control at its top right. Touching the dimmed area closes it too.
+ */
+export function BottomSheet({
+  visible,
+  height,
+  maxHeight,
+  onClose,
+  children,
+  testID,
+}: BottomSheetProps) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.close')}
+        />
+        <View testID={testID} style={[styles.sheet, { height: Math.min(height, maxHeight) }]}>
+          <TouchableOpacity
+            testID={testID ? `${testID}-close` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.close')}
+            onPress={onClose}
+            hitSlop={12}
+            style={styles.close}
+          >
+            <Image source={images.common.close} style={styles.closeImage} />
+          </TouchableOpacity>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colorConstants.overlay },
+  sheet: {
+    backgroundColor: colorConstants.white,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    paddingTop: 44,
+    overflow: 'hidden',
+  },
+  close: { position: 'absolute', top: 20, right: 22, zIndex: 1 },
+  closeImage: { width: 14, height: 14 },
+});

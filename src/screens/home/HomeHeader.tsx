@@ -1,0 +1,31 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BlueGradient } from '../../components/BlueGradient';
+import { images } from '../../components/images';
+import { colorConstants } from '../../constants';
+import { useNavigationHeaderHeight } from '../../platform/headerHeight';
+import { StatusBarColor } from '../../platform/statusBar';
+
+/** The home tab's own header: the white logo on the blue gradient, as high as a stack header. */
+export function HomeHeader() {
+  const { width } = useWindowDimensions();
+  const height = useNavigationHeaderHeight();
+  const insets = useSafeAreaInsets();
+  return (
+    <BlueGradient
+      testID="home-header"
+      style={[styles.bar, { width, height, paddingTop: insets.top }]}
+    >
+      <View style={styles.centre}>
+        <Image source={images.home.white_logo} style={styles.logo} resizeMode="contain" />
+      </View>
+      <StatusBarColor color={colorConstants.primary} style="light" />
+    </BlueGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 192, height: 40 },
+});

@@ -1,0 +1,27 @@
+import { Popup } from '../../components/Popup';
+import type { PopupNotice } from '../../services/records';
+import { hasViewMore, noticeTitle } from './homeRules';
+
+export interface HomeNoticeProps {
+  notice: PopupNotice | null;
+  shown: boolean;
+  onClose: () => void;
+  onViewMore: (notice: PopupNotice, title: string) => void;
+}
+
+/** The backend's pop-up notice over the home tab; only a notice with a title is drawn. */
+export function HomeNotice({ notice, shown, onClose, onViewMore }: HomeNoticeProps) {
+  const title = noticeTitle(notice);
+  if (!notice || title === undefined) return null;
+  return (
+    <Popup
+      visible={shown}
+      title={title}
+      desc={typeof notice.description === 'string' ? notice.description : ''}
+      buttonText={typeof notice.buttonText === 'string' ? notice.buttonText : null}
+      viewMore={hasViewMore(notice)}
+      onPress={onClose}
+      onViewMore={() => onViewMore(notice, title)}
+    />
+  );
+}

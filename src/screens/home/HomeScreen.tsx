@@ -1,0 +1,138 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { images } from '../../components/images';
+import { OscineText } from '../../components/OscineText';
+import { RefreshSpinner } from '../../components/RefreshSpinner';
+import { colorConstants } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import { getUniqueId } from '../../platform/deviceInfo';
+import { useScreenFocus } from '../../platform/useScreenFocus';
+import type { FundingScheme, PopupNotice } from '../../services/records';
+import { commonUtil } from '../../utils/commonUtil';
+import { Banner } from './Banner';
+import { HomeHeader } from './HomeHeader';
+import { HomeMenu, type MenuAction } from './HomeMenu';
+import { HomeNotice } from './HomeNotice';
+import { nonEmptyText, noticeLink, withUniqueId } from './homeRules';
+import { SchemeList } from './SchemeList';
+import { TitleCard } from './TitleCard';
+import { useHomeContent } from './useHomeContent';
+
+/**
+ * The home tab: header, news banner with the title of the item on show, the menu, the
+ * scheme grid, and the backend's pop-up notice over it all.
+ */
+export function HomeScreen() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const content = useHomeContent();
+  // The notice lies over the home tab only: a screen opened over it (from a notification,
+  // say) is not covered, and the notice is back when the tab is.
+  const focused = useScreenFocus();
+  const { news, schemes, cta, active, setActive, closeNotice, reload } = content;
+
+  const openPage = useCallback(
+    (title: string, url: string) => navigation.navigate('WebView', { title, url }),
+    [navigation],
+  );
+
+  const onMenu = useCallback(
+    (action: MenuAction, label: string) => {
+      if (action === 'booking') navigation.navigate('Booking');
+      else if (action === 'news') navigation.navigate('NewsList');
+      else {
+        const link = nonEmptyText(
+          action === 'check' ? cta.eligibilityCheckLink : cta.tovraZentuLink,
+        );
+        if (link) openPage(label, link);
+      }
+    },
+    [cta, navigation, openPage],
+  );
+
+  const onScheme = useCallback(
+    (item: FundingScheme) => {
+      if (item.is_external === true) commonUtil.openLink(item.url);
+      else navigation.navigate('FundingScheme', { info: { ...item } });
+    },
+    [navigation],
+  );
+
+  const onViewMore = useCallback(
+    (notice: PopupNotice, title: string) => {
+      closeNotice();
+      const link = noticeLink(notice);
+      if (!link) return;
+      getUniqueId()
+        .then((id) => openPage(title, withUniqueId(link, id)))
+        .catch(() => undefined);
+    },
+    [closeNotice, openPage],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HomeHeader />
+      <ScrollView
+        testID="home-scroll"
+        style={styles.screen}
+        refreshControl={<RefreshSpinner refreshing={false} onRefresh={reload} />}
+      >
+        {content.settled ? (
+          <View testID="home-content">
+            <Banner news={news} width={width} active={active} onActiveChange={setActive} />
+            <TitleCard item={news[active]} onOpen={openPage} />
+            <HomeMenu onPress={onMenu} />
+            <View style={styles.heading}>
+              <OscineText fontType="Bold" fontSize={18} color={colorConstants.black}>
+                {t('home.scheme')}
+              </OscineText>
+              <TouchableOpacity
+                testID="home-see-all"
+                accessibilityRole="link"
+                accessibilityLabel={t('home.seeAll')}
+                onPress={() => navigation.navigate('SchemeList')}
+                style={styles.seeAll}
+              >
+                <OscineText color={colorConstants.primary} fontSize={14}>
+                  {t('home.seeAll')}
+                </OscineText>
+                <Image source={images.common.right_arrow} style={styles.arrow} />
+              </TouchableOpacity>
+            </View>
+            <SchemeList list={schemes} onPress={onScheme} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <HomeNotice
+        notice={content.notice}
+        shown={content.noticeShown && focused}
+        onClose={closeNotice}
+        onViewMore={onViewMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorConstants.background },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    marginBottom: 12,
+  },
+  seeAll: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 7, height: 12, marginLeft: 6 },
+});

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { FundingScheme } from '../../services/records';
+import { nonEmptyText } from './homeRules';
+
+export interface SchemeItemProps {
+  item: FundingScheme;
+  width: number;
+  onPress: (item: FundingScheme) => void;
+}
+
+/** The small scheme card of the home grid: thumbnail above the name. */
+export const SchemeItem = memo(function SchemeItem({ item, width, onPress }: SchemeItemProps) {
+  const name = nonEmptyText(item.name) ?? '';
+  const thumbnail = nonEmptyText(item.thumbnail);
+  return (
+    <TouchableOpacity
+      testID="home-scheme-card"
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      activeOpacity={0.8}
+      onPress={() => onPress(item)}
+      style={[styles.card, { width }]}
+    >
+      <View style={styles.thumbnail}>
+        {thumbnail ? (
+          <Image source={{ uri: thumbnail }} resizeMode="cover" style={styles.image} />
+        ) : null}
+      </View>
+      <OscineText
+        fontType="Bold"
+        fontSize={14}
+        color={colorConstants.black}
+        numberOfLines={3}
+        style={styles.name}
+      >
+        {name}
+      </OscineText>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginBottom: 12,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colorConstants.white,
+  },
+  thumbnail: { height: 100, backgroundColor: colorConstants.lightGrey2 },
+  image: { width: '100%', height: '100%' },
+  name: { padding: 10 },
+});

@@ -1,0 +1,82 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { PageDots } from '../../components/PageDots';
+import { pageAtOffset } from '../../components/pagerOffset';
+import { usePagerRest } from '../../components/usePagerRest';
+import type { FundingScheme } from '../../services/records';
+import { gridPages, type GridPage } from './homeRules';
+import { SchemeItem } from './SchemeItem';
+
+export interface SchemeListProps {
+  list: readonly FundingScheme[];
+  onPress: (item: FundingScheme) => void;
+}
+
+/** Space at each side of the grid and between its columns: (width − 43) / 2 a card. */
+const EDGE = 15;
+const GAP = 13;
+
+/** The paged grid of scheme cards: pages of six in two columns, snapping, with page dots. */
+export const SchemeList = memo(function SchemeList({ list, onPress }: SchemeListProps) {
+  const { width } = useWindowDimensions();
+  const pages = useMemo(() => gridPages(list), [list]);
+  const [active, setActive] = useState(0);
+  const cardWidth = (width - 2 * EDGE - GAP) / 2;
+  const rest = usePagerRest((offset) => setActive(pageAtOffset(offset, width, pages.length)));
+
+  const renderPage: ListRenderItem<GridPage<FundingScheme>> = useCallback(
+    ({ item: page }) => (
+      <View style={[styles.page, { width }]}>
+        {[page.left, page.right].map((column, side) => (
+          <View key={side} style={{ width: cardWidth }}>
+            {column.map((scheme, row) => (
+              <SchemeItem key={row} item={scheme} width={cardWidth} onPress={onPress} />
+            ))}
+          </View>
+        ))}
+      </View>
+    ),
+    [width, cardWidth, onPress],
+  );
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  return (
+    <View>
+      <FlatList
+        testID="home-scheme-pages"
+        data={pages}
+        renderItem={renderPage}
+        keyExtractor={(_, index) => `${index}`}
+        getItemLayout={getItemLayout}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={1}
+        windowSize={3}
+        scrollEventThrottle={32}
+        onScroll={rest.onScroll}
+        onMomentumScrollEnd={rest.onMomentumScrollEnd}
+      />
+      <PageDots
+        testID="scheme-dots"
+        count={pages.length}
+        active={Math.min(active, Math.max(0, pages.length - 1))}
+        style={styles.dots}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: EDGE,
+  },
+  dots: { marginTop: 4, marginBottom: 20 },
+});

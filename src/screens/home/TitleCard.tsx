@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { NewsItem } from '../../services/records';
+import { nonEmptyText } from './homeRules';
+
+export interface TitleCardProps {
+  item: NewsItem | undefined;
+  onOpen: (title: string, url: string) => void;
+}
+
+/** The white card under the banner with the title of the item on show; it opens its page. */
+export const TitleCard = memo(function TitleCard({ item, onOpen }: TitleCardProps) {
+  const title = nonEmptyText(item?.title) ?? '';
+  const url = nonEmptyText(item?.url);
+  return (
+    <View style={styles.card} testID="title-card">
+      {item ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={() => url && onOpen(title, url)}
+        >
+          <OscineText fontType="Bold" color={colorConstants.black} numberOfLines={3}>
+            {title}
+          </OscineText>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: -36,
+    marginHorizontal: 20,
+    minHeight: 72,
+    padding: 16,
+    borderRadius: 12,
+    justifyContent: 'center',
+    backgroundColor: colorConstants.white,
+  },
+});

@@ -1,0 +1,125 @@
+import {
+  bannerImages,
+  gridPages,
+  hasViewMore,
+  noticeLink,
+  noticeOfAnswer,
+  noticeTitle,
+  recordsOf,
+  withUniqueId,
+} from './homeRules';
+
+const numbers = (count: number) => Array.from({ length: count }, (_, index) => index);
+
+describe('gridPages', () => {
+  it.each([
+    [0, []],
+    [1, [{ left: [0], right: [] }]],
+    [6, [{ left: [0, 2, 4], right: [1, 3, 5] }]],
+    [
+      7,
+      [
+        { left: [0, 2, 4], right: [1, 3, 5] },
+        { left: [6], right: [] },
+      ],
+    ],
+    [
+      13,
+      [
+        { left: [0, 2, 4], right: [1, 3, 5] },
+        { left: [6, 8, 10], right: [7, 9, 11] },
+        { left: [12], right: [] },
+      ],
+    ],
+  ])('%i schemes give the pages %j', (count, pages) => {
+    expect(gridPages(numbers(count))).toEqual(pages);
+  });
+
+  it('13 schemes make pages of 6, 6 and 1 cards', () => {
+    expect(gridPages(numbers(13)).map((page) => page.left.length + page.right.length)).toEqual([
+      6, 6, 1,
+    ]);
+  });
+});
+
+describe('bannerImages', () => {
+  it('keeps every item in order with its position; a missing picture has no address', () => {
+    expect(
+      bannerImages([{ key_visual: 'a.png' }, { title: 'x' }, { key_visual: 7 as never }]),
+    ).toEqual([
+      { uri: 'a.png', position: 0 },
+      { uri: undefined, position: 1 },
+      { uri: undefined, position: 2 },
+    ]);
+  });
+});
+
+describe('recordsOf', () => {
+  it.each([
+    [
+      [{ id: 1 }, null, 'x', [1], { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
+    ['<html>', []],
+    [undefined, []],
+  ])('%j keeps %j', (list, kept) => {
+    expect(recordsOf(list)).toEqual(kept);
+  });
+});
+
+describe('the pop-up answer', () => {
+  const popup = { title: 'T' };
+  it.each([
+    [{ show_popup: true, popup }, popup],
+    [{ show_popup: false, popup }, null],
+    [{ show_popup: 'true', popup }, null],
+    [{ popup }, null],
+    [{ show_popup: true, popup: null }, null],
+    [{ show_popup: true, popup: 'T' }, null],
+    [null, null],
+  ])('%j brings the notice %j', (answer, notice) => {
+    expect(noticeOfAnswer(answer as never)).toEqual(notice);
+  });
+
+  it.each([
+    [{ title: 'T' }, 'T'],
+    [{ title: '' }, undefined],
+    [{}, undefined],
+    [{ title: 3 }, undefined],
+  ])('%j has the title %j', (notice, title) => {
+    expect(noticeTitle(notice as never)).toBe(title);
+  });
+});
+
+describe('the notice form', () => {
+  it.each([
+    ['external, entity_id null', { is_external: true, entity_id: null }, true],
+    ['not external, entity_id 12', { is_external: false, entity_id: 12 }, true],
+    ['not external, entity_id null', { is_external: false, entity_id: null }, false],
+    ['not external, no entity_id', { is_external: false }, true],
+    ['is_external "true", entity_id null', { is_external: 'true', entity_id: null }, false],
+  ])('%s: view more %s', (_, notice, viewMore) => {
+    expect(hasViewMore(notice as never)).toBe(viewMore);
+  });
+
+  it.each([
+    [{ is_external: true, external_link: 'https://x.test/p' }, 'https://x.test/p'],
+    [{ is_external: true, external_link: null }, undefined],
+    [{ is_external: true }, undefined],
+    [{ is_external: false, external_link: 'https://x.test/p', entity_id: 12 }, undefined],
+  ])('%j leads to %j', (notice, link) => {
+    expect(noticeLink(notice as never)).toBe(link);
+  });
+});
+
+describe('withUniqueId', () => {
+  it.each([
+    ['https://x.test/notice/12', 'abc', 'https://x.test/notice/12?unique_id=abc'],
+    ['https://x.test/notice/12?lang=en', 'abc', 'https://x.test/notice/12?lang=en&unique_id=abc'],
+    ['https://x.test/a?', 'abc', 'https://x.test/a?&unique_id=abc'],
+    ['https://x.test/#/p?x=1', 'abc', 'https://x.test/#/p?x=1&unique_id=abc'],
+    ['https://x.test/p', 'a b&c', 'https://x.test/p?unique_id=a b&c'],
+  ])('%s with the id %j gives %s', (link, id, address) => {
+    expect(withUniqueId(link, id)).toBe(address);
+  });
+});

@@ -1,0 +1,68 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import type { NewsItem as NewsItemRecord } from '../../services/records';
+import { commonUtil } from '../../utils/commonUtil';
+import { nonEmptyText } from '../home/homeRules';
+
+export interface NewsItemProps {
+  item: NewsItemRecord;
+}
+
+/** A news or event card: picture, title and date; it opens the item's page. */
+export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const title = nonEmptyText(item.title) ?? '';
+  const url = nonEmptyText(item.url);
+  const picture = nonEmptyText(item.key_visual);
+  const date = commonUtil.formatDate(item.date).toUpperCase();
+
+  return (
+    <TouchableOpacity
+      testID="news-card"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      activeOpacity={0.8}
+      onPress={() => url && navigation.navigate('WebView', { title, url })}
+      style={[styles.card, { width: width - 44 }]}
+    >
+      <View style={styles.picture}>
+        {picture ? (
+          <Image source={{ uri: picture }} resizeMode="cover" style={styles.image} />
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <OscineText fontType="Bold" color={colorConstants.black} numberOfLines={3}>
+          {title}
+        </OscineText>
+        <OscineText
+          fontType="Bold"
+          color={colorConstants.primary}
+          fontSize={14}
+          style={styles.date}
+        >
+          {date}
+        </OscineText>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 275,
+    marginTop: 20,
+    borderRadius: 12,
+    backgroundColor: colorConstants.white,
+    overflow: 'hidden',
+    alignSelf: 'center',
+  },
+  picture: { height: 150, backgroundColor: colorConstants.lightGrey2 },
+  image: { width: '100%', height: '100%' },
+  body: { flex: 1, padding: 16, justifyContent: 'space-between' },
+  date: { marginTop: 10 },
+});

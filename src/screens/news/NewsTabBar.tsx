@@ -1,0 +1,54 @@
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+
+export interface NewsTabBarProps {
+  titles: readonly string[];
+  index: number;
+  onPress: (index: number) => void;
+}
+
+/** The two tab texts; the one on show in the primary colour with a bar under it. */
+export function NewsTabBar({ titles, index, onPress }: NewsTabBarProps) {
+  const { width } = useWindowDimensions();
+  const tabWidth = width / titles.length;
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {titles.map((title, position) => {
+        const selected = position === index;
+        return (
+          <TouchableOpacity
+            key={position}
+            testID={`news-tab-${position}`}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            aria-selected={selected}
+            onPress={() => onPress(position)}
+            style={[styles.tab, { width: tabWidth }]}
+          >
+            <OscineText
+              fontType="Bold"
+              fontSize={18}
+              color={selected ? colorConstants.primary : colorConstants.black}
+            >
+              {title}
+            </OscineText>
+            {selected ? <View style={[styles.indicator, { width: tabWidth - 32 }]} /> : null}
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colorConstants.white },
+  tab: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    left: 16,
+    height: 3,
+    backgroundColor: colorConstants.primary,
+  },
+});

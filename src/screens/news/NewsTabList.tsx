@@ -1,0 +1,51 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { RefreshSpinner } from '../../components/RefreshSpinner';
+import type { NewsItem as NewsItemRecord } from '../../services/records';
+import { NewsItem } from './NewsItem';
+import { cardKey, type TabIndex, type TabPages } from './newsRules';
+
+export interface NewsTabListProps {
+  tab: TabIndex;
+  pages: TabPages;
+  keyPrefix: string;
+  onEndReached: (tab: TabIndex) => void;
+  onRefresh: (tab: TabIndex) => void;
+}
+
+const renderItem: ListRenderItem<NewsItemRecord> = ({ item }) => <NewsItem item={item} />;
+
+/** One tab's cards, loaded page by page as the end comes near, with pull-to-refresh. */
+export const NewsTabList = memo(function NewsTabList({
+  tab,
+  pages,
+  keyPrefix,
+  onEndReached,
+  onRefresh,
+}: NewsTabListProps) {
+  const keyExtractor = useCallback(
+    (item: NewsItemRecord, index: number) => cardKey(keyPrefix, item, index),
+    [keyPrefix],
+  );
+  return (
+    <FlatList
+      testID={`news-list-${tab}`}
+      data={pages.items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      onEndReached={() => onEndReached(tab)}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={4}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshSpinner refreshing={pages.refreshing} onRefresh={() => onRefresh(tab)} />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+});

@@ -1,0 +1,59 @@
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { BottomSheet } from '../../components/BottomSheet';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import type { YearOption } from '../../services/records';
+import { isRowSelected, sheetHeight, type SelectedYear } from './newsRules';
+import { labelText } from '../home/homeRules';
+
+export interface YearSheetProps {
+  visible: boolean;
+  /** The year options of the tab on show; null while they are not known. */
+  options: readonly YearOption[] | null;
+  selected: SelectedYear;
+  onChoose: (index: number, option: YearOption) => void;
+  onClose: () => void;
+}
+
+/** The year filter: one row per option, the selected one bold in the primary colour. */
+export function YearSheet({ visible, options, selected, onChoose, onClose }: YearSheetProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  return (
+    <BottomSheet
+      testID="year-sheet"
+      visible={visible}
+      height={sheetHeight(options)}
+      maxHeight={windowHeight * 0.85}
+      onClose={onClose}
+    >
+      <ScrollView>
+        {(options ?? []).map((option, index) => {
+          const chosen = isRowSelected(index, option, selected);
+          const label = labelText(option.option_value);
+          return (
+            <TouchableOpacity
+              key={`${index}-${String(option.option_id)}`}
+              testID={`year-row-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              aria-selected={chosen}
+              onPress={() => onChoose(index, option)}
+              style={styles.row}
+            >
+              <OscineText
+                fontType={chosen ? 'Bold' : 'Regular'}
+                color={chosen ? colorConstants.primary : colorConstants.text}
+              >
+                {label}
+              </OscineText>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 45, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});

@@ -108,8 +108,10 @@ it.each(CASES)('$name: drawn, with no leaked value', async ({ mock, open, frame 
   renderApp(signedInSession());
   await screen.findByTestId('Tab-0');
   await settle();
-  if (open === 'tab') act(() => navigationRef.navigate('MainHome', { screen: 'Application' }));
-  else act(() => navigationRef.navigate(open.route as never, open.params as never));
+  // Wrong records cannot be typed as route parameters: the routes are opened loosely.
+  const loose = navigationRef as unknown as { navigate: (route: string, params: object) => void };
+  if (open === 'tab') act(() => loose.navigate('MainHome', { screen: 'Application' }));
+  else act(() => loose.navigate(open.route, open.params));
   expect(await screen.findByTestId(frame)).toBeTruthy();
   await settle();
   expect(badTexts()).toEqual([]);

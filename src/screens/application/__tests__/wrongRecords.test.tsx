@@ -34,9 +34,8 @@ const WRONG = {
   message: { inboxTitle: 12, inboxDatetime: { at: 1 }, inboxId: null },
 };
 
-type Opened = {
-  [Route in keyof RootStackParamList]: { route: Route; params: RootStackParamList[Route] };
-}[keyof RootStackParamList];
+/** A stack route and its parameters, some of them wrong-typed on purpose. */
+type Opened = { route: keyof RootStackParamList; params: object };
 
 const CASES: {
   name: string;

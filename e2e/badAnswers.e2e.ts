@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   devControl,
+  devServerUrl,
   expect,
   logIn,
   openRoute,
@@ -34,10 +35,14 @@ interface Case {
   path: string;
   /** Signed-in cases sign in once, then open the screen from the tabs for every fault. */
   signedIn?: boolean;
-  /** Opens the screen the way a user does; signed-out cases start on a fresh page. */
+  /** Done once before the faults; the case then stays on its page from fault to fault. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Opens the screen the way a user does; other cases start on a fresh page. */
   open: (page: Page) => Promise<void>;
   /** A part of the screen that is there whatever the answer was. */
   frame: (page: Page) => Locator;
+  /** Puts away what the answer left open (a message), ready for the next fault. */
+  close?: (page: Page) => Promise<void>;
 }
 
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name }).last();
@@ -64,6 +69,44 @@ async function openProject(page: Page) {
     .getByRole('button', { name: /Online Ordering Platform for Avery Bakery/ })
     .last()
     .click();
+}
+
+/** The first consultation the dev server offers: scheme, date and a time with an online slot. */
+async function firstOffer() {
+  type Offered = {
+    fundingSchemeName: string;
+    consultationList: { time: { timeRange: string; timeslot: { onlineMeeting?: boolean }[] }[] }[];
+  };
+  const answer = await fetch(`${devServerUrl()}/api/Consultation/getconsultationlist?lang=en`);
+  const schemes = ((await answer.json()) as { data: Offered[] }).data;
+  for (const scheme of schemes) {
+    const time = scheme.consultationList[0]?.time.find((entry) => entry.timeslot[0]?.onlineMeeting);
+    if (time) return { scheme: scheme.fundingSchemeName, timeRange: time.timeRange };
+  }
+  throw new Error('the dev server offers no online consultation');
+}
+
+async function pick(page: Page, field: string, option: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
+}
+
+/** A whole booking form, filled in on the first offered slot, ready for "Book". */
+async function fillBooking(page: Page) {
+  const offer = await firstOffer();
+  await page.goto('/');
+  await openRoute(page, 'Booking');
+  await pick(page, 'Funding Schemes', offer.scheme);
+  await page.getByRole('button', { name: 'Preferred Date', exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await pick(page, 'Preferred Time', offer.timeRange);
+  await pick(page, 'Meeting Types', 'Online Meeting');
+  await pick(page, 'Title', 'Ms.');
+  await page.getByLabel('Last Name', { exact: true }).fill('Chan');
+  await page.getByLabel('First Name', { exact: true }).fill('Mei Ling');
+  await page.getByLabel('Mobile Phone Number', { exact: true }).fill('91234567');
+  await page.getByLabel('Email', { exact: true }).fill('mei.ling@example.com');
+  await page.getByRole('checkbox').check();
 }
 
 async function openInbox(page: Page) {
@@ -107,6 +150,15 @@ const CASES: Case[] = [
     open: (page: Page) => openRoute(page, 'Booking'),
     frame: heading('Consultation Booking'),
   })),
+  {
+    screen: 'booking form, booking',
+    path: '/Consultation/bookconsultation',
+    prepare: fillBooking,
+    open: (page) => page.getByRole('button', { name: 'Book', exact: true }).click(),
+    // No such answer confirms a booking: the form stays, with its message over it.
+    frame: (page) => page.getByRole('button', { name: 'OK', exact: true }),
+    close: (page) => page.getByRole('button', { name: 'OK', exact: true }).click(),
+  },
   ...['/Notification/getnotificationlist', '/Notification/getnotificationtypelistwoauth'].map(
     (path) => ({
       screen: 'notification list',
@@ -212,6 +264,7 @@ for (const [index, entry] of CASES.entries()) {
       await logIn(await startSignIn(page), MEMBER.account, MEMBER.password);
       await expect(page.getByTestId('member-card')).toBeVisible();
     }
+    await entry.prepare?.(page);
     for (const fault of faultsFor(index)) {
       await devControl('/faults', {
         method: 'POST',
@@ -219,7 +272,7 @@ for (const [index, entry] of CASES.entries()) {
       });
       const answer = answered(page, entry.path);
       if (entry.signedIn) await openRoute(page, 'MainHome', true);
-      else await page.goto('/');
+      else if (!entry.prepare) await page.goto('/');
       await entry.open(page);
       expect((await answer).status(), `${fault.body} ${fault.status}`).toBe(fault.status);
       await expect(entry.frame(page), `${fault.body} ${fault.status}`).toBeVisible();
@@ -228,6 +281,7 @@ for (const [index, entry] of CASES.entries()) {
       expect(await page.locator('body').innerText(), `${fault.body} ${fault.status}`).not.toMatch(
         BAD_TEXT,
       );
+      await entry.close?.(page);
     }
   });
 }

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { devControl, devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
+import {
+  devControl,
+  devRequests,
+  devServerUrl,
+  expect,
+  openRoute,
+  resetDevServer,
+  test,
+} from './fixtures';
 
 const BOOK_PATH = '/api/Consultation/bookconsultation';
 
@@ -34,9 +42,9 @@ async function firstOffer(lang = 'en') {
   return { scheme, date: day.date, timeRange: time.timeRange };
 }
 
-async function openBooking(page: Page, menuLabel = 'Consultation Booking') {
+async function openBooking(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: menuLabel, exact: true }).click();
+  await openRoute(page, 'Booking');
 }
 
 async function pick(page: Page, field: string, option: string) {
@@ -114,6 +122,8 @@ test('a whole booking reaches the backend field by field and ends on the thanks'
   const book = page.getByRole('button', { name: 'Book', exact: true });
   await expect(book).toHaveAttribute('aria-disabled', 'true');
 
+  // The terms line arrives with its link to the terms page.
+  await expect(page.getByText('statement and rules', { exact: true })).toBeVisible();
   await chooseSlot(page, offer);
   await fillDetails(page, 'mei.ling@example.com');
   await page.getByLabel('Application Number (Optional)', { exact: true }).fill('SBDB-2024-00001');
@@ -143,10 +153,9 @@ test('a whole booking reaches the backend field by field and ends on the thanks'
   ]);
 
   await page.getByRole('button', { name: 'Back to home', exact: true }).click();
-  await expect(
-    page.getByRole('button', { name: 'Consultation Booking', exact: true }),
-  ).toBeVisible();
+  await expect(page.getByTestId('Tab-0')).toBeVisible();
   await expect(page.getByText('Successfully booked!')).toHaveCount(0);
+  await expect(page.getByText('Booking Details')).toHaveCount(0);
 });
 
 test('a booking the backend refuses shows its message and keeps every entry', async ({ page }) => {
@@ -255,8 +264,7 @@ test('in Traditional Chinese the calendar months are titled with 年 and 月', a
     ),
   );
   const offer = await firstOffer('tc');
-  await page.goto('/');
-  await page.getByRole('button', { name: '預約諮詢', exact: true }).click();
+  await openBooking(page);
   await pick(page, '資助計劃', offer.scheme.fundingSchemeName);
   await page.getByRole('button', { name: '預約日期', exact: true }).click();
   await expect(page.getByText(/^您已選擇 \d{1,2}月\d{1,2}日$/)).toBeVisible();

@@ -1,6 +1,5 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
-import { useMemo } from 'react';
-import { colorConstants } from '../constants';
+import { useEffect, useState, type ComponentType } from 'react';
+import type { HtmlRendererProps } from './HtmlRenderer';
 
 export interface HtmlContentProps {
   /** The width the content is laid out to. */
@@ -9,39 +8,35 @@ export interface HtmlContentProps {
   content?: string | null;
 }
 
-/** Faces the renderer may use beyond the platform's own. */
-const SYSTEM_FONTS = [...defaultSystemFonts, 'Calibri-Regular', 'Calibri-Bold'];
+type Renderer = ComponentType<HtmlRendererProps>;
 
-const heading = (fontSize: number, fontWeight: '700' | '800') => ({
-  fontFamily: 'Calibri-Bold',
-  color: colorConstants.primary,
-  fontSize,
-  fontWeight,
-});
+let loaded: Renderer | null = null;
 
-const TAGS_STYLES: MixedStyleRecord = {
-  div: { color: colorConstants.black, fontSize: 16 },
-  p: { color: colorConstants.black, fontSize: 16 },
-  b: { fontWeight: '600' },
-  ol: { color: colorConstants.text, fontSize: 16 },
-  li: { color: colorConstants.text, fontSize: 16 },
-  h1: heading(32, '800'),
-  h2: heading(28, '800'),
-  h3: heading(21, '700'),
-  h4: heading(18, '700'),
-  a: { color: colorConstants.primary, textDecorationColor: colorConstants.primary },
-};
+/**
+ * The HTML renderer and its parser are large and only a few later screens show HTML, so they
+ * are a chunk of their own. It is fetched as soon as a screen that can show HTML loads; until
+ * it has arrived the content draws nothing. A renderer that cannot be fetched leaves it so.
+ */
+const loading: Promise<Renderer | null> = import('./HtmlRenderer').then(
+  (module) => (loaded = module.HtmlRenderer),
+  () => null,
+);
 
 /** HTML from the backend, in the app's colours; links keep the renderer's own handling. */
 export function HtmlContent({ width, content }: HtmlContentProps) {
-  const source = useMemo(() => ({ html: content ?? '' }), [content]);
-  if (typeof content !== 'string' || content === '') return null;
-  return (
-    <RenderHTML
-      contentWidth={width}
-      source={source}
-      tagsStyles={TAGS_STYLES}
-      systemFonts={SYSTEM_FONTS}
-    />
-  );
+  const [Renderer, setRenderer] = useState<Renderer | null>(() => loaded);
+
+  useEffect(() => {
+    if (Renderer) return;
+    let shown = true;
+    void loading.then((renderer) => {
+      if (shown && renderer) setRenderer(() => renderer);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [Renderer]);
+
+  if (typeof content !== 'string' || content === '' || !Renderer) return null;
+  return <Renderer width={width} content={content} />;
 }

@@ -3,19 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { commonConstants } from '../constants';
 import { EmptyScreen } from './EmptyScreen';
 import { tabHeader } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';
+import { onDemandScreen } from './onDemandScreen';
 import type { HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const ApplicationScreen = lazyScreen(() =>
-  import('../screens/application/ApplicationScreen').then((m) => m.ApplicationScreen),
-);
-const PassScreen = lazyScreen(() => import('../screens/pass/PassScreen').then((m) => m.PassScreen));
-const NotificationListScreen = lazyScreen(() =>
-  import('../screens/notification/NotificationListScreen').then((m) => m.NotificationListScreen),
-);
+const ApplicationScreen = onDemandScreen('ApplicationScreen');
+const PassScreen = onDemandScreen('PassScreen');
+const NotificationListScreen = onDemandScreen('NotificationListScreen');
 
 /** The four tabs of "MainHome", left to right; "Home" opens first. */
 export function HomeTab() {

@@ -4,54 +4,26 @@ import { EmptyScreen } from './EmptyScreen';
 import { primaryHeader, standardHeader } from './headerOptions';
 import { HomeTab } from './HomeTab';
 import { lazyScreen } from './lazyScreen';
+import { onDemandScreen } from './onDemandScreen';
 import type { RootStackParamList } from './types';
 
-const WebViewScreen = lazyScreen(() =>
-  import('../screens/scheme/schemeScreens').then((m) => m.WebViewScreen),
-);
-const SchemeListScreen = lazyScreen(() =>
-  import('../screens/scheme/schemeScreens').then((m) => m.SchemeListScreen),
-);
-const FundingSchemeScreen = lazyScreen(() =>
-  import('../screens/scheme/schemeScreens').then((m) => m.FundingSchemeScreen),
-);
-const SchemeSearchScreen = lazyScreen(() =>
-  import('../screens/scheme/schemeScreens').then((m) => m.SchemeSearchScreen),
-);
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-const ApplicationDetailScreen = lazyScreen(() =>
-  import('../screens/application/ApplicationDetailScreen').then((m) => m.ApplicationDetailScreen),
-);
-const InboxScreen = lazyScreen(() =>
-  import('../screens/application/InboxScreen').then((m) => m.InboxScreen),
-);
-const InboxDetailScreen = lazyScreen(() =>
-  import('../screens/application/InboxDetailScreen').then((m) => m.InboxDetailScreen),
-);
-const BookingIndexScreen = lazyScreen(() =>
-  import('../screens/booking/BookingIndexScreen').then((m) => m.BookingIndexScreen),
-);
+const WebViewScreen = onDemandScreen('WebViewScreen');
+const SchemeListScreen = onDemandScreen('SchemeListScreen');
+const FundingSchemeScreen = onDemandScreen('FundingSchemeScreen');
+const SchemeSearchScreen = onDemandScreen('SchemeSearchScreen');
+const ApplicationDetailScreen = onDemandScreen('ApplicationDetailScreen');
+const InboxScreen = onDemandScreen('InboxScreen');
+const InboxDetailScreen = onDemandScreen('InboxDetailScreen');
+const BookingIndexScreen = onDemandScreen('BookingIndexScreen');
 const CalendarScreen = lazyScreen(() =>
   import('../screens/booking/CalendarScreen').then((m) => m.CalendarScreen),
 );
-const BookingSuccessScreen = lazyScreen(() =>
-  import('../screens/booking/BookingSuccessScreen').then((m) => m.BookingSuccessScreen),
-);
-const SettingScreen = lazyScreen(() =>
-  import('../screens/setting/SettingScreen').then((m) => m.SettingScreen),
-);
-const NotificationDetailScreen = lazyScreen(() =>
-  import('../screens/notification/NotificationDetailScreen').then(
-    (m) => m.NotificationDetailScreen,
-  ),
-);
-const NotificationSettingScreen = lazyScreen(() =>
-  import('../screens/notification/NotificationSettingScreen').then(
-    (m) => m.NotificationSettingScreen,
-  ),
-);
+const BookingSuccessScreen = onDemandScreen('BookingSuccessScreen');
+const SettingScreen = onDemandScreen('SettingScreen');
+const NotificationDetailScreen = onDemandScreen('NotificationDetailScreen');
+const NotificationSettingScreen = onDemandScreen('NotificationSettingScreen');
+
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The stack of routes; its first route holds the tabs. */
 export function MainStack() {

@@ -27,7 +27,7 @@ const faultsFor = (index: number): Fault[] =>
   BODIES.map((body, at) => ({ body, status: (index + at) % 2 === 0 ? 200 : 500 }));
 
 const MEMBER = { account: 'TZ100001', password: 'tovra-demo-1' };
-const BAD_TEXT = /undefined|NaN|\[object Object\]/;
+const BAD_TEXT = /undefined|NaN|\[object Object\]|Invalid Date/;
 
 interface Case {
   screen: string;
@@ -260,6 +260,12 @@ const answered = (page: Page, path: string) =>
 
 for (const [index, entry] of CASES.entries()) {
   test(`${entry.screen} survives bad answers of ${entry.path}`, async ({ page }) => {
+    // Alerts are read and accepted, so their texts are checked with the page's.
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
     if (entry.signedIn) {
       await logIn(await startSignIn(page), MEMBER.account, MEMBER.password);
       await expect(page.getByTestId('member-card')).toBeVisible();
@@ -283,5 +289,6 @@ for (const [index, entry] of CASES.entries()) {
       );
       await entry.close?.(page);
     }
+    expect(alerts.filter((text) => BAD_TEXT.test(text))).toEqual([]);
   });
 }

@@ -19,7 +19,7 @@ export function shownTexts(): string[] {
 }
 
 /** The texts a bad backend record must never leave on show. */
-export const BAD_TEXT = /undefined|NaN|\[object Object\]|^null$/;
+export const BAD_TEXT = /undefined|NaN|\[object Object\]|Invalid Date|^null$/;
 
 /** The shown texts that read as a leaked value rather than content. */
 export const badTexts = (): string[] => shownTexts().filter((text) => BAD_TEXT.test(text));

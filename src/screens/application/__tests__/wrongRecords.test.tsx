@@ -29,9 +29,16 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 /** Records of the wrong types, as a faulty backend might hand them through the services. */
 const WRONG = {
-  project: { projectName: 42, referenceNumber: { ref: 1 }, statusCode: [], statusColor: 7 },
+  project: {
+    projectName: 42,
+    applicationDate: 'soon',
+    referenceNumber: { ref: 1 },
+    statusCode: [],
+    statusColor: 7,
+  },
   step: { status: 3, statusCode: {}, statusCodeDesc: 5, statusDate: 20240305, hasInbox: 'yes' },
   message: { inboxTitle: 12, inboxDatetime: { at: 1 }, inboxId: null },
+  undated: { inboxTitle: 'Undated', inboxDatetime: 'garbage', inboxId: 3 },
 };
 
 /** A stack route and its parameters, some of them wrong-typed on purpose. */
@@ -64,7 +71,8 @@ const CASES: {
   },
   {
     name: 'the inbox: null and wrong-typed messages without ids',
-    mock: () => services.getInbox.mockResolvedValue([null, 'x', WRONG.message] as never),
+    mock: () =>
+      services.getInbox.mockResolvedValue([null, 'x', WRONG.message, WRONG.undated] as never),
     open: { route: 'Inbox', params: { item: WRONG.project as never, statusItem: {} } },
     frame: 'inbox-list',
   },

@@ -4,6 +4,9 @@
 const underReassure = process.env.REASSURE_OUTPUT_FILE !== undefined;
 
 module.exports = {
+  // A screen test that opens its first lazily loaded route loads the whole on-demand chunk
+  // of screens; on a busy machine with a cold cache that alone can take seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
+import { settingRowStyle } from './settingRowStyle';
 
 export interface TitleRowProps {
   title: string;
@@ -18,7 +19,7 @@ export const TitleRow = memo(function TitleRow({ title, onPress, language }: Tit
       accessibilityRole="button"
       accessibilityLabel={language ? `${title}, ${language}` : title}
       onPress={onPress}
-      style={styles.row}
+      style={settingRowStyle}
     >
       <OscineText fontType="Bold" fontSize={15} color={colorConstants.black} style={styles.title}>
         {title}
@@ -36,15 +37,6 @@ export const TitleRow = memo(function TitleRow({ title, onPress, language }: Tit
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colorConstants.white,
-    paddingLeft: 19,
-    paddingRight: 16,
-    paddingVertical: 12,
-    marginBottom: 1,
-  },
   title: { flex: 1 },
   arrow: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
 });

@@ -73,34 +73,63 @@ export async function devRequests(path?: string): Promise<LoggedRequest[]> {
   return answer.data;
 }
 
+/** Opens the member tab and presses "Sign In"; gives the provider's window. */
+export async function startSignIn(page: Page): Promise<Page> {
+  await page.goto('/');
+  await page.getByTestId('Tab-3').click();
+  const signIn = page.getByRole('button', { name: 'Sign In' });
+  await expect(signIn).toBeEnabled();
+  const providerWindow = page.waitForEvent('popup');
+  await signIn.click();
+  const provider = await providerWindow;
+  await provider.waitForLoadState();
+  return provider;
+}
+
+/** Fills the provider's sign-in form and sends it. */
+export async function logIn(provider: Page, account: string, password: string): Promise<void> {
+  await provider.locator('#login').fill(account);
+  await provider.locator('#password').fill(password);
+  await provider.getByRole('button', { name: 'Sign in' }).click();
+}
+
 /**
  * Opens a route of the app the way its own screens do, through the navigation container
- * (found in the page's React tree), so a journey can start on that route.
+ * (found in the page's React tree), so a journey can start on that route. `reset` brings
+ * the stack back to that one route.
  */
-export async function openRoute(page: Page, route: string): Promise<void> {
-  await expect(page.getByTestId('Tab-0')).toBeVisible();
-  await page.evaluate((name) => {
-    type Fiber = { ref?: unknown; child?: Fiber; sibling?: Fiber };
-    type Navigation = { navigate: (route: string) => void; isReady: () => boolean };
-    const isNavigation = (ref: unknown): ref is Navigation =>
-      typeof ref === 'object' &&
-      ref !== null &&
-      typeof (ref as Navigation).navigate === 'function' &&
-      typeof (ref as Navigation).isReady === 'function';
-    const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
-    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-    const pending: Fiber[] = key && root ? [root[key]] : [];
-    while (pending.length > 0) {
-      const fiber = pending.pop() as Fiber;
-      if (isNavigation(fiber.ref)) {
-        fiber.ref.navigate(name);
-        return;
+export async function openRoute(page: Page, route: string, reset = false): Promise<void> {
+  await expect(page.getByTestId('Tab-0')).toBeAttached();
+  await page.evaluate(
+    ({ name, reset }) => {
+      type Fiber = { ref?: unknown; child?: Fiber; sibling?: Fiber };
+      type Navigation = {
+        navigate: (route: string) => void;
+        reset: (state: { index: number; routes: { name: string }[] }) => void;
+        isReady: () => boolean;
+      };
+      const isNavigation = (ref: unknown): ref is Navigation =>
+        typeof ref === 'object' &&
+        ref !== null &&
+        typeof (ref as Navigation).navigate === 'function' &&
+        typeof (ref as Navigation).isReady === 'function';
+      const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
+      const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
+      const pending: Fiber[] = key && root ? [root[key]] : [];
+      while (pending.length > 0) {
+        const fiber = pending.pop() as Fiber;
+        if (isNavigation(fiber.ref)) {
+          if (reset) fiber.ref.reset({ index: 0, routes: [{ name }] });
+          else fiber.ref.navigate(name);
+          return;
+        }
+        if (fiber.child) pending.push(fiber.child);
+        if (fiber.sibling) pending.push(fiber.sibling);
       }
-      if (fiber.child) pending.push(fiber.child);
-      if (fiber.sibling) pending.push(fiber.sibling);
-    }
-    throw new Error('no navigation container in the page');
-  }, route);
+      throw new Error('no navigation container in the page');
+    },
+    { name: route, reset },
+  );
 }
 
 /**

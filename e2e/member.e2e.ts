@@ -6,7 +6,9 @@ import {
   devServerUrl,
   expect,
   focusedTab,
+  logIn,
   resetDevServer,
+  startSignIn,
   test,
   withoutPopupNotice,
 } from './fixtures';
@@ -72,25 +74,6 @@ function expectNoSecretIn(texts: string[], secrets: Set<string>, what: string) {
       `${what} holding a credential`,
     ).toEqual([]);
   }
-}
-
-/** Opens the member tab and presses "Sign In"; gives the provider's window. */
-async function startSignIn(page: Page): Promise<Page> {
-  await page.goto('/');
-  await page.getByTestId('Tab-3').click();
-  const signIn = page.getByRole('button', { name: 'Sign In' });
-  await expect(signIn).toBeEnabled();
-  const providerWindow = page.waitForEvent('popup');
-  await signIn.click();
-  const provider = await providerWindow;
-  await provider.waitForLoadState();
-  return provider;
-}
-
-async function logIn(provider: Page, account: string, password: string) {
-  await provider.locator('#login').fill(account);
-  await provider.locator('#password').fill(password);
-  await provider.getByRole('button', { name: 'Sign in' }).click();
 }
 
 test.beforeEach(async () => {

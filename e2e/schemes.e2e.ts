@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { devControl, devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
+import {
+  devControl,
+  devRequests,
+  devServerUrl,
+  expect,
+  openRoute,
+  resetDevServer,
+  test,
+} from './fixtures';
 
 const LIST_PATH = '/api/FundingScheme/getfundingschemeslists';
 
@@ -15,36 +23,6 @@ async function listed(fields: Record<string, string> = {}): Promise<SchemeRecord
   const query = new URLSearchParams({ ...fields, lang: 'en' });
   const answer = await (await fetch(`${devServerUrl()}${LIST_PATH}?${query}`)).json();
   return answer.data.fundingSchemes;
-}
-
-/**
- * Opens a route of the app the way its own screens do, through the navigation container
- * (found in the page's React tree), so a journey can start on that route.
- */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await expect(page.getByTestId('Tab-0')).toBeVisible();
-  await page.evaluate((name) => {
-    type Fiber = { ref?: unknown; child?: Fiber; sibling?: Fiber };
-    type Navigation = { navigate: (route: string) => void; isReady: () => boolean };
-    const isNavigation = (ref: unknown): ref is Navigation =>
-      typeof ref === 'object' &&
-      ref !== null &&
-      typeof (ref as Navigation).navigate === 'function' &&
-      typeof (ref as Navigation).isReady === 'function';
-    const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
-    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-    const pending: Fiber[] = key && root ? [root[key]] : [];
-    while (pending.length > 0) {
-      const fiber = pending.pop() as Fiber;
-      if (isNavigation(fiber.ref)) {
-        fiber.ref.navigate(name);
-        return;
-      }
-      if (fiber.child) pending.push(fiber.child);
-      if (fiber.sibling) pending.push(fiber.sibling);
-    }
-    throw new Error('no navigation container in the page');
-  }, route);
 }
 
 /** Plants a fault on the dev server for the next `times` requests to `path`. */

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import {
   devRequests,
   expect,
+  logIn,
   resetDevServer,
+  startSignIn,
   test,
   withoutPopupNotice,
   type LoggedRequest,
@@ -97,14 +99,7 @@ test.describe('choosing a language restarts the app in it', () => {
 });
 
 test('a member logs out from the settings and is signed out on this device', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('Tab-3').click();
-  const providerWindow = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  const provider = await providerWindow;
-  await provider.locator('#login').fill('TZ100001');
-  await provider.locator('#password').fill('tovra-demo-1');
-  await provider.getByRole('button', { name: 'Sign in' }).click();
+  await logIn(await startSignIn(page), 'TZ100001', 'tovra-demo-1');
   await expect(page.getByTestId('member-card')).toBeVisible();
   const kept = () =>
     page.evaluate(() =>

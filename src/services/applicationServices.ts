@@ -11,20 +11,25 @@ import type {
   ProjectRecord,
 } from './records';
 import { serviceConfig } from './serviceConfig';
+import { recordsOf, textOf } from '../utils/fields';
 
 const paths = serviceConfig.endpoint.application;
 
-/** Every request of the member area is a POST with the member's bearer token. */
+/**
+ * Every request of the member area is a POST with the member's bearer token. Ids go out
+ * as text (`textOf`): a missing or wrong-typed one as the empty text, never "undefined".
+ */
 function memberRequest(path: string, params: Record<string, unknown> = {}): Promise<unknown> {
   return httpRequest(path, true, true, params);
 }
 
+/** The applied schemes; entries that are not records are left out. */
 async function getTypeList(): Promise<AppliedScheme[]> {
-  return asList<AppliedScheme>(await memberRequest(paths.type), 'the data');
+  return recordsOf<AppliedScheme>(asList(await memberRequest(paths.type), 'the data'));
 }
 
 async function getRecordList(schemeId: Identifier | undefined): Promise<ProjectRecord[]> {
-  const data = await memberRequest(paths.list, { fundingSchemeId: String(schemeId) });
+  const data = await memberRequest(paths.list, { fundingSchemeId: textOf(schemeId) });
   return listField<ProjectRecord>(data, 'projects');
 }
 
@@ -62,8 +67,8 @@ async function getApplicationDetail(
 ): Promise<HistoryStep[]> {
   try {
     const data = await memberRequest(paths.detail, {
-      fundingSchemeId: String(schemeId),
-      referenceNumber: String(referenceNumber),
+      fundingSchemeId: textOf(schemeId),
+      referenceNumber: textOf(referenceNumber),
     });
     return asList<HistoryStep>(data, 'the data');
   } catch {
@@ -80,8 +85,8 @@ async function getInbox(
 ): Promise<InboxMessage[]> {
   try {
     const data = await memberRequest(paths.inboxList, {
-      fundingSchemeId: String(schemeId),
-      referenceNumber: String(referenceNumber),
+      fundingSchemeId: textOf(schemeId),
+      referenceNumber: textOf(referenceNumber),
       statusCode,
       statusDate,
     });
@@ -99,8 +104,8 @@ async function getInboxDetail(
 ): Promise<InboxMessageDetail> {
   try {
     const data = await memberRequest(paths.inboxDetail, {
-      fundingSchemeId: String(schemeId),
-      inboxId: String(inboxId),
+      fundingSchemeId: textOf(schemeId),
+      inboxId: textOf(inboxId),
     });
     return asRecord<InboxMessageDetail>(data, 'the data');
   } catch {

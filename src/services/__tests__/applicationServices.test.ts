@@ -97,3 +97,48 @@ describe('getData', () => {
     logged.mockRestore();
   });
 });
+
+describe('records with missing or wrong-typed ids', () => {
+  const sent = () =>
+    installRecordingFetch(serviceConfig.apiDomain, (request) =>
+      request.path === '/ApplicationStatus/hasapplicationrecord'
+        ? success([null, 5, { fundingSchemeId: 12, fundingSchemeShortName: 'BUD' }])
+        : request.path === '/ApplicationStatus/getprojectlist'
+          ? success({ projects: [] })
+          : success([]),
+    );
+
+  it('leaves out applied schemes that are not records and lists the others', async () => {
+    const backend = sent();
+    await expect(applicationServices.getData()).resolves.toEqual({
+      typeList: [{ key: 0, id: 12, title: 'BUD' }],
+      dataList: [{ id: 12, list: [] }],
+    });
+    expect(backend.requests.map((request) => request.body)).toEqual([
+      '{"lang":"en"}',
+      '{"fundingSchemeId":"12","lang":"en"}',
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'the history',
+      () => applicationServices.getApplicationDetail(undefined, { no: 1 } as never),
+      '{"fundingSchemeId":"","referenceNumber":"","lang":"en"}',
+    ],
+    [
+      'the inbox',
+      () => applicationServices.getInbox(undefined, 7, undefined, undefined),
+      '{"fundingSchemeId":"","referenceNumber":"7","lang":"en"}',
+    ],
+    [
+      'a message',
+      () => applicationServices.getInboxDetail(12, undefined).catch(() => undefined),
+      '{"fundingSchemeId":"12","inboxId":"","lang":"en"}',
+    ],
+  ])('%s sends them as the empty text, never "undefined"', async (_, request, body) => {
+    const backend = sent();
+    await request();
+    expect(backend.requests.map((logged) => logged.body)).toEqual([body]);
+  });
+});

@@ -7,6 +7,7 @@ import { initialAuthState } from '../../../store/authReducer';
 import { initialDeviceState } from '../../../store/deviceReducer';
 import { createStore } from '../../../store/store';
 import { renderScreen } from '../../../../testing/renderScreen';
+import { badTexts } from '../../../../testing/shownTexts';
 import { SettingScreen } from '../SettingScreen';
 
 jest.mock('../../../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
@@ -105,6 +106,22 @@ describe('the settings screen', () => {
     expect(screen.queryByText('About')).toBeNull();
     fireEvent.press(screen.getByText('Logout'));
     expect(userLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'numbers, records and lists for addresses',
+      { faq: 5, terms: {}, privacy: ['x'], contactUs: null },
+    ],
+    ['every address missing', {}],
+  ])('with %s, draws every row with no leaked value', async (_case, answer) => {
+    getLinkList.mockResolvedValue(answer as never);
+    const { visits } = open();
+    fireEvent.press(await screen.findByText('FAQ'));
+    expect(badTexts()).toEqual([]);
+    expect(
+      visits.opened.every(({ params }) => typeof (params as { url: unknown }).url === 'string'),
+    ).toBe(true);
   });
 
   it.each([

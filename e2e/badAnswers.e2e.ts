@@ -8,6 +8,7 @@ import {
   resetDevServer,
   startSignIn,
   test,
+  withoutPopupNotice,
 } from './fixtures';
 
 /** A replaced answer of the dev server: an HTML error page, broken JSON, nothing, a refusal. */
@@ -119,6 +120,24 @@ async function openInbox(page: Page) {
 }
 
 const CASES: Case[] = [
+  ...[
+    '/Home/getnewsandevents',
+    '/Home/getfundingschemelist',
+    '/Home/getcta',
+    '/PopupContent/getPopupContent',
+  ].map((path) => ({
+    screen: 'home tab',
+    path,
+    // The home tab is the first screen: its requests leave at start-up.
+    open: async () => undefined,
+    frame: (page: Page) => page.getByRole('button', { name: 'Consultation Booking' }),
+  })),
+  ...['/WhatsNews/getnewseventslist', '/WhatsNews/getavailableyearfilteroption'].map((path) => ({
+    screen: 'news',
+    path,
+    open: (page: Page) => openRoute(page, 'NewsList'),
+    frame: heading('What’s News'),
+  })),
   ...[
     '/FundingScheme/getfundingschemeslists',
     '/FundingScheme/getbureaufilterlist',
@@ -249,7 +268,10 @@ const CASES: Case[] = [
   },
 ];
 
-test.beforeEach(resetDevServer);
+test.beforeEach(async () => {
+  await resetDevServer();
+  await withoutPopupNotice();
+});
 
 /** The answer to the app's request of `path` (not a CORS preflight). */
 const answered = (page: Page, path: string) =>

@@ -48,9 +48,10 @@ beforeEach(() => {
   services.getPopup.mockResolvedValue({ show_popup: false } as PopupAnswer);
 });
 
+// The first measurement also pays for loading the screen's modules.
 const loaded = async () => {
-  await screen.findByText('News 1');
-  await screen.findByText('Scheme 1');
+  await screen.findByText('News 1', {}, { timeout: 10_000 });
+  await screen.findByText('Scheme 1', {}, { timeout: 10_000 });
   await act(async () => undefined);
 };
 

@@ -1,11 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { OscineText } from '../../components/OscineText';
 import { images } from '../../components/images';
-import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ConsultationDate } from '../../services/records';
+import { ChoiceBox } from './ChoiceBox';
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
 
@@ -34,23 +33,14 @@ export function DatePickerField({ title, data, selectedValue, onChange }: DatePi
   return (
     <View style={fieldStyles.field}>
       <FieldLabel title={title} />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityValue={{ text: shown }}
+      <ChoiceBox
+        title={title}
+        shown={shown}
+        hasValue={hasValue}
+        icon={images.booking.calendar}
+        iconStyle={fieldStyles.calendarIcon}
         onPress={open}
-        style={fieldStyles.box}
-      >
-        <OscineText
-          fontSize={15}
-          numberOfLines={1}
-          color={hasValue ? colorConstants.black : colorConstants.grey}
-          style={fieldStyles.boxText}
-        >
-          {shown}
-        </OscineText>
-        <Image source={images.booking.calendar} style={fieldStyles.calendarIcon} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   isSelectedOption,
@@ -8,9 +8,8 @@ import {
   type OptionValue,
   type PickerOption,
 } from '../../components/OptionPicker';
-import { OscineText } from '../../components/OscineText';
 import { images } from '../../components/images';
-import { colorConstants } from '../../constants';
+import { ChoiceBox } from './ChoiceBox';
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
 
@@ -34,23 +33,14 @@ export function PickerField({ title, data, selectedValue, onChange }: PickerFiel
   return (
     <View style={fieldStyles.field}>
       <FieldLabel title={title} />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityValue={{ text: shown }}
+      <ChoiceBox
+        title={title}
+        shown={shown}
+        hasValue={hasValue}
+        icon={images.booking.arrow}
+        iconStyle={fieldStyles.icon}
         onPress={() => picker.current?.show()}
-        style={fieldStyles.box}
-      >
-        <OscineText
-          fontSize={15}
-          numberOfLines={1}
-          color={hasValue ? colorConstants.black : colorConstants.grey}
-          style={fieldStyles.boxText}
-        >
-          {shown}
-        </OscineText>
-        <Image source={images.booking.arrow} style={fieldStyles.icon} />
-      </TouchableOpacity>
+      />
       <OptionPicker ref={picker} data={data} selected={selectedValue} onChange={onChange} />
     </View>
   );

@@ -1,0 +1,38 @@
+import { Image, TouchableOpacity, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants } from '../../constants';
+import { fieldStyles } from './fieldStyles';
+
+export interface ChoiceBoxProps {
+  /** The field's title, read out as the box's label. */
+  title: string;
+  /** The choice on show, or the prompt to make one. */
+  shown: string;
+  hasValue: boolean;
+  icon: ImageSourcePropType;
+  iconStyle: ImageStyle;
+  onPress: () => void;
+}
+
+/** The box of a field whose value is chosen elsewhere (a picker, the calendar). */
+export function ChoiceBox({ title, shown, hasValue, icon, iconStyle, onPress }: ChoiceBoxProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityValue={{ text: shown }}
+      onPress={onPress}
+      style={fieldStyles.box}
+    >
+      <OscineText
+        fontSize={15}
+        numberOfLines={1}
+        color={hasValue ? colorConstants.black : colorConstants.grey}
+        style={fieldStyles.boxText}
+      >
+        {shown}
+      </OscineText>
+      <Image source={icon} style={iconStyle} />
+    </TouchableOpacity>
+  );
+}

@@ -12,7 +12,7 @@ import { applicationServices } from '../../services/applicationServices';
 import type { HistoryStep, ProjectRecord } from '../../services/records';
 import { commonUtil } from '../../utils/commonUtil';
 import { useLoad } from '../../utils/useLoad';
-import { shownText } from './applicationRules';
+import { textOf } from '../../utils/fields';
 import { StatusBadge } from './StatusBadge';
 import { TrackingStep } from './TrackingStep';
 import { trackingRows, type TrackingRow } from './trackingRules';
@@ -29,7 +29,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const item = route.params?.item;
   const project = useMemo<ProjectRecord>(() => item ?? {}, [item]);
-  const name = shownText(project.projectName);
+  const name = textOf(project.projectName);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -77,13 +77,13 @@ function ProjectCard({ project }: { project: ProjectRecord }) {
         <View style={styles.titleRow}>
           <Image source={images.application.tovra} style={styles.picture} />
           <OscineText fontType="Bold" color={colorConstants.black} style={styles.flex}>
-            {shownText(project.projectName)}
+            {textOf(project.projectName)}
           </OscineText>
         </View>
         <View style={styles.divider} />
         <DetailRow label={t('application.reference')}>
           <OscineText fontType="Bold" color={colorConstants.black}>
-            {shownText(project.referenceNumber)}
+            {textOf(project.referenceNumber)}
           </OscineText>
         </DetailRow>
         <DetailRow label={t('application.date')}>

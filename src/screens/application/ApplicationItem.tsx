@@ -4,7 +4,7 @@ import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { ProjectRecord } from '../../services/records';
-import { shownText } from './applicationRules';
+import { textOf } from '../../utils/fields';
 import { StatusBadge } from './StatusBadge';
 
 interface Props {
@@ -15,8 +15,8 @@ interface Props {
 /** One project of the list: picture, name, reference number and the status badge. */
 export const ApplicationItem = memo(function ApplicationItem({ project, onPress }: Props) {
   const { width } = useWindowDimensions();
-  const name = shownText(project.projectName);
-  const reference = shownText(project.referenceNumber);
+  const name = textOf(project.projectName);
+  const reference = textOf(project.referenceNumber);
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,11 +4,11 @@ import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { Attachment } from '../../services/records';
 import { commonUtil } from '../../utils/commonUtil';
-import { shownText } from './applicationRules';
+import { textOf } from '../../utils/fields';
 
 /** One attachment of a message; it opens outside the app, in whatever the system chooses. */
 export function FileItem({ file }: { file: Attachment }) {
-  const name = shownText(file.fileName);
+  const name = textOf(file.fileName);
   return (
     <Pressable
       accessibilityRole="link"

@@ -8,7 +8,7 @@ import { isRecord } from '../../services/answerShape';
 import { applicationServices } from '../../services/applicationServices';
 import type { Attachment, InboxMessageDetail } from '../../services/records';
 import { useLoad } from '../../utils/useLoad';
-import { shownText } from './applicationRules';
+import { textOf } from '../../utils/fields';
 import { FileItem } from './FileItem';
 
 type Props = StackScreenProps<RootStackParamList, 'InboxDetail'>;
@@ -39,7 +39,7 @@ export function InboxDetailScreen({ route }: Props) {
       ListHeaderComponent={
         <View style={styles.header}>
           <OscineText fontType="Bold" fontSize={21} color={colorConstants.black}>
-            {shownText(message.inboxTitle)}
+            {textOf(message.inboxTitle)}
           </OscineText>
           <HtmlContent
             width={width - 32}

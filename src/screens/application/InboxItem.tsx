@@ -4,7 +4,7 @@ import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { InboxMessage } from '../../services/records';
 import { commonUtil } from '../../utils/commonUtil';
-import { shownText } from './applicationRules';
+import { textOf } from '../../utils/fields';
 
 interface Props {
   message: InboxMessage;
@@ -13,7 +13,7 @@ interface Props {
 
 /** One message of the inbox: its title (three lines at most) and the day it was sent. */
 export const InboxItem = memo(function InboxItem({ message, onPress }: Props) {
-  const title = shownText(message.inboxTitle);
+  const title = textOf(message.inboxTitle);
   const date = commonUtil.formatDate(message.inboxDatetime, 'DD-MMM-YYYY');
   return (
     <Pressable

@@ -7,14 +7,14 @@ import { isRecord } from '../../services/answerShape';
 import { applicationServices } from '../../services/applicationServices';
 import type { InboxMessage } from '../../services/records';
 import { useLoad } from '../../utils/useLoad';
-import { shownText } from './applicationRules';
+import { textOf } from '../../utils/fields';
 import { InboxItem } from './InboxItem';
 
 type Props = StackScreenProps<RootStackParamList, 'Inbox'>;
 
 const NO_MESSAGES: InboxMessage[] = [];
 
-const keyOf = (message: InboxMessage, index: number) => `${shownText(message.inboxId)}#${index}`;
+const keyOf = (message: InboxMessage, index: number) => `${textOf(message.inboxId)}#${index}`;
 
 /** The messages filed under one status step of one project. */
 export function InboxScreen({ navigation, route }: Props) {

@@ -4,7 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
 import type { Identifier, ProjectRecord } from '../../services/records';
-import { shownText, withSchemeId } from './applicationRules';
+import { withSchemeId } from './applicationRules';
+import { textOf } from '../../utils/fields';
 import { ApplicationItem } from './ApplicationItem';
 
 interface Props {
@@ -17,7 +18,7 @@ interface Props {
 }
 
 const keyOf = (project: ProjectRecord, index: number) =>
-  `${shownText(project.referenceNumber)}#${index}`;
+  `${textOf(project.referenceNumber)}#${index}`;
 
 /** The projects of one scheme's tab, under the time of the last load; pull down to refresh. */
 export const ProjectList = memo(function ProjectList({

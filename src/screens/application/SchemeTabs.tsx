@@ -3,7 +3,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { colorConstants } from '../../constants';
 import type { ApplicationOverview, ProjectRecord } from '../../services/records';
-import { keptTabIndex, projectsOf, shownText } from './applicationRules';
+import { keptTabIndex, projectsOf } from './applicationRules';
+import { textOf } from '../../utils/fields';
 import { ProjectList } from './ProjectList';
 
 interface Props {
@@ -27,8 +28,8 @@ export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen
   const routes = useMemo<SchemeRoute[]>(
     () =>
       overview.typeList.map((tab, position) => ({
-        key: `${position}:${shownText(tab.id)}`,
-        title: shownText(tab.title),
+        key: `${position}:${textOf(tab.id)}`,
+        title: textOf(tab.title),
         position,
       })),
     [overview.typeList],

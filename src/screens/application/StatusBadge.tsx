@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { ProjectRecord } from '../../services/records';
-import { badgeColour, shownText } from './applicationRules';
+import { badgeColour } from './applicationRules';
+import { textOf } from '../../utils/fields';
 
 /** The application's current status: its code on a rounded badge of the status colour. */
 export function StatusBadge({ project, maxWidth }: { project: ProjectRecord; maxWidth?: number }) {
-  const code = shownText(project.statusCode);
+  const code = textOf(project.statusCode);
   if (code === '') return null;
   const background = badgeColour(project.statusColor, colorConstants.grey);
   return (

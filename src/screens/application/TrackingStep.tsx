@@ -5,7 +5,7 @@ import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { HistoryStep } from '../../services/records';
-import { shownText } from './applicationRules';
+import { textOf } from '../../utils/fields';
 import type { TrackingRow } from './trackingRules';
 
 const MARKER_SIZE = 18;
@@ -50,7 +50,7 @@ export function TrackingStep({ row, index, onInbox }: Props) {
           fontType={reached ? 'Bold' : 'Regular'}
           color={reached ? colorConstants.primary : colorConstants.grey}
         >
-          {shownText(step.status)}
+          {textOf(step.status)}
         </OscineText>
         {description !== '' && (
           <OscineText fontType="Bold" color={colorConstants.black}>

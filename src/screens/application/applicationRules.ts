@@ -1,14 +1,7 @@
 import { langConstants } from '../../constants';
-import { isRecord } from '../../services/answerShape';
+import { recordsOf } from '../../utils/fields';
 import type { ApplicationOverview, Identifier, ProjectRecord } from '../../services/records';
 import { commonUtil } from '../../utils/commonUtil';
-
-/** A backend value as a text to show: texts as they are, numbers written out, anything else empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 const COLOUR_TEXT =
   /^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\([\d\s.,%]+\)|[a-z]+)$/i;
@@ -32,7 +25,7 @@ export function projectsOf(
   key: number,
 ): ProjectRecord[] {
   const list = dataList[key]?.list;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return recordsOf<ProjectRecord>(list);
 }
 
 /** The project as the detail receives it: with the id of the scheme it was listed under. */

@@ -5,7 +5,6 @@ import {
   noticeLink,
   noticeOfAnswer,
   noticeTitle,
-  recordsOf,
   withUniqueId,
 } from './homeRules';
 
@@ -51,19 +50,6 @@ describe('bannerImages', () => {
       { uri: undefined, position: 1 },
       { uri: undefined, position: 2 },
     ]);
-  });
-});
-
-describe('recordsOf', () => {
-  it.each([
-    [
-      [{ id: 1 }, null, 'x', [1], { id: 2 }],
-      [{ id: 1 }, { id: 2 }],
-    ],
-    ['<html>', []],
-    [undefined, []],
-  ])('%j keeps %j', (list, kept) => {
-    expect(recordsOf(list)).toEqual(kept);
   });
 });
 

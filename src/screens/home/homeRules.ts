@@ -39,11 +39,6 @@ export function bannerImages(news: readonly NewsItem[]): BannerImage[] {
   }));
 }
 
-/** The records of a backend list, anything else dropped. */
-export function recordsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
-}
-
 /** The notice an answer brings: only when `show_popup` is exactly true and a record comes with it. */
 export function noticeOfAnswer(answer: PopupAnswer | null | undefined): PopupNotice | null {
   if (!isRecord(answer) || answer.show_popup !== true) return null;

@@ -4,7 +4,8 @@ import { isRecord } from '../../services/answerShape';
 import type { FundingScheme, HomeCta, NewsItem, PopupNotice } from '../../services/records';
 import { useLatest } from '../../utils/useLatest';
 import { preloadImage } from '../../components/preloadImage';
-import { nonEmptyText, noticeOfAnswer, recordsOf } from './homeRules';
+import { recordsOf } from '../../utils/fields';
+import { nonEmptyText, noticeOfAnswer } from './homeRules';
 import { startHomeRequests, takeEarlyHomeRequests, type HomeRequests } from './homeRequests';
 
 /** The longest the content waits for the first banner picture before it is drawn without it. */

@@ -13,7 +13,7 @@ import {
   type TabIndex,
   type TabPages,
 } from './newsRules';
-import { recordsOf } from '../home/homeRules';
+import { recordsOf } from '../../utils/fields';
 
 export interface NewsTabs {
   tabs: readonly [TabPages, TabPages];

@@ -3,27 +3,9 @@ import {
   keptTabIndex,
   lastUpdateText,
   projectsOf,
-  shownText,
   withSchemeId,
 } from '../applicationRules';
 import { trackingRows } from '../trackingRules';
-
-describe('shownText', () => {
-  it.each([
-    ['Approved', 'Approved'],
-    ['', ''],
-    [12, '12'],
-    [Number.NaN, ''],
-    [Number.POSITIVE_INFINITY, ''],
-    [undefined, ''],
-    [null, ''],
-    [{ text: 'x' }, ''],
-    [['a'], ''],
-    [true, ''],
-  ])('%p is shown as %p', (value, shown) => {
-    expect(shownText(value)).toBe(shown);
-  });
-});
 
 describe('badgeColour', () => {
   it.each([

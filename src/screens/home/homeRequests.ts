@@ -1,5 +1,11 @@
+import { preloadImage } from '../../components/preloadImage';
 import { homeServices } from '../../services/homeServices';
 import type { FundingScheme, HomeCta, NewsItem, PopupAnswer } from '../../services/records';
+import { recordsOf } from '../../utils/fields';
+import { nonEmptyText } from './homeRules';
+
+/** The longest the content waits for the first banner picture before it is drawn without it. */
+export const BANNER_WAIT_MS = 3000;
 
 /** The four requests of one load of the home tab, under way. */
 export interface HomeRequests {
@@ -7,13 +13,29 @@ export interface HomeRequests {
   schemes: Promise<FundingScheme[]>;
   cta: Promise<HomeCta>;
   popup: Promise<PopupAnswer>;
+  /**
+   * Settles once the first banner picture of the news answer has loaded, failed, or kept
+   * the content waiting long enough, or at once when the answer has none (or failed).
+   */
+  firstPicture: Promise<void>;
+}
+
+/** Loads the first news item's picture the moment the news answer is in. */
+function loadFirstPicture(news: Promise<NewsItem[]>): Promise<void> {
+  return news.then(
+    (answer) => {
+      const picture = nonEmptyText(recordsOf<NewsItem>(answer)?.[0]?.key_visual);
+      return picture ? preloadImage(picture, BANNER_WAIT_MS) : undefined;
+    },
+    () => undefined,
+  );
 }
 
 let early: HomeRequests | null = null;
 
 /** Starts the four requests together. */
 export function startHomeRequests(): HomeRequests {
-  const requests = {
+  const answers = {
     news: homeServices.getNews(),
     schemes: homeServices.getSchemeList(),
     cta: homeServices.getCta(),
@@ -21,8 +43,8 @@ export function startHomeRequests(): HomeRequests {
   };
   // A failure is the home tab's to handle when it takes the answers; until then it is not
   // an unhandled rejection.
-  Object.values(requests).forEach((request) => request.catch(() => undefined));
-  return requests;
+  Object.values(answers).forEach((request) => request.catch(() => undefined));
+  return { ...answers, firstPicture: loadFirstPicture(answers.news) };
 }
 
 /**

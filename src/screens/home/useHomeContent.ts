@@ -3,13 +3,9 @@ import { i18n } from '../../i18n';
 import { isRecord } from '../../services/answerShape';
 import type { FundingScheme, HomeCta, NewsItem, PopupNotice } from '../../services/records';
 import { useLatest } from '../../utils/useLatest';
-import { preloadImage } from '../../components/preloadImage';
 import { recordsOf } from '../../utils/fields';
-import { nonEmptyText, noticeOfAnswer } from './homeRules';
+import { noticeOfAnswer } from './homeRules';
 import { startHomeRequests, takeEarlyHomeRequests, type HomeRequests } from './homeRequests';
-
-/** The longest the content waits for the first banner picture before it is drawn without it. */
-const BANNER_WAIT_MS = 3000;
 
 /** How long after its answer a notice comes back once the user has closed one. */
 export const NOTICE_DELAY_MS = 500;
@@ -62,10 +58,8 @@ export function useHomeContent(): HomeContent {
         const list = result.status === 'current' ? recordsOf<NewsItem>(result.value) : null;
         if (list) setNews(list);
         setAnswered((current) => (current.news ? current : { ...current, news: true }));
-        // The first picture is asked for with the answer, before the banner is drawn.
-        const firstPicture = nonEmptyText(list?.[0]?.key_visual);
-        if (!firstPicture) setBannerReady(true);
-        else void preloadImage(firstPicture, BANNER_WAIT_MS).then(() => setBannerReady(true));
+        // The first picture was asked for the moment the answer came in.
+        void requests.firstPicture.then(() => setBannerReady(true));
       });
       void runSchemes(() => requests.schemes).then((result) => {
         if (result.status === 'stale') return;

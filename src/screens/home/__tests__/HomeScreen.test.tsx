@@ -146,9 +146,13 @@ describe('the home tab', () => {
   });
 
   it('takes the requests started early at start-up instead of asking again', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch');
     answerWith();
     startHomeRequestsEarly();
     for (const call of Object.values(services)) expect(call).toHaveBeenCalledTimes(1);
+    // The first banner picture is on its way with the news answer, before the tab is drawn.
+    await act(async () => undefined);
+    expect(prefetch).toHaveBeenCalledWith(NEWS[0].key_visual);
     await openHome();
     for (const call of Object.values(services)) expect(call).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('title-card')).toHaveTextContent('News 1');

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pager, type PagerHandle } from './Pager';
 import { pageAtOffset } from './pagerOffset';
 import { usePagerRest } from './usePagerRest';
 
@@ -35,17 +36,15 @@ export const ImageSlider = memo(function ImageSlider({
   intervalMs,
   testID,
 }: ImageSliderProps) {
-  const list = useRef<FlatList<SliderImage>>(null);
+  const pager = useRef<PagerHandle>(null);
   const shown = useRef(0);
   // Bumped at every rest, so the timer starts again after a swipe that stays on its image.
   const [rests, setRests] = useState(0);
   const count = images.length;
 
   const scrollTo = useCallback(
-    (target: number, animated: boolean) => {
-      list.current?.scrollToOffset({ offset: target * width, animated });
-    },
-    [width],
+    (target: number, animated: boolean) => pager.current?.scrollToPage(target, animated),
+    [],
   );
 
   const rest = usePagerRest((offset) => {
@@ -67,45 +66,38 @@ export const ImageSlider = memo(function ImageSlider({
     return () => clearTimeout(timer);
   }, [count, index, intervalMs, rests, scrollTo]);
 
-  const renderItem: ListRenderItem<SliderImage> = useCallback(
-    ({ item, index: position }) => (
-      <View style={{ width, height }}>
-        {item.uri ? (
-          <Image
-            testID={testID ? `${testID}-image-${position}` : undefined}
-            source={{ uri: item.uri }}
-            resizeMode="cover"
-            style={styles.image}
-          />
-        ) : null}
-      </View>
-    ),
-    [width, height, testID],
+  const renderPage = useCallback(
+    (position: number) => {
+      const uri = images[position]?.uri;
+      return (
+        <View style={{ width, height }}>
+          {uri ? (
+            <Image
+              testID={testID ? `${testID}-image-${position}` : undefined}
+              source={{ uri }}
+              resizeMode="cover"
+              style={styles.image}
+            />
+          ) : null}
+        </View>
+      );
+    },
+    [images, width, height, testID],
   );
 
-  const getItemLayout = useCallback(
-    (_: unknown, position: number) => ({
-      length: width,
-      offset: width * position,
-      index: position,
-    }),
-    [width],
+  const pageKey = useCallback(
+    (position: number) => images[position]?.key ?? `${position}`,
+    [images],
   );
 
   return (
-    <FlatList
-      ref={list}
+    <Pager
+      ref={pager}
       testID={testID}
-      data={images}
-      renderItem={renderItem}
-      keyExtractor={(item) => item.key}
-      getItemLayout={getItemLayout}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={1}
-      windowSize={3}
-      scrollEventThrottle={32}
+      pageCount={count}
+      pageWidth={width}
+      renderPage={renderPage}
+      pageKey={pageKey}
       onScroll={rest.onScroll}
       onMomentumScrollEnd={rest.onMomentumScrollEnd}
       onScrollBeginDrag={() => setRests((value) => value + 1)}

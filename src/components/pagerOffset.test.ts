@@ -1,4 +1,4 @@
-import { pageAtOffset } from './pagerOffset';
+import { isPageDrawn, pageAtOffset } from './pagerOffset';
 
 describe('pageAtOffset', () => {
   it.each([
@@ -14,5 +14,19 @@ describe('pageAtOffset', () => {
     [390, 390, 0, 0],
   ])('offset %d over pages %d wide (%d pages) is page %d', (offset, width, count, page) => {
     expect(pageAtOffset(offset, width, count)).toBe(page);
+  });
+});
+
+describe('isPageDrawn', () => {
+  it.each([
+    [0, 0, 1, true],
+    [1, 0, 1, true],
+    [2, 0, 1, false],
+    [4, 5, 1, true],
+    [3, 5, 1, false],
+    [7, 5, 2, true],
+    [8, 5, 2, false],
+  ])('page %d with page %d nearest and a reach of %d: %s', (page, nearest, reach, drawn) => {
+    expect(isPageDrawn(page, nearest, reach)).toBe(drawn);
   });
 });

@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PageDots } from '../../components/PageDots';
+import { Pager } from '../../components/Pager';
 import { pageAtOffset } from '../../components/pagerOffset';
 import { usePagerRest } from '../../components/usePagerRest';
 import type { FundingScheme } from '../../services/records';
-import { gridPages, type GridPage } from './homeRules';
+import { gridPages } from './homeRules';
 import { SchemeItem } from './SchemeItem';
 
 export interface SchemeListProps {
@@ -16,6 +17,8 @@ export interface SchemeListProps {
 const EDGE = 15;
 const GAP = 13;
 
+const pageKey = (index: number) => `${index}`;
+
 /** The paged grid of scheme cards: pages of six in two columns, snapping, with page dots. */
 export const SchemeList = memo(function SchemeList({ list, onPress }: SchemeListProps) {
   const { width } = useWindowDimensions();
@@ -24,10 +27,10 @@ export const SchemeList = memo(function SchemeList({ list, onPress }: SchemeList
   const cardWidth = (width - 2 * EDGE - GAP) / 2;
   const rest = usePagerRest((offset) => setActive(pageAtOffset(offset, width, pages.length)));
 
-  const renderPage: ListRenderItem<GridPage<FundingScheme>> = useCallback(
-    ({ item: page }) => (
+  const renderPage = useCallback(
+    (index: number) => (
       <View style={[styles.page, { width }]}>
-        {[page.left, page.right].map((column, side) => (
+        {[pages[index].left, pages[index].right].map((column, side) => (
           <View key={side} style={{ width: cardWidth }}>
             {column.map((scheme, row) => (
               <SchemeItem key={row} item={scheme} width={cardWidth} onPress={onPress} />
@@ -36,28 +39,17 @@ export const SchemeList = memo(function SchemeList({ list, onPress }: SchemeList
         ))}
       </View>
     ),
-    [width, cardWidth, onPress],
-  );
-
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
+    [pages, width, cardWidth, onPress],
   );
 
   return (
     <View>
-      <FlatList
+      <Pager
         testID="home-scheme-pages"
-        data={pages}
-        renderItem={renderPage}
-        keyExtractor={(_, index) => `${index}`}
-        getItemLayout={getItemLayout}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={1}
-        windowSize={3}
-        scrollEventThrottle={32}
+        pageCount={pages.length}
+        pageWidth={width}
+        renderPage={renderPage}
+        pageKey={pageKey}
         onScroll={rest.onScroll}
         onMomentumScrollEnd={rest.onMomentumScrollEnd}
       />

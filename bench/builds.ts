@@ -2,27 +2,38 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { exportWeb } from '../e2e/exportWeb';
+import { exportWeb, WEB_RELEASE_FLAGS } from '../e2e/exportWeb';
 import { exportChunks, type Chunk } from '../scripts/bundleContents';
 
 export const OUT = path.join('bench', '.out');
 export const APP_DIR = path.join(OUT, 'app');
 export const BLANK_DIR = path.join(OUT, 'blank');
+export const BLANK_RELEASE_DIR = path.join(OUT, 'blank-release');
 
 /** Builds the app against the given build settings. */
 export function buildApp(settings: Record<string, string>): void {
   exportWeb(APP_DIR, settings);
 }
 
-/** Builds Expo's blank app from bench/blank with the app's node_modules. */
-export function buildBlank(): void {
+/**
+ * Builds Expo's blank app from bench/blank with the app's node_modules: as Expo builds it by
+ * default, or with the app's own web release flags.
+ */
+export function buildBlank(options: { releaseFlags?: boolean } = {}): void {
+  const outputDir = path.resolve(options.releaseFlags ? BLANK_RELEASE_DIR : BLANK_DIR);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(BLANK_DIR), '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: path.join('bench', 'blank'),
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        ...(options.releaseFlags ? WEB_RELEASE_FLAGS : {}),
+      },
     },
   );
   if (result.status !== 0) throw new Error('building the blank app failed');

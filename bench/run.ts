@@ -1,5 +1,7 @@
 /**
- * Benchmarks the web build against Expo's blank app, both built here by the same toolchain:
+ * Benchmarks the web build against Expo's blank app, both built here by the same toolchain.
+ * The blank app is measured twice: as Expo builds it by default (the reference of the
+ * ratios) and with the app's own web release flags (tree shaking), a second ratio beside it:
  *   - scripts: the entry chunk the page loads at once, apart from the chunks fetched later
  *     (raw and gzip);
  *   - start-up, in a fresh headless Chromium context each time (nothing cached), the app and
@@ -23,6 +25,7 @@ import { serveStatic } from '../e2e/staticServer';
 import {
   APP_DIR,
   BLANK_DIR,
+  BLANK_RELEASE_DIR,
   buildApp,
   buildBlank,
   kib,
@@ -142,17 +145,18 @@ interface Profile {
   name: string;
   app: Load[];
   blank: Load[];
+  blankRelease: Load[];
 }
 
-/** Loads the app and the blank app in turn, `count` times each. */
+/** Loads the app and the two blank apps in turn, `count` times each. */
 async function runProfile(
   browser: Browser,
   name: string,
-  targets: { app: Target; blank: Target },
+  targets: { app: Target; blank: Target; blankRelease: Target },
   count: number,
   throttled: boolean,
 ): Promise<Profile> {
-  const profile: Profile = { name, app: [], blank: [] };
+  const profile: Profile = { name, app: [], blank: [], blankRelease: [] };
   let homeSeen = true;
   for (let i = 0; i < count; i += 1) {
     const appLoad = await load(browser, targets.app, throttled, homeSeen);
@@ -160,6 +164,7 @@ async function runProfile(
     if (i === 0) homeSeen = appLoad.homeContent !== undefined;
     profile.app.push(appLoad);
     profile.blank.push(await load(browser, targets.blank, throttled, false));
+    profile.blankRelease.push(await load(browser, targets.blankRelease, throttled, false));
   }
   return profile;
 }
@@ -171,8 +176,16 @@ function medianOf(loads: Load[], field: keyof Omit<Load, 'failedRequests'>): num
 
 const ms = (value: number | undefined) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
 
+function ratioRow(label: string, app: Load[], reference: number | undefined): string {
+  const fields = ['firstPaint', 'firstContentfulPaint', 'firstScreen', 'homeContent'] as const;
+  const widths = [12, 9, 13, 13];
+  return [
+    label.padEnd(16),
+    ...fields.map((field, index) => ratio(medianOf(app, field), reference).padStart(widths[index])),
+  ].join(' ');
+}
+
 function printProfile(profile: Profile): void {
-  const blankFirstPaint = medianOf(profile.blank, 'firstPaint');
   console.log(`\nStart-up, ${profile.name} (median of ${profile.app.length} loads each, in turn)`);
   console.log(
     `${'build'.padEnd(16)} ${'first paint'.padStart(12)} ${'FCP'.padStart(9)} ${'first screen'.padStart(13)} ${'home content'.padStart(13)}`,
@@ -180,15 +193,19 @@ function printProfile(profile: Profile): void {
   for (const [name, loads] of [
     ['Tovra Zentu', profile.app],
     ['blank Expo app', profile.blank],
+    ['blank, our flags', profile.blankRelease],
   ] as const) {
     console.log(
       `${name.padEnd(16)} ${ms(medianOf(loads, 'firstPaint')).padStart(12)} ${ms(medianOf(loads, 'firstContentfulPaint')).padStart(9)} ${ms(medianOf(loads, 'firstScreen')).padStart(13)} ${ms(medianOf(loads, 'homeContent')).padStart(13)}`,
     );
   }
+  console.log(ratioRow('ratio to blank FP', profile.app, medianOf(profile.blank, 'firstPaint')));
   console.log(
-    `${'ratio to blank FP'.padEnd(16)} ${ratio(medianOf(profile.app, 'firstPaint'), blankFirstPaint).padStart(12)} ${ratio(medianOf(profile.app, 'firstContentfulPaint'), blankFirstPaint).padStart(9)} ${ratio(medianOf(profile.app, 'firstScreen'), blankFirstPaint).padStart(13)} ${ratio(medianOf(profile.app, 'homeContent'), blankFirstPaint).padStart(13)}`,
+    ratioRow('to same-flags FP', profile.app, medianOf(profile.blankRelease, 'firstPaint')),
   );
-  const failed = [...profile.app, ...profile.blank].flatMap((entry) => entry.failedRequests);
+  const failed = [...profile.app, ...profile.blank, ...profile.blankRelease].flatMap(
+    (entry) => entry.failedRequests,
+  );
   console.log(
     failed.length === 0
       ? 'requests: none failed'
@@ -199,6 +216,7 @@ function printProfile(profile: Profile): void {
 function printSizes(): void {
   const app = sizesOf(APP_DIR);
   const blank = sizesOf(BLANK_DIR);
+  const blankRelease = sizesOf(BLANK_RELEASE_DIR);
   console.log('\nScripts');
   console.log(
     `${'build'.padEnd(16)} ${'entry raw'.padStart(12)} ${'entry gzip'.padStart(12)} ${'later raw'.padStart(12)} ${'later gzip'.padStart(12)} ${'later chunks'.padStart(13)}`,
@@ -206,6 +224,7 @@ function printSizes(): void {
   for (const [name, sizes] of [
     ['Tovra Zentu', app],
     ['blank Expo app', blank],
+    ['blank, our flags', blankRelease],
   ] as const) {
     console.log(
       `${name.padEnd(16)} ${kib(sum(sizes.entry, 'raw')).padStart(12)} ${kib(sum(sizes.entry, 'gzip')).padStart(12)} ${kib(sum(sizes.later, 'raw')).padStart(12)} ${kib(sum(sizes.later, 'gzip')).padStart(12)} ${String(sizes.later.length).padStart(13)}`,
@@ -213,6 +232,9 @@ function printSizes(): void {
   }
   console.log(
     `${'ratio'.padEnd(16)} ${ratio(sum(app.entry, 'raw'), sum(blank.entry, 'raw')).padStart(12)} ${ratio(sum(app.entry, 'gzip'), sum(blank.entry, 'gzip')).padStart(12)}`,
+  );
+  console.log(
+    `${'to same flags'.padEnd(16)} ${ratio(sum(app.entry, 'raw'), sum(blankRelease.entry, 'raw')).padStart(12)} ${ratio(sum(app.entry, 'gzip'), sum(blankRelease.entry, 'gzip')).padStart(12)}`,
   );
 }
 
@@ -248,8 +270,10 @@ async function main(): Promise<void> {
   const servers = {
     app: await serveStatic(APP_DIR),
     blank: await serveStatic(BLANK_DIR),
+    blankRelease: await serveStatic(BLANK_RELEASE_DIR),
     appGzip: await serveStatic(APP_DIR, 0, { gzip: true }),
     blankGzip: await serveStatic(BLANK_DIR, 0, { gzip: true }),
+    blankReleaseGzip: await serveStatic(BLANK_RELEASE_DIR, 0, { gzip: true }),
   };
   const devServer = await startDevServer({
     port: 0,
@@ -265,6 +289,7 @@ async function main(): Promise<void> {
     console.log('Building both web apps ...');
     buildApp(devAppSettings(Number(new URL(devServer.url).port)));
     buildBlank();
+    buildBlank({ releaseFlags: true });
     printSizes();
 
     const target = (url: string, app: boolean): Target =>
@@ -274,7 +299,11 @@ async function main(): Promise<void> {
     const loopback = await runProfile(
       browser,
       'loopback, uncompressed',
-      { app: target(servers.app.url, true), blank: target(servers.blank.url, false) },
+      {
+        app: target(servers.app.url, true),
+        blank: target(servers.blank.url, false),
+        blankRelease: target(servers.blankRelease.url, false),
+      },
       LOOPBACK_LOADS,
       false,
     );
@@ -282,7 +311,11 @@ async function main(): Promise<void> {
     const throttled = await runProfile(
       browser,
       'gzip over 10 Mbps with 40 ms latency',
-      { app: target(servers.appGzip.url, true), blank: target(servers.blankGzip.url, false) },
+      {
+        app: target(servers.appGzip.url, true),
+        blank: target(servers.blankGzip.url, false),
+        blankRelease: target(servers.blankReleaseGzip.url, false),
+      },
       THROTTLED_LOADS,
       true,
     );

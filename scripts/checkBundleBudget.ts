@@ -13,10 +13,11 @@ import { exportChunks, packagesOfScript } from './bundleContents';
 const OUTPUT_DIR = 'dist-budget';
 
 /**
- * gzip bytes of the entry chunk: the shell with the home tab measured 289.2 KiB (296,141 B),
- * plus 10 %. Raise it only for start-up code the home tab needs, and say why in the commit.
+ * gzip bytes of the entry chunk: the tree-shaken web build with every screen measured
+ * 288.0 KiB (294,912 B), plus 10 %. Raise it only for start-up code the home tab needs, and
+ * say why in the commit.
  */
-export const ENTRY_GZIP_BUDGET = 325_700;
+export const ENTRY_GZIP_BUDGET = 324_400;
 
 /** Packages only later screens use: each belongs in a chunk of its own screen. */
 export const LATER_PACKAGES = [

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Picture } from './Picture';
 import { Pager, type PagerHandle } from './Pager';
 import { pageAtOffset } from './pagerOffset';
 import { usePagerRest } from './usePagerRest';
@@ -72,7 +73,7 @@ export const ImageSlider = memo(function ImageSlider({
       return (
         <View style={{ width, height }}>
           {uri ? (
-            <Image
+            <Picture
               testID={testID ? `${testID}-image-${position}` : undefined}
               source={{ uri }}
               resizeMode="cover"

@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Picture } from '../components/Picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../components/images';
 import { OscineText } from '../components/OscineText';
@@ -56,9 +57,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             style={[styles.button, { width: buttonWidth, height }]}
           >
             <View style={styles.iconBox}>
-              <Image source={tabIcon(route.name, focused)} style={styles.icon} />
+              <Picture source={tabIcon(route.name, focused)} style={styles.icon} />
               {showBadge ? (
-                <Image testID="unread-badge" source={images.menu.hexagon} style={styles.badge} />
+                <Picture testID="unread-badge" source={images.menu.hexagon} style={styles.badge} />
               ) : null}
             </View>
             <OscineText

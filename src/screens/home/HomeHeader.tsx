@@ -1,4 +1,5 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Picture } from '../../components/Picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlueGradient } from '../../components/BlueGradient';
 import { images } from '../../components/images';
@@ -17,7 +18,7 @@ export function HomeHeader() {
       style={[styles.bar, { width, height, paddingTop: insets.top }]}
     >
       <View style={styles.centre}>
-        <Image source={images.home.white_logo} style={styles.logo} resizeMode="contain" />
+        <Picture source={images.home.white_logo} style={styles.logo} resizeMode="contain" />
       </View>
       <StatusBarColor color={colorConstants.primary} style="light" />
     </BlueGradient>

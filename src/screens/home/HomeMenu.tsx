@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Picture } from '../../components/Picture';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
@@ -35,7 +36,7 @@ export const HomeMenu = memo(function HomeMenu({ onPress }: HomeMenuProps) {
             onPress={() => onPress(action, label)}
             style={styles.button}
           >
-            <Image source={icon} style={styles.icon} />
+            <Picture source={icon} style={styles.icon} />
             <OscineText
               fontType="Bold"
               fontSize={12}

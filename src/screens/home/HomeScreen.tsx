@@ -1,14 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Picture } from '../../components/Picture';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
@@ -88,31 +82,32 @@ export function HomeScreen() {
         style={styles.screen}
         refreshControl={<RefreshSpinner refreshing={false} onRefresh={reload} />}
       >
-        {content.settled ? (
-          <View testID="home-content">
-            <Banner news={news} width={width} active={active} onActiveChange={setActive} />
-            <TitleCard item={news[active]} onOpen={openPage} />
-            <HomeMenu onPress={onMenu} />
-            <View style={styles.heading}>
-              <OscineText fontType="Bold" fontSize={18} color={colorConstants.black}>
-                {t('home.scheme')}
+        {/* Each part is drawn at once and filled in as its answer arrives. The marker
+            says when the news and the schemes are in and the first banner picture has
+            loaded: the content is drawn whole. */}
+        <View testID={content.settled ? 'home-content' : undefined}>
+          <Banner news={news} width={width} active={active} onActiveChange={setActive} />
+          <TitleCard item={news[active]} onOpen={openPage} />
+          <HomeMenu onPress={onMenu} />
+          <View style={styles.heading}>
+            <OscineText fontType="Bold" fontSize={18} color={colorConstants.black}>
+              {t('home.scheme')}
+            </OscineText>
+            <TouchableOpacity
+              testID="home-see-all"
+              accessibilityRole="link"
+              accessibilityLabel={t('home.seeAll')}
+              onPress={() => navigation.navigate('SchemeList')}
+              style={styles.seeAll}
+            >
+              <OscineText color={colorConstants.primary} fontSize={14}>
+                {t('home.seeAll')}
               </OscineText>
-              <TouchableOpacity
-                testID="home-see-all"
-                accessibilityRole="link"
-                accessibilityLabel={t('home.seeAll')}
-                onPress={() => navigation.navigate('SchemeList')}
-                style={styles.seeAll}
-              >
-                <OscineText color={colorConstants.primary} fontSize={14}>
-                  {t('home.seeAll')}
-                </OscineText>
-                <Image source={images.common.right_arrow} style={styles.arrow} />
-              </TouchableOpacity>
-            </View>
-            <SchemeList list={schemes} onPress={onScheme} />
+              <Picture source={images.common.right_arrow} style={styles.arrow} />
+            </TouchableOpacity>
           </View>
-        ) : null}
+          <SchemeList list={schemes} onPress={onScheme} />
+        </View>
       </ScrollView>
       <HomeNotice
         notice={content.notice}

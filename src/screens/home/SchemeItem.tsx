@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../../components/Picture';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { FundingScheme } from '../../services/records';
@@ -26,7 +27,7 @@ export const SchemeItem = memo(function SchemeItem({ item, width, onPress }: Sch
     >
       <View style={styles.thumbnail}>
         {thumbnail ? (
-          <Image source={{ uri: thumbnail }} resizeMode="cover" style={styles.image} />
+          <Picture source={{ uri: thumbnail }} resizeMode="cover" style={styles.image} />
         ) : null}
       </View>
       <OscineText

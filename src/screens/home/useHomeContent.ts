@@ -20,8 +20,8 @@ export interface HomeContent {
   active: number;
   /**
    * True once the news and the scheme requests have each come back (answer or failure)
-   * and the first banner picture has loaded (or failed, or kept the content waiting long
-   * enough): the content can be drawn whole.
+   * and the first banner picture has loaded (or failed, or taken too long): the content is
+   * drawn whole.
    */
   settled: boolean;
   setActive: (index: number) => void;

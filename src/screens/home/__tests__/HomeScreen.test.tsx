@@ -138,6 +138,23 @@ describe('the home tab', () => {
     expect(screen.getByTestId('home-content')).toBeTruthy();
   });
 
+  it('fills in each part as its answer arrives, the menu and the title card from the start', async () => {
+    const news = deferred<typeof NEWS>();
+    answerWith();
+    services.getNews.mockReturnValue(news.promise);
+    renderHome();
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Consultation Booking' })).toBeTruthy();
+    expect(screen.getByTestId('title-card')).toHaveTextContent('');
+    // The first page of cards and the one next to it.
+    expect(screen.getAllByTestId('home-scheme-card')).toHaveLength(12);
+    expect(screen.queryByTestId('banner-slider')).toBeNull();
+    expect(screen.queryByTestId('home-content')).toBeNull();
+    await act(async () => news.resolve(NEWS));
+    expect(screen.getByTestId('title-card')).toHaveTextContent('News 1');
+    expect(screen.getByTestId('banner-slider')).toBeTruthy();
+  });
+
   it('draws its content without the picture when it fails to load', async () => {
     jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('404'));
     answerWith();

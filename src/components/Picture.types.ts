@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+export interface PictureProps {
+  /** A bundled picture (`require`) or an address; without one the box stays empty. */
+  source?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
+  testID?: string;
+  /** What the picture shows, for screen readers; without one it is decoration. */
+  accessibilityLabel?: string;
+}
+
+/** A picture of a fixed box, drawn as the system's own image. */
+export type PictureComponent = ComponentType<PictureProps>;

@@ -1,0 +1,42 @@
+import { Asset } from 'expo-asset';
+import { memo } from 'react';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import createElement from 'react-native-web/dist/exports/createElement';
+import type { PictureComponent, PictureProps } from './Picture.types';
+
+export type { PictureProps } from './Picture.types';
+
+const OBJECT_FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down' };
+
+/** The address of a bundled picture or of a `{ uri }` source; undefined when there is none. */
+function addressOf(source: ImageSourcePropType | undefined): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  const first = Array.isArray(source) ? source[0] : source;
+  return typeof first?.uri === 'string' && first.uri !== '' ? first.uri : undefined;
+}
+
+/**
+ * The browser variant: a plain `img`. The image view of react-native-web watches the size of
+ * each picture and draws it again once loaded, a cost each picture of a start-up screen pays;
+ * boxes of a known size need neither, and the browser loads and draws the picture itself.
+ */
+export const Picture: PictureComponent = memo(function Picture({
+  source,
+  style,
+  resizeMode = 'cover',
+  testID,
+  accessibilityLabel,
+}: PictureProps) {
+  const src = addressOf(source);
+  return createElement('img', {
+    src,
+    alt: accessibilityLabel ?? '',
+    draggable: false,
+    testID,
+    style: [styles.picture, { objectFit: OBJECT_FIT[resizeMode] }, style],
+  });
+});
+
+const styles = StyleSheet.create({
+  picture: { display: 'flex' },
+});

@@ -11,6 +11,7 @@ import { BaseContainer } from './BaseContainer';
 import { useAppFonts } from './fonts';
 import { PersistGate } from './PersistGate';
 import { RootView } from './RootView';
+import { startSafeArea } from './startSafeArea';
 import { startWhenRestored } from './startWhenRestored';
 
 /** How long the splash screen stays after the app is first shown. */
@@ -28,6 +29,7 @@ export function AppShell({ store: appStore, persistor: appPersistor }: ShellProp
   const fontsReady = useAppFonts();
   // The first requests leave as soon as the stored state is back, before the first screen.
   useState(() => startWhenRestored(appStore, appPersistor));
+  const [safeArea] = useState(startSafeArea);
 
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_DURATION_MS);
@@ -40,7 +42,7 @@ export function AppShell({ store: appStore, persistor: appPersistor }: ShellProp
       <PersistGate persistor={appPersistor}>
         {fontsReady ? (
           <RootView>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={safeArea}>
               {/* Beneath every screen: the start-up colour of the Android status bar. */}
               <StatusBarColor color={colorConstants.primary} />
               <BaseContainer />

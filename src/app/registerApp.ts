@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { oidcClient } from '../platform/oidcClient';
-import { store } from '../store/store';
+import { persistor, store } from '../store/store';
 import { App } from './App';
+import { startWhenRestored } from './startWhenRestored';
 import { wireSession } from './wireSession';
 
 /** The name under which the platform starts the app. */
@@ -13,6 +14,8 @@ export function registerApp(): void {
   // it hands the answer to the window that opened it, and the app does not start in it.
   if (oidcClient.completePendingAuthSession()) return;
   wireSession(store);
+  // Before the first render: the requests leave while it runs, not after it.
+  startWhenRestored(store, persistor);
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Expo's native hosts and its web entry start the component registered as "main".
   registerRootComponent(App);

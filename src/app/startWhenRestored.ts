@@ -5,13 +5,18 @@ import { startHomeRequestsEarly } from '../screens/home/homeRequests';
 import type { Persistor } from '../store/persistence';
 import type { AppStore } from '../store/store';
 
+const startedFor = new WeakSet<Persistor>();
+
 /**
  * The start-up work that needs only the restored state: the stored language is applied
  * (requests carry it), and the unread count and the home tab's four requests are asked
  * for. It runs the moment the restore finishes, so the requests are under way while the
- * fonts load and the first screen renders.
+ * fonts load and the first screen renders. It runs once for a persistor, however often it is
+ * called.
  */
 export function startWhenRestored(store: AppStore, persistor: Persistor): void {
+  if (startedFor.has(persistor)) return;
+  startedFor.add(persistor);
   let started = false;
   const start = () => {
     if (started || !persistor.isRestored()) return;

@@ -1,6 +1,7 @@
 import {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -28,7 +29,10 @@ export interface PagerProps {
   pageWidth: number;
   renderPage: (page: number) => ReactNode;
   pageKey: (page: number) => string;
-  /** Pages either side of the one on show that are drawn; the rest are empty space. */
+  /**
+   * Pages either side of the one on show that are drawn once the pager is on screen (its
+   * first frame draws the page on show alone); the rest are empty space.
+   */
   reach?: number;
   onScroll?: (event: ScrollEvent) => void;
   onMomentumScrollEnd?: (event: ScrollEvent) => void;
@@ -39,7 +43,8 @@ export interface PagerProps {
 
 /**
  * Pages side by side in a horizontal scroll view, a whole page per swipe. Only the pages
- * near the one on show are drawn, so a long row of pages costs little more than three.
+ * near the one on show are drawn, so a long row of pages costs little more than three, and
+ * the first frame draws the page on show alone.
  */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   {
@@ -58,6 +63,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 ) {
   const scroll = useRef<ScrollView>(null);
   const [nearest, setNearest] = useState(0);
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
 
   useImperativeHandle(
     ref,
@@ -93,7 +100,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     >
       {Array.from({ length: pageCount }, (_, page) => (
         <View key={pageKey(page)} style={{ width: pageWidth }}>
-          {isPageDrawn(page, nearest, reach) ? renderPage(page) : null}
+          {isPageDrawn(page, nearest, shown ? reach : 0) ? renderPage(page) : null}
         </View>
       ))}
     </ScrollView>

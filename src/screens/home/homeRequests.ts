@@ -31,7 +31,20 @@ function loadFirstPicture(news: Promise<NewsItem[]>): Promise<void> {
   );
 }
 
+/** What one early request came to, once it has. */
+export type EarlyAnswer<T> = { ok: true; value: T } | { ok: false };
+
+/** The answers of the early requests that are in, by part; the first picture once settled. */
+export interface EarlyAnswers {
+  news?: EarlyAnswer<NewsItem[]>;
+  schemes?: EarlyAnswer<FundingScheme[]>;
+  cta?: EarlyAnswer<HomeCta>;
+  popup?: EarlyAnswer<PopupAnswer>;
+  firstPicture?: true;
+}
+
 let early: HomeRequests | null = null;
+let earlyAnswers: EarlyAnswers = {};
 
 /** Starts the four requests together. */
 export function startHomeRequests(): HomeRequests {
@@ -47,17 +60,54 @@ export function startHomeRequests(): HomeRequests {
   return { ...answers, firstPicture: loadFirstPicture(answers.news) };
 }
 
+/** Notes each early answer as it comes in, so the home tab can draw it from its first render. */
+function recordAnswers(requests: HomeRequests, into: EarlyAnswers): void {
+  const record = <K extends 'news' | 'schemes' | 'cta' | 'popup'>(part: K) =>
+    (requests[part] as Promise<unknown>).then(
+      (value) => Object.assign(into, { [part]: { ok: true, value } }),
+      () => Object.assign(into, { [part]: { ok: false } }),
+    );
+  void Promise.all([record('news'), record('schemes'), record('cta'), record('popup')]);
+  void requests.firstPicture.then(() => {
+    into.firstPicture = true;
+  });
+}
+
 /**
  * Starts the home tab's first load at start-up, once the stored language is applied and
  * before the tab is drawn, so its answers are on the way while the rest starts.
  */
 export function startHomeRequestsEarly(): void {
   early = startHomeRequests();
+  earlyAnswers = {};
+  recordAnswers(early, earlyAnswers);
+}
+
+/** The answers of the early requests that are in so far; none once the home tab took them. */
+export function earlyAnswersSoFar(): EarlyAnswers {
+  return { ...earlyAnswers };
+}
+
+/**
+ * Settles once the early news and schemes are in (answer or failure) and the first banner
+ * picture has settled: the home tab can then be drawn whole. At once when none were started.
+ */
+export function earlyContentSettled(): Promise<void> {
+  if (!early) return Promise.resolve();
+  const settle = (request: Promise<unknown>) =>
+    request.then(
+      () => undefined,
+      () => undefined,
+    );
+  return Promise.all([settle(early.news), settle(early.schemes), early.firstPicture]).then(
+    () => undefined,
+  );
 }
 
 /** The requests started early, once: the home tab's first load takes them. */
 export function takeEarlyHomeRequests(): HomeRequests | null {
   const taken = early;
   early = null;
+  earlyAnswers = {};
   return taken;
 }

@@ -178,6 +178,20 @@ describe('the home tab', () => {
     for (const call of Object.values(services)) expect(call).toHaveBeenCalledTimes(2);
   });
 
+  it('draws the early answers already in from its first render, without asking again', async () => {
+    jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    answerWith({ popup: { show_popup: true, popup: NOTICE } });
+    startHomeRequestsEarly();
+    await act(async () => undefined);
+    renderHome();
+    expect(screen.getByTestId('home-content')).toBeTruthy();
+    expect(screen.getByTestId('title-card')).toHaveTextContent('News 1');
+    expect(screen.getByText('Round opens')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId('title-card')).toHaveTextContent('News 1');
+    for (const call of Object.values(services)) expect(call).toHaveBeenCalledTimes(1);
+  });
+
   it('without news shows no slider and no dots, and keeps the empty title card', async () => {
     answerWith({ news: [] });
     await openHome();

@@ -8,7 +8,6 @@ import { StatusBarColor } from '../platform/statusBar';
 import type { Persistor } from '../store/persistence';
 import { type AppStore, persistor, store } from '../store/store';
 import { BaseContainer } from './BaseContainer';
-import { FirstContentGate } from './FirstContentGate';
 import { useAppFonts } from './fonts';
 import { PersistGate } from './PersistGate';
 import { RootView } from './RootView';
@@ -25,10 +24,7 @@ interface ShellProps {
   persistor: Persistor;
 }
 
-/**
- * The app around a given store: provider, persistence gate, the wait for the home tab's first
- * content, fonts and the root container.
- */
+/** The app around a given store: provider, persistence gate, fonts and the root container. */
 export function AppShell({ store: appStore, persistor: appPersistor }: ShellProps) {
   const fontsReady = useAppFonts();
   // The first requests leave as soon as the stored state is back, before the first screen.
@@ -44,17 +40,15 @@ export function AppShell({ store: appStore, persistor: appPersistor }: ShellProp
   return (
     <Provider store={appStore}>
       <PersistGate persistor={appPersistor}>
-        <FirstContentGate>
-          {fontsReady ? (
-            <RootView>
-              <SafeAreaProvider initialMetrics={safeArea}>
-                {/* Beneath every screen: the start-up colour of the Android status bar. */}
-                <StatusBarColor color={colorConstants.primary} />
-                <BaseContainer />
-              </SafeAreaProvider>
-            </RootView>
-          ) : null}
-        </FirstContentGate>
+        {fontsReady ? (
+          <RootView>
+            <SafeAreaProvider initialMetrics={safeArea}>
+              {/* Beneath every screen: the start-up colour of the Android status bar. */}
+              <StatusBarColor color={colorConstants.primary} />
+              <BaseContainer />
+            </SafeAreaProvider>
+          </RootView>
+        ) : null}
       </PersistGate>
     </Provider>
   );

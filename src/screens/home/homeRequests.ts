@@ -88,22 +88,6 @@ export function earlyAnswersSoFar(): EarlyAnswers {
   return { ...earlyAnswers };
 }
 
-/**
- * Settles once the early news and schemes are in (answer or failure) and the first banner
- * picture has settled: the home tab can then be drawn whole. At once when none were started.
- */
-export function earlyContentSettled(): Promise<void> {
-  if (!early) return Promise.resolve();
-  const settle = (request: Promise<unknown>) =>
-    request.then(
-      () => undefined,
-      () => undefined,
-    );
-  return Promise.all([settle(early.news), settle(early.schemes), early.firstPicture]).then(
-    () => undefined,
-  );
-}
-
 /** The requests started early, once: the home tab's first load takes them. */
 export function takeEarlyHomeRequests(): HomeRequests | null {
   const taken = early;

@@ -17,7 +17,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 import { startDevServer } from '../dev-server/server';
 import { devAppSettings } from '../dev-server/settings';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
@@ -67,12 +67,21 @@ interface Load {
   failedRequests: string[];
 }
 
-// Plain script text: functions compiled by tsx carry helpers the page does not have.
+/** The console message with which the page reports a mark. */
+const MARK = '__bench_mark__';
+
+// Plain script text: functions compiled by tsx carry helpers the page does not have. The page
+// reports each mark through the console, so that nothing of the harness runs in the page
+// while it starts (a wait evaluated in the page would take its main thread in turns).
 function timingScript(firstScreen: string): string {
   return `
     const bench = (window.__bench = { paints: {} });
+    const mark = (key) => console.debug(${JSON.stringify(MARK)}, key);
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) bench.paints[entry.name] = entry.startTime;
+      for (const entry of list.getEntries()) {
+        bench.paints[entry.name] = entry.startTime;
+        if (entry.name === 'first-contentful-paint') mark('firstContentfulPaint');
+      }
     }).observe({ type: 'paint', buffered: true });
     const marks = [[${JSON.stringify(firstScreen)}, 'firstScreen'], [${JSON.stringify(HOME_CONTENT)}, 'homeContent']];
     const observer = new MutationObserver(() => {
@@ -80,12 +89,32 @@ function timingScript(firstScreen: string): string {
         if (bench[key] !== undefined || bench[key + 'Seen'] || !document.querySelector(selector)) continue;
         bench[key + 'Seen'] = true;
         // Just before the frame that draws it.
-        requestAnimationFrame(() => { bench[key] = performance.now(); });
+        requestAnimationFrame(() => { bench[key] = performance.now(); mark(key); });
       }
       if (bench.firstScreenSeen && bench.homeContentSeen) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
   `;
+}
+
+/** Resolves when the page reports each of the marks, or when `timeoutMs` have passed. */
+function marksReported(page: Page, keys: string[], timeoutMs: number): Promise<void> {
+  const waiting = new Set(keys);
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      page.off('console', onMessage);
+      resolve();
+    };
+    const onMessage = (message: ConsoleMessage) => {
+      const [label, key] = message.text().split(' ');
+      if (label !== MARK) return;
+      waiting.delete(key);
+      if (waiting.size === 0) done();
+    };
+    const timer = setTimeout(done, timeoutMs);
+    page.on('console', onMessage);
+  });
 }
 
 async function load(
@@ -107,23 +136,14 @@ async function load(
     await cdp.send('Network.emulateNetworkConditions', THROTTLED_LINK);
   }
   await page.addInitScript({ content: timingScript(target.firstScreen) });
-  await page.goto(target.url);
-  await page.waitForFunction('window.__bench.firstScreen !== undefined', undefined, {
-    timeout: 60_000,
-  });
-  // Paint entries are queued after the frame; give them a moment to arrive.
-  await page
-    .waitForFunction("window.__bench.paints['first-contentful-paint'] !== undefined", undefined, {
-      timeout: 5_000,
-    })
-    .catch(() => undefined);
-  if (target.watchHome && waitForHome) {
-    await page
-      .waitForFunction('window.__bench.homeContent !== undefined', undefined, {
-        timeout: HOME_CONTENT_WAIT_MS,
-      })
-      .catch(() => undefined);
-  }
+  const watchHome = target.watchHome && waitForHome;
+  const reported = marksReported(
+    page,
+    ['firstScreen', 'firstContentfulPaint', ...(watchHome ? ['homeContent'] : [])],
+    watchHome ? HOME_CONTENT_WAIT_MS : 60_000,
+  );
+  await page.goto(target.url, { waitUntil: 'commit' });
+  await reported;
   // Let the start-up requests finish, so a failing one is seen.
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
   const timing = (await page.evaluate('window.__bench')) as {

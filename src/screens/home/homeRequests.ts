@@ -62,12 +62,12 @@ export function startHomeRequests(): HomeRequests {
 
 /** Notes each early answer as it comes in, so the home tab can draw it from its first render. */
 function recordAnswers(requests: HomeRequests, into: EarlyAnswers): void {
-  const record = <K extends 'news' | 'schemes' | 'cta' | 'popup'>(part: K) =>
-    (requests[part] as Promise<unknown>).then(
+  for (const part of ['news', 'schemes', 'cta', 'popup'] as const) {
+    void (requests[part] as Promise<unknown>).then(
       (value) => Object.assign(into, { [part]: { ok: true, value } }),
       () => Object.assign(into, { [part]: { ok: false } }),
     );
-  void Promise.all([record('news'), record('schemes'), record('cta'), record('popup')]);
+  }
   void requests.firstPicture.then(() => {
     into.firstPicture = true;
   });

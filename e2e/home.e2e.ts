@@ -60,7 +60,7 @@ test('"See All" opens the scheme list', async ({ page }) => {
 
 test("the notice's view more opens its page with the device's id", async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('New funding round opens')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'New funding round opens' })).toBeVisible();
   await page.getByRole('button', { name: 'Find out more' }).click();
   const [asked] = (await devRequests('/api/PopupContent/getPopupContent')).filter(
     (entry) => entry.method === 'GET',

@@ -37,7 +37,13 @@ export function Popup({
 }: PopupProps) {
   const { t } = useTranslation();
   return (
-    <ModalOverlay visible={visible} animationType="fade" statusBarTranslucent>
+    <ModalOverlay
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      // Names the dialog for screen readers.
+      accessibilityLabel={title ?? undefined}
+    >
       <ModalCard
         testID="popup-card"
         inset={CARD_INSET}

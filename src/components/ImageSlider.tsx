@@ -43,11 +43,6 @@ export const ImageSlider = memo(function ImageSlider({
   const [rests, setRests] = useState(0);
   const count = images.length;
 
-  const scrollTo = useCallback(
-    (target: number, animated: boolean) => pager.current?.scrollToPage(target, animated),
-    [],
-  );
-
   const rest = usePagerRest((offset) => {
     const reached = pageAtOffset(offset, width, count);
     shown.current = reached;
@@ -58,14 +53,17 @@ export const ImageSlider = memo(function ImageSlider({
   useEffect(() => {
     if (count === 0 || index === shown.current) return;
     shown.current = index;
-    scrollTo(index, true);
-  }, [count, index, scrollTo]);
+    pager.current?.scrollToPage(index, true);
+  }, [count, index]);
 
   useEffect(() => {
     if (count < 2) return;
-    const timer = setTimeout(() => scrollTo((index + 1) % count, true), intervalMs);
+    const timer = setTimeout(
+      () => pager.current?.scrollToPage((index + 1) % count, true),
+      intervalMs,
+    );
     return () => clearTimeout(timer);
-  }, [count, index, intervalMs, rests, scrollTo]);
+  }, [count, index, intervalMs, rests]);
 
   const renderPage = useCallback(
     (position: number) => {

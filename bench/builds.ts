@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { exportWeb, WEB_RELEASE_FLAGS } from '../e2e/exportWeb';
+import { splitEntryScript } from '../scripts/splitEntryScript';
 import { exportChunks, type Chunk } from '../scripts/bundleContents';
 
 export const OUT = path.join('bench', '.out');
@@ -17,10 +18,11 @@ export function buildApp(settings: Record<string, string>): void {
 
 /**
  * Builds Expo's blank app from bench/blank with the app's node_modules: as Expo builds it by
- * default, or with the app's own web release flags.
+ * default, or the way the app's web release is built (its flags, the start-up script cut in
+ * parts).
  */
-export function buildBlank(options: { releaseFlags?: boolean } = {}): void {
-  const outputDir = path.resolve(options.releaseFlags ? BLANK_RELEASE_DIR : BLANK_DIR);
+export function buildBlank(options: { release?: boolean } = {}): void {
+  const outputDir = path.resolve(options.release ? BLANK_RELEASE_DIR : BLANK_DIR);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
@@ -32,11 +34,12 @@ export function buildBlank(options: { releaseFlags?: boolean } = {}): void {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
-        ...(options.releaseFlags ? WEB_RELEASE_FLAGS : {}),
+        ...(options.release ? WEB_RELEASE_FLAGS : {}),
       },
     },
   );
   if (result.status !== 0) throw new Error('building the blank app failed');
+  if (options.release) splitEntryScript(outputDir);
 }
 
 function filesUnder(dir: string): string[] {

@@ -213,7 +213,7 @@ function printProfile(profile: Profile): void {
   for (const [name, loads] of [
     ['Tovra Zentu', profile.app],
     ['blank Expo app', profile.blank],
-    ['blank, our flags', profile.blankRelease],
+    ['blank, our build', profile.blankRelease],
   ] as const) {
     console.log(
       `${name.padEnd(16)} ${ms(medianOf(loads, 'firstPaint')).padStart(12)} ${ms(medianOf(loads, 'firstContentfulPaint')).padStart(9)} ${ms(medianOf(loads, 'firstScreen')).padStart(13)} ${ms(medianOf(loads, 'homeContent')).padStart(13)}`,
@@ -221,7 +221,7 @@ function printProfile(profile: Profile): void {
   }
   console.log(ratioRow('ratio to blank FP', profile.app, medianOf(profile.blank, 'firstPaint')));
   console.log(
-    ratioRow('to same-flags FP', profile.app, medianOf(profile.blankRelease, 'firstPaint')),
+    ratioRow('to same-build FP', profile.app, medianOf(profile.blankRelease, 'firstPaint')),
   );
   const failed = [...profile.app, ...profile.blank, ...profile.blankRelease].flatMap(
     (entry) => entry.failedRequests,
@@ -244,7 +244,7 @@ function printSizes(): void {
   for (const [name, sizes] of [
     ['Tovra Zentu', app],
     ['blank Expo app', blank],
-    ['blank, our flags', blankRelease],
+    ['blank, our build', blankRelease],
   ] as const) {
     console.log(
       `${name.padEnd(16)} ${kib(sum(sizes.entry, 'raw')).padStart(12)} ${kib(sum(sizes.entry, 'gzip')).padStart(12)} ${kib(sum(sizes.later, 'raw')).padStart(12)} ${kib(sum(sizes.later, 'gzip')).padStart(12)} ${String(sizes.later.length).padStart(13)}`,
@@ -254,7 +254,7 @@ function printSizes(): void {
     `${'ratio'.padEnd(16)} ${ratio(sum(app.entry, 'raw'), sum(blank.entry, 'raw')).padStart(12)} ${ratio(sum(app.entry, 'gzip'), sum(blank.entry, 'gzip')).padStart(12)}`,
   );
   console.log(
-    `${'to same flags'.padEnd(16)} ${ratio(sum(app.entry, 'raw'), sum(blankRelease.entry, 'raw')).padStart(12)} ${ratio(sum(app.entry, 'gzip'), sum(blankRelease.entry, 'gzip')).padStart(12)}`,
+    `${'to same build'.padEnd(16)} ${ratio(sum(app.entry, 'raw'), sum(blankRelease.entry, 'raw')).padStart(12)} ${ratio(sum(app.entry, 'gzip'), sum(blankRelease.entry, 'gzip')).padStart(12)}`,
   );
 }
 
@@ -309,7 +309,7 @@ async function main(): Promise<void> {
     console.log('Building both web apps ...');
     buildApp(devAppSettings(Number(new URL(devServer.url).port)));
     buildBlank();
-    buildBlank({ releaseFlags: true });
+    buildBlank({ release: true });
     printSizes();
 
     const target = (url: string, app: boolean): Target =>

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { splitEntryScript } from '../scripts/splitEntryScript';
 
 /**
  * Expo's graph optimisation with tree shaking: unused exports of every module (most of
@@ -11,8 +12,9 @@ export const WEB_RELEASE_FLAGS = {
 };
 
 /**
- * Builds the web app for release into `outputDir` with the given build settings; with `sourceMaps` a
- * `.map` file lies beside each script.
+ * Builds the web app for release into `outputDir` with the given build settings: Expo's export
+ * with the release flags, its start-up script then cut in parts compiled side by side
+ * (`splitEntryScript`). With `sourceMaps` a `.map` file lies beside each script.
  */
 export function exportWeb(
   outputDir: string,
@@ -44,4 +46,5 @@ export function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error(`expo export for the web failed (${result.status})`);
+  splitEntryScript(outputDir);
 }

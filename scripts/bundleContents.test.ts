@@ -3,29 +3,10 @@ import { describe, it } from 'node:test';
 import {
   bytesPerPackage,
   bytesPerSource,
-  decodeSegment,
   entryScripts,
   packageOf,
   UNMAPPED,
 } from './bundleContents';
-
-describe('decodeSegment', () => {
-  for (const [segment, values] of [
-    ['AAAA', [0, 0, 0, 0]],
-    ['CAAC', [1, 0, 0, 1]],
-    ['D', [-1]],
-    ['gB', [16]],
-    ['2HwBA', [123, 24, 0]],
-  ] as const) {
-    it(`reads ${segment} as ${values.join(',')}`, () => {
-      assert.deepEqual(decodeSegment(segment), values);
-    });
-  }
-
-  it('refuses a character that is no base64 digit', () => {
-    assert.throws(() => decodeSegment('A!'), /Not a base64 digit/);
-  });
-});
 
 describe('bytesPerSource', () => {
   it('counts each stretch of a line for the source its segment names', () => {

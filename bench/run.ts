@@ -1,7 +1,8 @@
 /**
  * Benchmarks the web build against Expo's blank app, both built here by the same toolchain.
  * The blank app is measured twice: as Expo builds it by default (the reference of the
- * ratios) and with the app's own web release flags (tree shaking), a second ratio beside it:
+ * ratios) and built the way the app's web release is (tree shaking, the start-up script cut
+ * in parts), a second ratio beside it:
  *   - scripts: the entry chunk the page loads at once, apart from the chunks fetched later
  *     (raw and gzip);
  *   - start-up, in a fresh headless Chromium context each time (nothing cached), the app and
@@ -93,7 +94,8 @@ function timingScript(firstScreen: string): string {
       }
       if (bench.firstScreenSeen && bench.homeContentSeen) observer.disconnect();
     });
-    observer.observe(document, { childList: true, subtree: true });
+    // The marker may come as an attribute of an element already drawn.
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
   `;
 }
 

@@ -1,34 +1,46 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import type { BlueGradientComponent } from './BlueGradient.types';
-import { blendAt, GRADIENT_END, GRADIENT_START, visibleStretch } from './blueGradientGeometry';
+import { cssGradient } from './blueGradientGeometry';
 
 export type { BlueGradientProps } from './BlueGradient.types';
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The box's size when its style gives both sides in pixels. */
+function sizeInStyle(style: ViewStyle | undefined): Size | null {
+  const width = style?.width;
+  const height = style?.height;
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
+}
+
 /**
- * The browser variant. A CSS gradient keeps only the direction of the start and end
- * points and spreads the whole blend over the box, so this one measures the box and
- * passes the colours of the stretch that the phones show.
+ * The browser variant: a view with a CSS gradient. A CSS gradient keeps only the direction of
+ * the start and end points and spreads the whole blend over the box, so it is given the
+ * colours of the stretch that the phones show, which depend on the box's size: taken from the
+ * style when it gives one, or else measured once the box is laid out.
  */
-export const BlueGradient: BlueGradientComponent = ({ onLayout, ...props }) => {
-  const [size, setSize] = useState({ width: 1, height: 1 });
-  const colors = useMemo(() => {
-    const [first, last] = visibleStretch(size.width, size.height);
-    return [blendAt(first), blendAt(last)] as const;
-  }, [size]);
+export const BlueGradient: BlueGradientComponent = ({ style, onLayout, ...props }) => {
+  const given = sizeInStyle(StyleSheet.flatten(style));
+  const [measured, setMeasured] = useState<Size>({ width: 1, height: 1 });
+  const { width, height } = given ?? measured;
+  // react-native-web passes a CSS background image through; React Native's style type has no
+  // such key.
+  const gradient = useMemo(
+    () => ({ backgroundImage: cssGradient(width, height) }) as ViewStyle,
+    [width, height],
+  );
   const measure = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    const layout = event.nativeEvent.layout;
+    setMeasured((old) =>
+      old.width === layout.width && old.height === layout.height
+        ? old
+        : { width: layout.width, height: layout.height },
+    );
     onLayout?.(event);
   };
-  return (
-    <LinearGradient
-      {...props}
-      colors={colors}
-      start={GRADIENT_START}
-      end={GRADIENT_END}
-      onLayout={measure}
-    />
-  );
+  return <View {...props} style={[style, gradient]} onLayout={given ? onLayout : measure} />;
 };

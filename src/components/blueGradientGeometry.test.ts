@@ -1,5 +1,5 @@
 import { colorConstants } from '../constants';
-import { blendAt, visibleStretch } from './blueGradientGeometry';
+import { blendAt, cssGradient, visibleStretch } from './blueGradientGeometry';
 
 describe('visibleStretch', () => {
   it.each([
@@ -33,5 +33,16 @@ describe('blendAt', () => {
     [1.4, colorConstants.paleBlue.toLowerCase()],
   ])('at %p gives %p', (position, colour) => {
     expect(blendAt(position)).toBe(colour);
+  });
+});
+
+describe('cssGradient', () => {
+  // The angles are those expo-linear-gradient's own browser view gives for the same points.
+  it.each([
+    ['the home header', 390, 100, 'linear-gradient(203.82deg, #2f53f5, #5c86ef)'],
+    ['a square box', 1, 1, 'linear-gradient(186.46deg, #4067f3, #557ff0)'],
+    ['a tall panel', 100, 400, 'linear-gradient(181.62deg, #4168f2, #557ff0)'],
+  ])("for %s is the visible stretch along the points' direction", (_c, w, h, css) => {
+    expect(cssGradient(w, h)).toBe(css);
   });
 });

@@ -52,3 +52,16 @@ export function blendAt(position: number): string {
     )
     .join('')}`;
 }
+
+/**
+ * The CSS gradient a browser draws for a box of this size: from the colour of the box's
+ * first corner to that of its last, along the line from the start point to the end point
+ * (in the box's pixels; CSS counts its angles clockwise from "to top").
+ */
+export function cssGradient(width: number, height: number): string {
+  const [first, last] = visibleStretch(width, height);
+  const dx = (GRADIENT_END.x - GRADIENT_START.x) * width;
+  const dy = (GRADIENT_END.y - GRADIENT_START.y) * height;
+  const angle = 90 + (Math.atan2(dy, dx) * 180) / Math.PI;
+  return `linear-gradient(${Number(angle.toFixed(2))}deg, ${blendAt(first)}, ${blendAt(last)})`;
+}

@@ -7,21 +7,24 @@ export type LatestResult<T> =
 export interface Latest {
   /** Starts a request; never rejects. Its answer is `stale` once a newer one has started. */
   run: <T>(request: () => Promise<T>) => Promise<LatestResult<T>>;
-  /** True while the newest request is out. */
-  busy: boolean;
   /** Makes every answer still out stale. */
   drop: () => void;
+}
+
+export interface LatestWithBusy extends Latest {
+  /** True while the newest request is out. */
+  busy: boolean;
 }
 
 /**
  * Requests of one kind where only the newest one's answer counts: an older answer that
  * arrives later is reported stale, and so is every answer that arrives after the
- * component has gone.
+ * component has gone. It holds no state of the component's, so starting and ending a
+ * request draws nothing again by itself.
  */
 export function useLatest(): Latest {
   const generation = useRef(0);
   const mounted = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -34,22 +37,42 @@ export function useLatest(): Latest {
   const run = useCallback(async <T>(request: () => Promise<T>): Promise<LatestResult<T>> => {
     generation.current += 1;
     const id = generation.current;
-    setBusy(true);
     let result: LatestResult<T>;
     try {
       result = { status: 'current', value: await request() };
     } catch (error) {
       result = { status: 'failed', error };
     }
-    if (id !== generation.current || !mounted.current) return { status: 'stale' };
-    setBusy(false);
-    return result;
+    return id === generation.current && mounted.current ? result : { status: 'stale' };
   }, []);
 
   const drop = useCallback(() => {
     generation.current += 1;
-    if (mounted.current) setBusy(false);
   }, []);
+
+  return useMemo(() => ({ run, drop }), [run, drop]);
+}
+
+/** `useLatest`, and whether the newest request is still out (for a spinner). */
+export function useLatestWithBusy(): LatestWithBusy {
+  const latest = useLatest();
+  const [busy, setBusy] = useState(false);
+
+  const run = useCallback(
+    async <T>(request: () => Promise<T>): Promise<LatestResult<T>> => {
+      setBusy(true);
+      const result = await latest.run(request);
+      // A stale answer leaves the spinner to the newer request (or to nobody, once gone).
+      if (result.status !== 'stale') setBusy(false);
+      return result;
+    },
+    [latest],
+  );
+
+  const drop = useCallback(() => {
+    latest.drop();
+    setBusy(false);
+  }, [latest]);
 
   return useMemo(() => ({ run, busy, drop }), [run, busy, drop]);
 }

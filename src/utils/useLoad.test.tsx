@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { changeLanguage } from '../i18n';
-import { useLatest } from './useLatest';
+import { useLatest, useLatestWithBusy } from './useLatest';
 import { useLoad, type LoadOptions } from './useLoad';
 
 /** A request whose answer the test hands out when it chooses. */
@@ -27,9 +27,9 @@ function queuedLoader<T>() {
   return { load, calls };
 }
 
-describe('useLatest', () => {
+describe('useLatestWithBusy', () => {
   it('reports an older answer that arrives after a newer request as stale', async () => {
-    const { result } = renderHook(() => useLatest());
+    const { result } = renderHook(() => useLatestWithBusy());
     const first = deferred<string>();
     const second = deferred<string>();
     let firstResult: unknown;
@@ -48,7 +48,7 @@ describe('useLatest', () => {
   });
 
   it('keeps the spinner on while the newest request is out, even when an older one ends', async () => {
-    const { result } = renderHook(() => useLatest());
+    const { result } = renderHook(() => useLatestWithBusy());
     const first = deferred<string>();
     const second = deferred<string>();
     await act(async () => {
@@ -60,7 +60,7 @@ describe('useLatest', () => {
   });
 
   it('turns a failure of the newest request into a result, and drops answers on demand or after unmount', async () => {
-    const { result, unmount } = renderHook(() => useLatest());
+    const { result, unmount } = renderHook(() => useLatestWithBusy());
     const failing = deferred<string>();
     let failed: unknown;
     await act(async () => {
@@ -87,6 +87,37 @@ describe('useLatest', () => {
     unmount();
     await act(async () => afterUnmount.resolve('gone'));
     expect(lateResult).toEqual({ status: 'stale' });
+  });
+});
+
+describe('useLatest', () => {
+  it('lets only the newest answer count and draws nothing again for a request', async () => {
+    let renders = 0;
+    const { result, unmount } = renderHook(() => {
+      renders += 1;
+      return useLatest();
+    });
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const results: unknown[] = [];
+    await act(async () => {
+      void result.current.run(() => first.promise).then((r) => results.push(['first', r]));
+      void result.current.run(() => second.promise).then((r) => results.push(['second', r]));
+    });
+    await act(async () => second.resolve('new'));
+    await act(async () => first.resolve('old'));
+    expect(results).toEqual([
+      ['second', { status: 'current', value: 'new' }],
+      ['first', { status: 'stale' }],
+    ]);
+    expect(renders).toBe(1);
+
+    const afterUnmount = deferred<string>();
+    let late: unknown;
+    void result.current.run(() => afterUnmount.promise).then((r) => (late = r));
+    unmount();
+    await act(async () => afterUnmount.resolve('gone'));
+    expect(late).toEqual({ status: 'stale' });
   });
 });
 

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { StatusBarColor } from '../../platform/statusBar';
 import type { FundingScheme } from '../../services/records';
 import { schemeServices } from '../../services/schemeServices';
-import { useLatest } from '../../utils/useLatest';
+import { useLatestWithBusy } from '../../utils/useLatest';
 import { SchemeItem } from './SchemeItem';
 import { isSearchable, schemeKey, schemeRecords } from './schemeRules';
 import { SearchBar } from './SearchBar';
@@ -22,7 +22,7 @@ export function SchemeSearchScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<FundingScheme[]>([]);
-  const { run, busy, drop } = useLatest();
+  const { run, busy, drop } = useLatestWithBusy();
 
   const search = useCallback(
     async (text: string) => {

@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colorConstants } from '../constants';
 import { images } from './images';
 import { ModalCard } from './ModalCard';
 import { ModalOverlay } from './ModalOverlay';
 import { OscineText } from './OscineText';
+import { Picture } from './Picture';
 import { SheetAction } from './SheetAction';
 
 export interface PopupProps {
@@ -58,7 +59,7 @@ export function Popup({
             hitSlop={12}
             style={styles.close}
           >
-            <Image source={images.common.close} style={styles.closeImage} />
+            <Picture source={images.common.close} style={styles.closeImage} />
           </TouchableOpacity>
         )}
         <OscineText

@@ -18,7 +18,7 @@ import { Script } from 'node:vm';
 import { decodeSegment, encodeSegment } from './vlq';
 
 /** How many scripts the start-up script becomes. */
-export const ENTRY_PARTS = 4;
+export const ENTRY_PARTS = 6;
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { decodeSegment } from './vlq';
+import { absoluteSegments } from './vlq';
 
 /** Where the generated code names no source. */
 export const UNMAPPED = '(unmapped)';
@@ -25,24 +25,15 @@ export function bytesPerSource(
     if (length > 0) sizes.set(source, (sizes.get(source) ?? 0) + length);
   };
   const lines = code.split('\n');
-  const mappedLines = map.mappings.split(';');
-  let sourceIndex = 0;
+  const mappedLines = absoluteSegments(map.mappings);
   lines.forEach((line, lineIndex) => {
-    const segments = (mappedLines[lineIndex] ?? '').split(',').filter(Boolean);
-    let column = 0;
     let start = 0;
     let current = UNMAPPED;
-    for (const segment of segments) {
-      const fields = decodeSegment(segment);
-      column += fields[0] ?? 0;
+    for (const [column, sourceIndex, ...rest] of mappedLines[lineIndex] ?? []) {
       add(current, column - start);
       start = column;
-      if (fields.length >= 4) {
-        sourceIndex += fields[1] ?? 0;
-        current = map.sources[sourceIndex] ?? UNMAPPED;
-      } else {
-        current = UNMAPPED;
-      }
+      // A segment of one number maps nothing; one of four or five names its source.
+      current = rest.length >= 2 ? (map.sources[sourceIndex] ?? UNMAPPED) : UNMAPPED;
     }
     // The line's newline counts for the stretch it closes.
     add(current, line.length + (lineIndex < lines.length - 1 ? 1 : 0) - start);

@@ -15,7 +15,7 @@
 import { existsSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
-import { decodeSegment, encodeSegment } from './vlq';
+import { absoluteSegments, relativeMappings } from './vlq';
 
 /** How many scripts the start-up script becomes. */
 export const ENTRY_PARTS = 6;
@@ -25,9 +25,9 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const MODULE_START = '__d(';
 
 /**
- * Where each part of `code` starts (line indexes, the first being 0): at the start of a
- * module definition, once the part before holds at least its share of the characters. The
- * calls after the last definition stay with the last part.
+ * Where each part of a script's `lines` starts (line indexes, the first being 0): at the start
+ * of a module definition, once the part before holds at least its share of the characters.
+ * The calls after the last definition stay with the last part.
  */
 export function partStarts(lines: readonly string[], parts: number): number[] {
   const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
@@ -48,48 +48,6 @@ interface SourceMap {
   names: string[];
   mappings: string;
   [field: string]: unknown;
-}
-
-/** A source map's segments per generated line, every number absolute. */
-function absoluteSegments(mappings: string): number[][][] {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((segment) => {
-        const fields = decodeSegment(segment);
-        column += fields[0];
-        const absolute = [column];
-        for (let field = 1; field < fields.length; field++) {
-          state[field - 1] += fields[field];
-          absolute.push(state[field - 1]);
-        }
-        return absolute;
-      });
-  });
-}
-
-/** The `mappings` of the given lines' segments, in the relative form a source map holds. */
-function relativeMappings(lines: number[][][]): string {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((absolute) => {
-          const fields = [absolute[0] - column];
-          column = absolute[0];
-          for (let field = 1; field < absolute.length; field++) {
-            fields.push(absolute[field] - state[field - 1]);
-            state[field - 1] = absolute[field];
-          }
-          return encodeSegment(fields);
-        })
-        .join(',');
-    })
-    .join(';');
 }
 
 export interface Part {

@@ -34,6 +34,7 @@ import {
   ratio,
   sizesOf,
   sum,
+  type Sizes,
 } from './builds';
 
 const LOOPBACK_LOADS = 15;
@@ -252,12 +253,10 @@ function printSizes(): void {
       `${name.padEnd(16)} ${kib(sum(sizes.entry, 'raw')).padStart(12)} ${kib(sum(sizes.entry, 'gzip')).padStart(12)} ${kib(sum(sizes.later, 'raw')).padStart(12)} ${kib(sum(sizes.later, 'gzip')).padStart(12)} ${String(sizes.later.length).padStart(13)}`,
     );
   }
-  console.log(
-    `${'ratio'.padEnd(16)} ${ratio(sum(app.entry, 'raw'), sum(blank.entry, 'raw')).padStart(12)} ${ratio(sum(app.entry, 'gzip'), sum(blank.entry, 'gzip')).padStart(12)}`,
-  );
-  console.log(
-    `${'to same build'.padEnd(16)} ${ratio(sum(app.entry, 'raw'), sum(blankRelease.entry, 'raw')).padStart(12)} ${ratio(sum(app.entry, 'gzip'), sum(blankRelease.entry, 'gzip')).padStart(12)}`,
-  );
+  const entryRatios = (label: string, reference: Sizes) =>
+    `${label.padEnd(16)} ${ratio(sum(app.entry, 'raw'), sum(reference.entry, 'raw')).padStart(12)} ${ratio(sum(app.entry, 'gzip'), sum(reference.entry, 'gzip')).padStart(12)}`;
+  console.log(entryRatios('ratio', blank));
+  console.log(entryRatios('to same build', blankRelease));
 }
 
 /** Runs the Reassure tests and prints what they measured. */
@@ -308,7 +307,7 @@ async function main(): Promise<void> {
       throw error;
     });
   try {
-    console.log('Building both web apps ...');
+    console.log('Building the app and the two blank apps ...');
     buildApp(devAppSettings(Number(new URL(devServer.url).port)));
     buildBlank();
     buildBlank({ release: true });

@@ -20,7 +20,7 @@ config.cacheStores = [
 // pulls the whole of react-native-web into the first bundle. The shim imports the one
 // export by name, which the web build resolves to its own small module.
 const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/]/;
-const interactionManagerShim = path.resolve(__dirname, 'src/platform/shims/interactionManager.js');
+const interactionManagerShim = path.resolve(__dirname, 'shims/interactionManager.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

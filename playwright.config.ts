@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
 /** Browser journeys; `npm run test:e2e` builds the app, starts the servers and runs these. */
 export default defineConfig({

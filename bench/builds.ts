@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { exportWeb, WEB_RELEASE_FLAGS } from '../e2e/exportWeb';
+import { exportWeb, WEB_RELEASE_FLAGS } from '../scripts/exportWeb';
 import { splitEntryScript } from '../scripts/splitEntryScript';
 import { exportChunks, type Chunk } from '../scripts/bundleContents';
 

@@ -11,8 +11,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startDevServer } from '../dev-server/server';
 import { devAppSettings } from '../dev-server/settings';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/staticServer';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { serveStatic } from '../scripts/staticServer';
 import { APP_DIR, BLANK_DIR, buildApp, buildBlank, kib, median, ratio } from './builds';
 
 const RUNS = 3;

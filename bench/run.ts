@@ -21,8 +21,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 import { startDevServer } from '../dev-server/server';
 import { devAppSettings } from '../dev-server/settings';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/staticServer';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { serveStatic } from '../scripts/staticServer';
 import {
   APP_DIR,
   BLANK_DIR,

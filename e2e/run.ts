@@ -6,9 +6,9 @@
 import { spawn } from 'node:child_process';
 import { startDevServer } from '../dev-server/server';
 import { devAppSettings } from '../dev-server/settings';
-import { findChromium } from './chromium';
-import { exportWeb } from './exportWeb';
-import { serveStatic } from './staticServer';
+import { findChromium } from '../scripts/chromium';
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/staticServer';
 
 const BUILD_DIR = 'dist-e2e';
 

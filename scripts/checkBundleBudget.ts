@@ -7,7 +7,7 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { devAppSettings, DEV_SERVER_PORT_DEFAULT } from '../dev-server/settings';
-import { exportWeb } from '../e2e/exportWeb';
+import { exportWeb } from './exportWeb';
 import { exportChunks, packagesOfScript } from './bundleContents';
 
 const OUTPUT_DIR = 'dist-budget';

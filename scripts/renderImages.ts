@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from './chromium';
 import { imageManifest } from '../assets/source/manifest';
 
 async function main(): Promise<void> {

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import type { WebViewHandle, WebViewProps } from '../src/platform/webView.types';
+import type { WebViewHandle, WebViewProps } from '../src/platform/webView/types';
 
 /**
  * A stand-in for the platform web view in screen tests: it draws nothing of the page, keeps

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { DevServer } from '../server';
-import { apiClient, startTestServer, type ApiClient } from './harness';
+import { apiClient, startTestServer, type ApiClient } from '../testing/harness';
 
 interface Step {
   status: string;

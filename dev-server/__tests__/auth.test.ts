@@ -2,8 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { ENDPOINTS } from '../api/endpoints';
 import type { DevServer } from '../server';
-import { apiClient, devRequest, SETTINGS, startTestServer, type ApiClient } from './harness';
-import { issuerOf, signInAtProvider } from './signIn';
+import {
+  apiClient,
+  devRequest,
+  SETTINGS,
+  startTestServer,
+  type ApiClient,
+} from '../testing/harness';
+import { issuerOf, signInAtProvider } from '../testing/signIn';
 
 const TOKEN_EXCHANGE = '/Authentication/generatetoken';
 

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { checkBooking } from '../api/bookingRules';
 import { CONSULTATION_SCHEMES, consultationDates, splitTimeRange } from '../content/consultations';
 import type { DevServer } from '../server';
-import { apiClient, devRequest, startTestServer, type ApiClient } from './harness';
+import { apiClient, devRequest, startTestServer, type ApiClient } from '../testing/harness';
 
 // A Wednesday: the offered dates start on the Thursday after it.
 const TODAY = new Date(2025, 2, 5, 9, 0);

@@ -9,8 +9,8 @@ import {
   startTestServer,
   WEB_ORIGIN,
   type ApiClient,
-} from './harness';
-import { signInAtProvider } from './signIn';
+} from '../testing/harness';
+import { signInAtProvider } from '../testing/signIn';
 
 describe('control surface', () => {
   let server: DevServer;

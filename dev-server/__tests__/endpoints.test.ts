@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { ENDPOINTS } from '../api/endpoints';
 import type { DevServer } from '../server';
-import { apiClient, SETTINGS, startTestServer, type ApiClient } from './harness';
-import { signInAtProvider } from './signIn';
+import { apiClient, SETTINGS, startTestServer, type ApiClient } from '../testing/harness';
+import { signInAtProvider } from '../testing/signIn';
 
 type Data = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- records are checked field by field
 

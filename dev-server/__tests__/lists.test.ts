@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { EVENT_COUNT, NEWS_COUNT } from '../content/news';
 import { BUREAUS, SCHEMES } from '../content/schemes';
 import type { DevServer } from '../server';
-import { apiClient, startTestServer, type ApiClient } from './harness';
+import { apiClient, startTestServer, type ApiClient } from '../testing/harness';
 
 const SCHEME_LIST = '/FundingScheme/getfundingschemeslists';
 const NEWS_LIST = '/WhatsNews/getnewseventslist';

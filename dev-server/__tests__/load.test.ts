@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { DevServer } from '../server';
-import { apiClient, devRequest, startTestServer, type Answer, type ApiClient } from './harness';
+import {
+  apiClient,
+  devRequest,
+  startTestServer,
+  type Answer,
+  type ApiClient,
+} from '../testing/harness';
 
 /** One request of the mix, by its index in the run. */
 type Call = (index: number) => Promise<Answer>;

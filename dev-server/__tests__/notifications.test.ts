@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { formatSentDate } from '../api/notifications';
 import { NOTIFICATIONS } from '../content/notifications';
 import type { DevServer } from '../server';
-import { apiClient, devRequest, startTestServer, type ApiClient } from './harness';
+import { apiClient, devRequest, startTestServer, type ApiClient } from '../testing/harness';
 
 interface NotificationRecord {
   notifTypeId: string | number;

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import type { DevServer } from '../server';
-import { SETTINGS, startTestServer, WEB_ORIGIN } from './harness';
-import { CookieJar } from './signIn';
+import { SETTINGS, startTestServer, WEB_ORIGIN } from '../testing/harness';
+import { CookieJar } from '../testing/signIn';
 
 interface Discovery {
   issuer: string;

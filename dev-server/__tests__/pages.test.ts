@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { DevServer } from '../server';
-import { apiClient, startTestServer, WEB_ORIGIN, type ApiClient } from './harness';
+import { apiClient, startTestServer, WEB_ORIGIN, type ApiClient } from '../testing/harness';
 
 /** Every absolute address found anywhere in a JSON value. */
 function addressesIn(value: unknown, found: string[] = []): string[] {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { gzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import type { DevServer } from '../server';
-import { apiClient, SETTINGS, startTestServer, type ApiClient } from './harness';
+import { apiClient, SETTINGS, startTestServer, type ApiClient } from '../testing/harness';
 
 const MALFORMED_NUMBERS = ['0x10', '1e3', '-1', ' ', '1.5', '01', '+1', ' 1'];
 const MALFORMED_LISTS = [...MALFORMED_NUMBERS, '1,,2', ',', '1,', ',1', '1, 2'];

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { colorConstants } from '../constants';
 import { oidcClient } from '../platform/oidcClient';
 import { hideSplash, keepSplash } from '../platform/splash';
-import { StatusBarColor } from '../platform/statusBar';
+import { StatusBarColor } from '../navigation/StatusBarColor';
 import type { Persistor } from '../store/persistence';
 import { type AppStore, persistor, store } from '../store/store';
 import { BaseContainer } from './BaseContainer';

@@ -1,4 +1,4 @@
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 
 type LogScreenView = (screenName: string, screenClass: string) => Promise<void>;
 

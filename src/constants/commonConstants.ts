@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { appVersion } from '../platform/appVersion';
+import { appVersion } from './appVersion';
 
 export const commonConstants = {
   IS_IOS: Platform.OS === 'ios',

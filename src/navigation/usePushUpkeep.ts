@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { registerForPush } from '../platform/push';
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { notificationServices } from '../services/notificationServices';
 import { saveDeviceToken, updateUnreadCount } from '../store/actions/deviceActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

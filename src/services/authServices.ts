@@ -5,7 +5,7 @@ import type { Profile } from '../store/authReducer';
 import { isRecord } from './answerShape';
 import { logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
-import { logger } from './logger';
+import { logger } from '../lib/logger';
 import { serviceConfig } from './serviceConfig';
 
 function readStoredToken(): Promise<string | null> {

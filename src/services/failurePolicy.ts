@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '../lib/logger';
 
 /** Runs an operation; a failure is logged at error level and passed on unchanged. */
 export async function logAndRethrow<T>(operation: string, run: () => Promise<T>): Promise<T> {

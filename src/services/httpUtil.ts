@@ -3,7 +3,7 @@ import { t } from '../i18n';
 import { bodilessHeaders } from '../platform/bodilessHeaders';
 import { isRecord } from './answerShape';
 import { CustomError } from './customError';
-import { logger } from './logger';
+import { logger } from '../lib/logger';
 import {
   backendLanguage,
   isAbsoluteUrl,

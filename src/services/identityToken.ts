@@ -1,6 +1,6 @@
 import { authConstants } from '../constants';
 import { secureStore } from '../platform/secureStore';
-import { logger } from './logger';
+import { logger } from '../lib/logger';
 
 /**
  * The identity token of the sign-in, kept in the secure store beside the backend token

@@ -4,7 +4,7 @@ import { asList, asRecord, isRecord, UnexpectedAnswerError } from './answerShape
 import { appState } from './appStatePort';
 import { logAndFallBack, logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
-import { logger } from './logger';
+import { logger } from '../lib/logger';
 import type {
   Identifier,
   NotificationDetail,

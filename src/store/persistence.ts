@@ -1,4 +1,4 @@
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import type { AuthState } from './authReducer';
 import { parseStoredRoot, REHYDRATE, type StoredRoot } from './rehydrate';
 

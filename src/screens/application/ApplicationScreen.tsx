@@ -8,7 +8,7 @@ import { FadingCircle } from '../../components/FadingCircle';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, commonConstants } from '../../constants';
 import type { HomeTabParamList, RootStackParamList } from '../../navigation/types';
-import { useScreenFocus } from '../../platform/useScreenFocus';
+import { useScreenFocus } from '../../navigation/useScreenFocus';
 import { applicationServices } from '../../services/applicationServices';
 import type { ApplicationOverview, ProjectRecord } from '../../services/records';
 import { useAppSelector } from '../../store/hooks';

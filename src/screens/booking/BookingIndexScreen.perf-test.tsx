@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 import { bookingServices } from '../../services/bookingServices';
-import { renderBookingUi, SCHEMES, TERMS } from './testing/bookingHarness';
+import { renderBookingUi, SCHEMES, TERMS } from '../../../testing/bookingHarness';
 
 jest.mock('../../services/bookingServices', () => ({
   bookingServices: { getSchemeList: jest.fn(), getTerms: jest.fn(), submitBooking: jest.fn() },

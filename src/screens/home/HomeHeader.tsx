@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlueGradient } from '../../components/BlueGradient';
 import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
-import { useNavigationHeaderHeight } from '../../platform/headerHeight';
-import { StatusBarColor } from '../../platform/statusBar';
+import { useNavigationHeaderHeight } from '../../navigation/headerHeight';
+import { StatusBarColor } from '../../navigation/StatusBarColor';
 
 /** The home tab's own header: the white logo on the blue gradient, as high as a stack header. */
 export function HomeHeader() {

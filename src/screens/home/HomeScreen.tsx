@@ -9,7 +9,7 @@ import { RefreshSpinner } from '../../components/RefreshSpinner';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { getUniqueId } from '../../platform/deviceInfo';
-import { useScreenFocus } from '../../platform/useScreenFocus';
+import { useScreenFocus } from '../../navigation/useScreenFocus';
 import type { FundingScheme, PopupNotice } from '../../services/records';
 import { commonUtil } from '../../utils/commonUtil';
 import { Banner } from './Banner';

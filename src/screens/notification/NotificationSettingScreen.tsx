@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import { isRegisteredForRemoteNotifications } from '../../platform/remoteNotifications';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { notificationServices } from '../../services/notificationServices';
 import { textOf } from '../../utils/fields';
 import { useLatest } from '../../utils/useLatest';

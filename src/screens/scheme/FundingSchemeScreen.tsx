@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../components/images';
 import type { RootStackParamList } from '../../navigation/types';
-import type { WebViewHandle, WebViewState } from '../../platform/webView.types';
+import type { WebViewHandle, WebViewState } from '../../platform/webView/types';
 import type { SchemeCta } from '../../services/records';
 import { schemeServices } from '../../services/schemeServices';
 import { useLoad } from '../../utils/useLoad';

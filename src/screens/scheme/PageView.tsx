@@ -2,9 +2,9 @@ import { forwardRef, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FadingCircle } from '../../components/FadingCircle';
 import { colorConstants } from '../../constants';
-import { StatusBarColor } from '../../platform/statusBar';
+import { StatusBarColor } from '../../navigation/StatusBarColor';
 import { WebView } from '../../platform/webView';
-import type { WebViewHandle, WebViewState } from '../../platform/webView.types';
+import type { WebViewHandle, WebViewState } from '../../platform/webView/types';
 import { commonUtil } from '../../utils/commonUtil';
 
 export interface PageViewProps {

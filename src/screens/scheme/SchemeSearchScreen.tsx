@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import { StatusBarColor } from '../../platform/statusBar';
+import { StatusBarColor } from '../../navigation/StatusBarColor';
 import type { FundingScheme } from '../../services/records';
 import { schemeServices } from '../../services/schemeServices';
 import { useLatestWithBusy } from '../../utils/useLatest';

@@ -12,7 +12,7 @@ import { colorConstants, commonConstants } from '../../constants';
 import { changeLanguage as switchCatalogue } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { restartApp } from '../../platform/restart';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { SettingsLinks } from '../../services/records';
 import { settingServices } from '../../services/settingServices';
 import { userLogout } from '../../store/actions/authActions';

@@ -2,7 +2,7 @@ import { authConstants } from '../../constants';
 import { oidcClient } from '../../platform/oidcClient';
 import { authServices } from '../../services/authServices';
 import { identityToken } from '../../services/identityToken';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { serviceConfig } from '../../services/serviceConfig';
 import type { AppThunk } from '../store';
 

@@ -1,5 +1,5 @@
 import { deviceConstants } from '../../constants';
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import { notificationServices } from '../../services/notificationServices';
 import type { AppThunk } from '../store';
 

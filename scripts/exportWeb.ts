@@ -1,0 +1,50 @@
+import { spawnSync } from 'node:child_process';
+import { splitEntryScript } from './splitEntryScript';
+
+/**
+ * Expo's graph optimisation with tree shaking: unused exports of every module (most of
+ * react-native-web and React Navigation's packages) are dropped from the web build, which
+ * starts about a tenth sooner. The phone bundles keep Expo's defaults.
+ */
+export const WEB_RELEASE_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
+ * Builds the web app for release into `outputDir` with the given build settings: Expo's export
+ * with the release flags, its start-up script then cut in parts compiled side by side
+ * (`splitEntryScript`). With `sourceMaps` a `.map` file lies beside each script.
+ */
+export function exportWeb(
+  outputDir: string,
+  settings: Record<string, string | undefined>,
+  options: { sourceMaps?: boolean } = {},
+): void {
+  const result = spawnSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(options.sourceMaps ? ['--source-maps', 'true'] : []),
+    ],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        ...WEB_RELEASE_FLAGS,
+        ...settings,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export for the web failed (${result.status})`);
+  splitEntryScript(outputDir);
+}

@@ -1,4 +1,0 @@
-import type { BodilessHeaders } from './bodilessHeaders.types';
-
-/** The phones have no cross-origin checks: every request keeps the headers it was built with. */
-export const bodilessHeaders: BodilessHeaders = (headers) => ({ ...headers });

@@ -1,5 +1,0 @@
-import type { IsRegisteredForRemoteNotifications } from './remoteNotifications.types';
-
-/** The browser has no system registration to withhold: nothing stands in the way. */
-export const isRegisteredForRemoteNotifications: IsRegisteredForRemoteNotifications = async () =>
-  true;

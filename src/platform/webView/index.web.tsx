@@ -1,0 +1,118 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { CalibriText } from '../../components/CalibriText';
+import { colorConstants } from '../../constants';
+import { logger } from '../../lib/logger';
+import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
+
+/** The frame's own address when the page is of the app's origin; other origins keep it to themselves. */
+function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The browser's web view is a frame. Its history can be read and stepped back only for
+ * pages of the app's own origin; for others the frame stays on the address it was given.
+ * Many outside sites refuse to be framed, so a small control opens the page in a tab of
+ * its own.
+ */
+export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { url, onLoadEnd, onNavigationStateChange, onMessage, style, testID },
+  ref,
+) {
+  const { t } = useTranslation();
+  const frame = useRef<HTMLIFrameElement>(null);
+  // The addresses the frame has shown, the current one last.
+  const visited = useRef<string[]>([]);
+
+  useEffect(() => {
+    visited.current = [];
+  }, [url]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        if (visited.current.length < 2) return;
+        visited.current.pop();
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch (error) {
+          logger.debug('The framed page does not let its history be stepped back', error);
+        }
+      },
+    }),
+    [],
+  );
+
+  const handleLoad = useCallback(() => {
+    const address = frameAddress(frame.current) ?? url;
+    const history = visited.current;
+    if (history[history.length - 1] !== address) history.push(address);
+    const state = { url: address, canGoBack: history.length > 1 };
+    onNavigationStateChange?.(state);
+    onLoadEnd?.(state);
+  }, [url, onLoadEnd, onNavigationStateChange]);
+
+  useEffect(() => {
+    if (!onMessage) return;
+    const receive = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      if (typeof event.data === 'string') onMessage(event.data);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [onMessage]);
+
+  const openInNewTab = () => {
+    const address = frameAddress(frame.current) ?? url;
+    Linking.openURL(address).catch((error: unknown) =>
+      logger.error('Could not open the page in a new tab', error),
+    );
+  };
+
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        src={url}
+        title={url}
+        onLoad={handleLoad}
+        style={frameStyle}
+        allow="fullscreen"
+      />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={t('a11y.openInNewTab')}
+        onPress={openInNewTab}
+        style={styles.newTab}
+      >
+        <CalibriText fontType="Bold" fontSize={12} color={colorConstants.primary}>
+          {t('a11y.openInNewTab')}
+        </CalibriText>
+      </Pressable>
+    </View>
+  );
+});
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  newTab: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: colorConstants.white,
+    opacity: 0.92,
+  },
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import '../../i18n';
+import { isRegisteredForRemoteNotifications } from '../../platform/remoteNotifications';
+import { notificationServices } from '../../services/notificationServices';
+import { renderScreen } from '../../../testing/renderScreen';
+import { NotificationSettingScreen } from './NotificationSettingScreen';
+
+jest.mock('../../platform/remoteNotifications', () => ({
+  isRegisteredForRemoteNotifications: jest.fn(async () => true),
+}));
+jest.mock('../../services/notificationServices', () => ({
+  notificationServices: {
+    getSetting: jest.fn(),
+    subscribe: jest.fn(),
+    unsubscribe: jest.fn(),
+    enableTypeSetting: jest.fn(),
+    disableTypeSetting: jest.fn(),
+  },
+}));
+
+const services = jest.mocked(notificationServices);
+const registered = jest.mocked(isRegisteredForRemoteNotifications);
+const pushOn = {
+  enableNotification: true,
+  subscription: [
+    { id: 1, typeName: 'Funding News', isSubscribed: true },
+    { id: 2, typeName: 'Events' },
+  ],
+};
+
+/** A promise the test settles when it chooses. */
+function deferred<T>() {
+  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+const toggle = (name: string) => screen.getByRole('switch', { name });
+const settled = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  registered.mockResolvedValue(true);
+  services.getSetting.mockResolvedValue(pushOn);
+});
+
+describe('the push settings', () => {
+  it('shows the master switch and each category as the backend holds them', async () => {
+    renderScreen(NotificationSettingScreen as never);
+    await screen.findByText('Funding News');
+    expect(toggle('Enable Notification').props.value).toBe(true);
+    expect(toggle('Funding News').props.value).toBe(true);
+    expect(toggle('Events').props.value).toBe(false);
+    expect(screen.queryByText(/relaunch/)).toBeNull();
+  });
+
+  it.each([
+    ['without subscription', { enableNotification: true }, true],
+    ['without enableNotification', { subscription: pushOn.subscription }, false],
+    ['when the fetch failed (empty answer)', {}, false],
+  ])('%s', async (_case, answer, masterOn) => {
+    services.getSetting.mockResolvedValue(answer);
+    renderScreen(NotificationSettingScreen as never);
+    await settled();
+    expect(toggle('Enable Notification').props.value).toBe(masterOn);
+    expect(screen.queryByText('Category')).toBeNull();
+  });
+
+  it('where the system has not registered the app, disables the master switch and shows the note', async () => {
+    registered.mockResolvedValue(false);
+    renderScreen(NotificationSettingScreen as never);
+    await screen.findByText(/relaunch/);
+    expect(toggle('Enable Notification').props.disabled).toBe(true);
+    fireEvent(toggle('Events'), 'valueChange', true);
+    await settled();
+    expect(services.enableTypeSetting).toHaveBeenCalledWith(2);
+  });
+
+  it('switching off hides the categories at once and brings them back when the backend refuses', async () => {
+    const answer = deferred<unknown>();
+    services.unsubscribe.mockReturnValue(answer.promise);
+    renderScreen(NotificationSettingScreen as never);
+    await screen.findByText('Events');
+
+    fireEvent(toggle('Enable Notification'), 'valueChange', false);
+    expect(screen.queryByText('Events')).toBeNull();
+    await act(async () => answer.reject(new Error('refused')));
+    expect(toggle('Enable Notification').props.value).toBe(true);
+    expect(screen.getByText('Events')).toBeTruthy();
+    expect(services.getSetting).toHaveBeenCalledTimes(1);
+  });
+
+  it('switching on subscribes, then shows what the reloaded settings report', async () => {
+    services.getSetting.mockResolvedValueOnce({ enableNotification: false });
+    services.getSetting.mockResolvedValueOnce({ enableNotification: false });
+    services.subscribe.mockResolvedValue({});
+    renderScreen(NotificationSettingScreen as never);
+    await settled();
+
+    fireEvent(toggle('Enable Notification'), 'valueChange', true);
+    await settled();
+    expect(services.subscribe).toHaveBeenCalledWith();
+    await waitFor(() => expect(services.getSetting).toHaveBeenCalledTimes(2));
+    expect(toggle('Enable Notification').props.value).toBe(false);
+  });
+
+  it('a refused category change puts its switch back, and the switch waits while its change is out', async () => {
+    const answer = deferred<unknown>();
+    services.disableTypeSetting.mockReturnValue(answer.promise);
+    renderScreen(NotificationSettingScreen as never);
+    await screen.findByText('Funding News');
+
+    fireEvent(toggle('Funding News'), 'valueChange', false);
+    expect(toggle('Funding News').props.value).toBe(false);
+    expect(toggle('Funding News').props.disabled).toBe(true);
+    await act(async () => answer.reject(new Error('refused')));
+    expect(toggle('Funding News').props.value).toBe(true);
+    expect(toggle('Funding News').props.disabled).toBe(false);
+    expect(services.disableTypeSetting).toHaveBeenCalledWith(1);
+  });
+});

@@ -1,0 +1,118 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import '../../i18n';
+import { notificationServices } from '../../services/notificationServices';
+import { renderScreen } from '../../../testing/renderScreen';
+import { badTexts } from '../../../testing/shownTexts';
+import { NotificationDetailScreen } from './NotificationDetailScreen';
+import { NotificationListScreen } from './NotificationListScreen';
+import { NotificationSettingScreen } from './NotificationSettingScreen';
+
+jest.mock('../../platform/remoteNotifications', () => ({
+  isRegisteredForRemoteNotifications: jest.fn(async () => true),
+}));
+jest.mock('../../services/notificationServices', () => ({
+  notificationServices: {
+    getTypeList: jest.fn(),
+    getNotificationList: jest.fn(),
+    getUnreadCount: jest.fn(async () => 0),
+    getNotificationDetail: jest.fn(),
+    getSetting: jest.fn(),
+    subscribe: jest.fn(),
+    unsubscribe: jest.fn(),
+    enableTypeSetting: jest.fn(),
+    disableTypeSetting: jest.fn(),
+  },
+}));
+
+const services = jest.mocked(notificationServices);
+
+/** A notification whose every field has the wrong type, and one without its ids. */
+const WRONG_ITEM = {
+  notifId: { id: 1 },
+  deviceRecordId: 7,
+  notifTypeId: [],
+  notifTypeName: 3,
+  pushNotifTitle: 12,
+  sentDate: { at: 1 },
+  isRead: 'no',
+};
+const NO_IDS = { pushNotifTitle: 'Seminar', sentDate: 20261201 };
+
+const CASES: {
+  name: string;
+  Screen: ComponentType<never>;
+  params?: object;
+  mock: () => void;
+  /** What the screen shows whatever the records were. */
+  frame: () => unknown[];
+}[] = [
+  {
+    name: 'the list: null, wrong-typed and id-less notifications and categories',
+    Screen: NotificationListScreen as ComponentType<never>,
+    mock: () => {
+      services.getTypeList.mockResolvedValue([null, { id: {}, name: 5 }, 'x'] as never);
+      services.getNotificationList.mockResolvedValue([null, 4, WRONG_ITEM, NO_IDS] as never);
+    },
+    frame: () => screen.queryAllByRole('tab', { name: 'All' }),
+  },
+  {
+    name: 'the list: records where lists belong',
+    Screen: NotificationListScreen as ComponentType<never>,
+    mock: () => {
+      services.getTypeList.mockResolvedValue({ id: 1 } as never);
+      services.getNotificationList.mockResolvedValue({ notifList: [] } as never);
+    },
+    frame: () => screen.queryAllByRole('tab', { name: 'All' }),
+  },
+  {
+    name: 'the detail: a wrong-typed listed item and detail',
+    Screen: NotificationDetailScreen as ComponentType<never>,
+    params: { item: WRONG_ITEM },
+    mock: () =>
+      services.getNotificationDetail.mockResolvedValue({
+        notifType: [],
+        notifTitle: 9,
+        notifDetails: { html: 1 },
+        readMoreLink: 5,
+      } as never),
+    frame: () => screen.queryAllByRole('header'),
+  },
+  {
+    name: 'the detail: a list for the detail, an item without ids',
+    Screen: NotificationDetailScreen as ComponentType<never>,
+    params: { item: NO_IDS },
+    mock: () => services.getNotificationDetail.mockResolvedValue([null] as never),
+    frame: () => screen.queryAllByRole('header'),
+  },
+  {
+    name: 'push settings: wrong-typed, null and id-less categories',
+    Screen: NotificationSettingScreen as ComponentType<never>,
+    mock: () =>
+      services.getSetting.mockResolvedValue({
+        enableNotification: true,
+        subscription: [null, 3, { id: {}, typeName: 4, isSubscribed: 'no' }, { typeName: 'X' }],
+      } as never),
+    frame: () => screen.queryAllByRole('switch', { name: 'Enable Notification' }),
+  },
+  {
+    name: 'push settings: a record where the categories belong',
+    Screen: NotificationSettingScreen as ComponentType<never>,
+    mock: () =>
+      services.getSetting.mockResolvedValue({
+        enableNotification: 'yes',
+        subscription: { id: 1 },
+      } as never),
+    frame: () => screen.queryAllByRole('switch', { name: 'Enable Notification' }),
+  },
+];
+
+beforeEach(() => jest.clearAllMocks());
+
+it.each(CASES)('$name: drawn, with no leaked value', async ({ Screen, params, mock, frame }) => {
+  mock();
+  renderScreen(Screen, { params, targets: ['NotificationDetail'] });
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  expect(frame().length).toBeGreaterThan(0);
+  expect(badTexts()).toEqual([]);
+});

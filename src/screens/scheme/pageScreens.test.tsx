@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { fakeWebView } from '../../../testing/fakeWebView';
+import { renderInStack } from '../../../testing/renderInStack';
+import type { SchemeCta } from '../../services/records';
+import { schemeServices } from '../../services/schemeServices';
+import { FundingSchemeScreen } from './FundingSchemeScreen';
+import { WebViewScreen } from './WebViewScreen';
+
+jest.mock('../../platform/webView', () => jest.requireActual('../../../testing/fakeWebView'));
+jest.mock('../../services/schemeServices', () => ({
+  schemeServices: {
+    getList: jest.fn(),
+    getBureauList: jest.fn(),
+    getNatureList: jest.fn(),
+    getSchemeDetail: jest.fn(),
+  },
+}));
+
+const getSchemeDetail = jest.mocked(schemeServices.getSchemeDetail);
+
+const PAGE = 'https://pages.test/schemes/4';
+const INFO = { id: 4, name: 'Green Upgrade Grant', url: PAGE, is_external: false };
+const FULL_CTA: SchemeCta = {
+  apply_now_link: `${PAGE}/apply`,
+  eligibility_kiosk: `${PAGE}/eligibility`,
+  quick_facts: `${PAGE}/facts`,
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+async function settle() {
+  await act(() => new Promise((done) => setTimeout(done, 20)));
+}
+
+async function loadEnd(url: string, canGoBack: boolean) {
+  await act(async () => fakeWebView.loadEnd(url, canGoBack));
+}
+
+const spinner = () => screen.queryByTestId('fading-circle');
+const barButtons = () =>
+  screen.queryByTestId('CtaBar') === null
+    ? null
+    : screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeWebView.reset();
+  getSchemeDetail.mockResolvedValue(FULL_CTA);
+});
+
+describe('the web view screen', () => {
+  async function open(params: { title?: string; url: string }) {
+    const view = renderInStack('WebView', params, { WebView: WebViewScreen });
+    await settle();
+    return view;
+  }
+
+  it('shows the page under its title, with the spinner until the first load ends', async () => {
+    await open({ title: 'Quick Facts', url: 'https://pages.test/facts' });
+    expect(screen.getByRole('header', { name: 'Quick Facts' })).toBeTruthy();
+    expect(fakeWebView.props?.url).toBe('https://pages.test/facts');
+    expect(spinner()).toBeTruthy();
+    await loadEnd('https://pages.test/facts', false);
+    expect(spinner()).toBeNull();
+    await loadEnd('https://pages.test/other', true);
+    expect(spinner()).toBeNull();
+  });
+
+  it('has an empty title when opened without one', async () => {
+    await open({ url: 'https://pages.test/apply' });
+    expect(screen.getByRole('header').props.children).toBe('');
+  });
+
+  it('opens an address the page posts outside the app, and nothing for an empty one', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open({ url: 'https://pages.test/facts' });
+    await act(async () => fakeWebView.message('https://elsewhere.test/form'));
+    await act(async () => fakeWebView.message(''));
+    expect(canOpen.mock.calls).toEqual([['https://elsewhere.test/form']]);
+    expect(openUrl.mock.calls).toEqual([['https://elsewhere.test/form']]);
+  });
+
+  it('does nothing with a posted text the system cannot open', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open({ url: 'https://pages.test/facts' });
+    await act(async () => fakeWebView.message('not an address'));
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('the scheme page', () => {
+  async function open(info: Record<string, unknown> = INFO) {
+    const view = renderInStack(
+      'FundingScheme',
+      { info },
+      {
+        FundingScheme: FundingSchemeScreen,
+        WebView: WebViewScreen,
+      },
+    );
+    await settle();
+    return view;
+  }
+
+  it('loads the scheme page and asks for its links with the scheme id', async () => {
+    await open();
+    expect(screen.getByRole('header', { name: 'Green Upgrade Grant' })).toBeTruthy();
+    expect(fakeWebView.props?.url).toBe(PAGE);
+    expect(getSchemeDetail.mock.calls).toEqual([[4]]);
+  });
+
+  it('shows the bar only once both the links and the first load are in', async () => {
+    const cta = deferred<SchemeCta>();
+    getSchemeDetail.mockReturnValue(cta.promise);
+    await open();
+    await loadEnd(PAGE, false);
+    expect(spinner()).toBeNull();
+    expect(barButtons()).toBeNull();
+    await act(async () => cta.resolve(FULL_CTA));
+    expect(barButtons()).toEqual(['Application System', 'Eligibility Check', 'Quick Facts']);
+  });
+
+  it('keeps the bar hidden before the first load ends, even with the links in', async () => {
+    await open();
+    expect(getSchemeDetail).toHaveBeenCalled();
+    expect(barButtons()).toBeNull();
+    expect(spinner()).toBeTruthy();
+  });
+
+  it('shows only the links the scheme has', async () => {
+    getSchemeDetail.mockResolvedValue({ apply_now_link: '', quick_facts: `${PAGE}/facts` });
+    await open();
+    await loadEnd(PAGE, false);
+    expect(barButtons()).toEqual(['Quick Facts']);
+  });
+
+  it('shows an empty bar when the links cannot be had', async () => {
+    getSchemeDetail.mockResolvedValue({});
+    await open();
+    await loadEnd(PAGE, false);
+    expect(barButtons()).toEqual([]);
+  });
+
+  it('opens a bar link in the web view with no title', async () => {
+    const { navigation } = await open();
+    await loadEnd(PAGE, false);
+    fireEvent.press(screen.getByRole('link', { name: 'Application System' }));
+    await settle();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'WebView',
+      params: { url: `${PAGE}/apply` },
+    });
+    expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('title');
+  });
+
+  it('steps back inside the page after a link was followed, and leaves once back on it', async () => {
+    const { navigation } = await open();
+    const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await loadEnd(PAGE, false);
+    await loadEnd('https://pages.test/elsewhere', true);
+    back();
+    expect(fakeWebView.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('FundingScheme');
+    await loadEnd(`${PAGE}?lang=en`, true);
+    back();
+    await settle();
+    expect(fakeWebView.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('MainHome');
+  });
+
+  it('leaves at once when the page has no history', async () => {
+    const { navigation } = await open();
+    await loadEnd(PAGE, false);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(fakeWebView.goBack).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('MainHome');
+  });
+
+  it('opens an address the page posts outside the app', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open();
+    await act(async () => fakeWebView.message('https://partner.test/'));
+    expect(openUrl).toHaveBeenCalledWith('https://partner.test/');
+  });
+
+  it('shows nothing of a record with fields missing or of the wrong type', async () => {
+    await open({ id: { nested: true }, name: 7 });
+    await loadEnd('about:blank', false);
+    expect(getSchemeDetail).toHaveBeenCalledWith(undefined);
+    expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
+    expect(screen.getByRole('header').props.children).toBe('');
+  });
+});

@@ -1,3 +1,4 @@
+import '../../testing/appShellMocks';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,19 +12,6 @@ import { notificationServices } from '../services/notificationServices';
 import { createStore } from '../store/store';
 
 // The home tab's own content is not what these tests look at: its requests answer empty.
-jest.mock('../services/homeServices', () => ({
-  homeServices: {
-    getNews: jest.fn(async () => []),
-    getSchemeList: jest.fn(async () => []),
-    getCta: jest.fn(async () => ({})),
-    getPopup: jest.fn(async () => ({})),
-  },
-}));
-jest.mock('../platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
-jest.mock('../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../services/notificationServices', () => ({
-  notificationServices: { subscribe: jest.fn(async () => ({})), getUnreadCount: jest.fn() },
-}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

@@ -1,3 +1,4 @@
+import '../../testing/appShellMocks';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -8,19 +9,6 @@ import { notificationServices } from '../services/notificationServices';
 import { createStore } from '../store/store';
 
 // The home tab's own content is not what these tests look at: its requests answer empty.
-jest.mock('../services/homeServices', () => ({
-  homeServices: {
-    getNews: jest.fn(async () => []),
-    getSchemeList: jest.fn(async () => []),
-    getCta: jest.fn(async () => ({})),
-    getPopup: jest.fn(async () => ({})),
-  },
-}));
-jest.mock('../platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
-jest.mock('../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../services/notificationServices', () => ({
-  notificationServices: { subscribe: jest.fn(async () => ({})), getUnreadCount: jest.fn() },
-}));
 
 /** Starts the root container with `unreadCount` unread notifications known at start. */
 function renderApp(unreadCount = 0) {

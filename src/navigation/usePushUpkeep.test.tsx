@@ -1,3 +1,4 @@
+import '../../testing/appShellMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { BaseContainer, navigationRef } from '../app/BaseContainer';
@@ -8,22 +9,6 @@ import { notificationServices } from '../services/notificationServices';
 import { createStore, type RootState } from '../store/store';
 
 // The home tab's own content is not what these tests look at: its requests answer empty.
-jest.mock('../services/homeServices', () => ({
-  homeServices: {
-    getNews: jest.fn(async () => []),
-    getSchemeList: jest.fn(async () => []),
-    getCta: jest.fn(async () => ({})),
-    getPopup: jest.fn(async () => ({})),
-  },
-}));
-jest.mock('../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../services/notificationServices', () => ({
-  notificationServices: {
-    subscribe: jest.fn(async () => ({})),
-    getUnreadCount: jest.fn(async () => 0),
-  },
-}));
-jest.mock('../platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
 
 const subscribe = notificationServices.subscribe as jest.Mock;
 const getUnreadCount = notificationServices.getUnreadCount as jest.Mock;

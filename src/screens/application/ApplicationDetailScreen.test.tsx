@@ -1,3 +1,4 @@
+import '../../../testing/appShellMocks';
 import { act, fireEvent, screen, configure } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { colorConstants } from '../../constants';
@@ -6,14 +7,6 @@ import { applicationServices } from '../../services/applicationServices';
 import type { HistoryStep, ProjectRecord } from '../../services/records';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
 
-jest.mock('../../platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../../services/notificationServices', () => ({
-  notificationServices: {
-    subscribe: jest.fn(async () => ({})),
-    getUnreadCount: jest.fn(async () => 0),
-  },
-}));
 jest.mock('../../services/applicationServices', () => ({
   applicationServices: {
     getData: jest.fn(),

@@ -1,3 +1,4 @@
+import '../../../testing/appShellMocks';
 import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react-native';
 import { navigationRef } from '../../app/BaseContainer';
 import { authConstants } from '../../constants';
@@ -6,15 +7,7 @@ import { applicationServices } from '../../services/applicationServices';
 import type { ApplicationOverview } from '../../services/records';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
 
-jest.mock('../../platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../../services/notificationServices', () => ({
-  notificationServices: {
-    subscribe: jest.fn(async () => ({})),
-    getUnreadCount: jest.fn(async () => 0),
-  },
-}));
 jest.mock('../../services/applicationServices', () => ({
   applicationServices: {
     getData: jest.fn(),

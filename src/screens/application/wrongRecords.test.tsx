@@ -1,3 +1,4 @@
+import '../../../testing/appShellMocks';
 import { act, screen, configure } from '@testing-library/react-native';
 import { navigationRef } from '../../app/BaseContainer';
 import { applicationServices } from '../../services/applicationServices';
@@ -5,15 +6,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
 import { badTexts } from '../../../testing/shownTexts';
 
-jest.mock('../../platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../../services/notificationServices', () => ({
-  notificationServices: {
-    subscribe: jest.fn(async () => ({})),
-    getUnreadCount: jest.fn(async () => 0),
-  },
-}));
 jest.mock('../../services/applicationServices', () => ({
   applicationServices: {
     getData: jest.fn(),

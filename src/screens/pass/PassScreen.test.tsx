@@ -1,3 +1,4 @@
+import '../../../testing/appShellMocks';
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 import { navigationRef } from '../../app/BaseContainer';
 import { authConstants } from '../../constants';
@@ -6,14 +7,6 @@ import { authServices } from '../../services/authServices';
 import type { Profile } from '../../store/authReducer';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
 
-jest.mock('../../platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
-jest.mock('../../platform/push', () => ({ registerForPush: jest.fn() }));
-jest.mock('../../services/notificationServices', () => ({
-  notificationServices: {
-    subscribe: jest.fn(async () => ({})),
-    getUnreadCount: jest.fn(async () => 0),
-  },
-}));
 jest.mock('../../platform/oidcClient', () => ({
   oidcClient: { authorize: jest.fn(), endSession: jest.fn() },
 }));

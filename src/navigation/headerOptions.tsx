@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { colorConstants } from '../constants';
+import { stackHeaderMode } from '../platform/stackHeaderMode';
 import { BackButton } from './BackButton';
 
 const titleStyle = { fontFamily: 'Oscine-Bold', fontSize: 21 } as const;
@@ -15,6 +16,7 @@ const slideFromRight: StackNavigationOptions = {
 /** White header, black title, dark back arrow: the default of every stack route. */
 export const standardHeader: StackNavigationOptions = {
   ...slideFromRight,
+  headerMode: stackHeaderMode,
   title: '',
   headerTitleAlign: 'center',
   headerShadowVisible: false,

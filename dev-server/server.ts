@@ -3,10 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { createWorld } from './api/world';
 import { issuerFor, listenPort, publicOriginFor, readConfig, type Settings } from './config';
 import { buildApp } from './http/app';
-import { failure } from './http/envelope';
+import { answerClientError, answerFailure } from './http/earlyAnswers';
 import { FaultTable } from './http/faults';
 import { RequestLog } from './http/requestLog';
 import { hasUndecodedBody, REFUSALS } from './http/requestChecks';
+import { readTarget } from './http/target';
 import { createIdentityProvider } from './oidc/provider';
 
 export interface DevServerOptions {
@@ -26,10 +27,30 @@ export interface DevServer {
 
 const HOST = '127.0.0.1';
 
-function answerFailure(res: ServerResponse, status: number, text: string, headers = {}): void {
-  res
-    .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers })
-    .end(JSON.stringify(failure(text, status >= 500 ? 'error' : 'fail')));
+/**
+ * Reads the request's target once, in place: from here on `req.url` is the canonical address
+ * (and `Host` the authority of an absolute-form target) for every part of the server.
+ * Gives false, having answered, for a request that cannot be read.
+ */
+function readRequest(req: IncomingMessage, res: ServerResponse): boolean {
+  // HTTP/1.1 requires the Host header (Node's own refusal of it would have no body).
+  if (req.headers.host === undefined && req.httpVersion === '1.1') {
+    answerFailure(res, 400, REFUSALS.noHost);
+    return false;
+  }
+  const target = readTarget(req.url ?? '/');
+  if (!target.ok) {
+    answerFailure(res, 400, REFUSALS.badAddress);
+    return false;
+  }
+  req.url = target.url;
+  if (target.authority !== undefined) req.headers.host = target.authority;
+  // No part of the server decodes compressed bodies: refuse them before any parser runs.
+  if (hasUndecodedBody(req.headers)) {
+    answerFailure(res, 415, REFUSALS.unsupportedBody);
+    return false;
+  }
+  return true;
 }
 
 /**
@@ -42,18 +63,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const config = readConfig(env, port);
 
   let handler: ((req: IncomingMessage, res: ServerResponse) => void) | undefined;
-  const server = createServer((req, res) => {
-    // No part of the server decodes compressed bodies: refuse them before any parser runs.
-    if (hasUndecodedBody(req.headers)) {
-      answerFailure(res, 415, REFUSALS.unsupportedBody);
-      return;
-    }
+  const server = createServer({ requireHostHeader: false }, (req, res) => {
+    if (!readRequest(req, res)) return;
     if (handler) {
       handler(req, res);
       return;
     }
     answerFailure(res, 503, 'The server is starting.', { 'Retry-After': '1' });
   });
+  server.on('clientError', answerClientError);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, () => {
@@ -61,7 +79,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       resolve();
     });
   });
-  const url = `http://${HOST}:${(server.address() as AddressInfo).port}`;
+  const boundPort = (server.address() as AddressInfo).port;
+  const url = `http://${HOST}:${boundPort}`;
 
   try {
     // The issuer and the records' addresses follow the port actually bound.
@@ -70,7 +89,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const faults = new FaultTable();
     const identity = await createIdentityProvider({ issuer, config, log, faults });
     const world = createWorld(config, publicOriginFor(config, url), identity);
-    const app = await buildApp({ world, log, faults, provider: identity.provider });
+    // A sign-out at the provider, or a revoked token, ends the backend tokens of that sign-in.
+    identity.onGrantEnded((grantId) => world.tokens.endGrant(grantId));
+    const app = await buildApp({
+      world,
+      log,
+      faults,
+      provider: identity.provider,
+      port: boundPort,
+    });
     handler = (req, res) => {
       if (identity.owns(req.url ?? '/')) identity.handle(req, res);
       else app.routing(req, res);

@@ -9,7 +9,7 @@ import {
   startTestServer,
   type ApiClient,
 } from '../testing/harness';
-import { issuerOf, signInAtProvider } from '../testing/signIn';
+import { issuerOf, signInAtProvider, type ProviderTokens } from '../testing/signIn';
 
 const TOKEN_EXCHANGE = '/Authentication/generatetoken';
 
@@ -103,6 +103,68 @@ describe('token exchange', () => {
     assert.equal(revoked.status, 200);
     assert.equal((await exchange('TZ100001', bearer(accessToken))).status, 401);
   });
+
+  const revokeAtProvider = (accessToken: string) =>
+    fetch(`${issuerOf(server.url)}/v1/revoke`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        token: accessToken,
+        token_type_hint: 'access_token',
+        client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+        client_secret: SETTINGS.TZ_SSO_CLIENT_SECRET,
+      }),
+    });
+
+  /** Signs out at the provider as the app's browser does: the page, then its confirmation. */
+  async function signOutAtProvider(signIn: ProviderTokens): Promise<void> {
+    const { cookies } = signIn;
+    const query = new URLSearchParams({
+      id_token_hint: signIn.idToken,
+      post_logout_redirect_uri: `${SETTINGS.TZ_APP_BUNDLE}:/`,
+    });
+    const page = await fetch(`${issuerOf(server.url)}/v1/logout?${query}`, {
+      headers: { Cookie: cookies.header() },
+    });
+    cookies.take(page);
+    const html = await page.text();
+    const xsrf = /name="xsrf" value="([^"]+)"/.exec(html)?.[1];
+    const action = /<form id="op.logoutForm" method="post" action="([^"]+)"/.exec(html)?.[1];
+    assert.ok(xsrf && action, 'no sign-out form');
+    const confirmed = await fetch(new URL(action, server.url), {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookies.header() },
+      body: new URLSearchParams({ xsrf, logout: 'yes' }),
+    });
+    assert.equal(confirmed.status, 303);
+  }
+
+  const memberCall = (token: string) =>
+    api.post('/ApplicationStatus/hasapplicationrecord', { lang: 'en' }, bearer(token));
+
+  const endings: [string, (signIn: ProviderTokens) => Promise<unknown>][] = [
+    ['a sign-out at the provider', signOutAtProvider],
+    ['a revocation of the access token', (signIn) => revokeAtProvider(signIn.accessToken)],
+  ];
+
+  for (const [name, end] of endings) {
+    it(`ends the backend tokens of a sign-in at ${name}, and only those`, async () => {
+      const ending = await signInAtProvider(server.url, 'TZ100001');
+      const staying = await signInAtProvider(server.url, 'TZ100001');
+      const tokens = [];
+      for (let i = 0; i < 2; i += 1) {
+        const answer = await exchange('TZ100001', bearer(ending.accessToken));
+        tokens.push(answer.body.data.access_token as string);
+      }
+      const other = (await exchange('TZ100001', bearer(staying.accessToken))).body.data
+        .access_token as string;
+      for (const token of [...tokens, other]) assert.equal((await memberCall(token)).status, 200);
+      await end(ending);
+      for (const token of tokens) assert.equal((await memberCall(token)).status, 401);
+      assert.equal((await memberCall(other)).status, 200);
+    });
+  }
 
   it('refuses an access token whose lifetime is over', async () => {
     const shortLived = await startTestServer({ DEV_SSO_TOKEN_TTL_SECONDS: '1' });

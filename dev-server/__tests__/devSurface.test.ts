@@ -10,6 +10,7 @@ import {
   WEB_ORIGIN,
   type ApiClient,
 } from '../testing/harness';
+import { rawRequest } from '../testing/rawHttp';
 import { signInAtProvider } from '../testing/signIn';
 
 describe('control surface', () => {
@@ -239,6 +240,26 @@ describe('control surface', () => {
     );
   });
 
+  it('logs requests with oversized and deeply nested bodies, each cut to a few KiB', async () => {
+    const post = (body: string) =>
+      fetch(`${server.url}/api/Consultation/bookconsultation`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+    const large = JSON.stringify({ lang: 'en', filler: 'x'.repeat(1_000_000) });
+    for (let i = 0; i < 5; i += 1) assert.equal((await post(large)).status, 400);
+    const deep = `{"lang":"en","a":${'['.repeat(10_000)}${']'.repeat(10_000)}}`;
+    assert.equal((await post(deep)).status, 400);
+    const log = await requests('/api/Consultation/bookconsultation');
+    assert.equal(log.length, 6);
+    for (const entry of log) {
+      assert.ok(entry.bodyCut, `entry ${entry.seq} is not marked cut`);
+      assert.ok(entry.body.length <= 4096);
+    }
+    assert.ok(JSON.stringify(log).length < 64 * 1024);
+  });
+
   it('resets the log, the faults and the device state', async () => {
     await devRequest(server.url, 'POST', '/faults', { path: '/api/Home/getcta', status: 500 });
     await api.post('/Notification/subscribe', {
@@ -297,6 +318,39 @@ describe('HTTP plumbing', () => {
     assert.equal(wrongMethod.status, 405);
     assert.equal(wrongMethod.headers.get('allow'), 'GET');
   });
+
+  const unreadable: [string, string, number][] = [
+    [
+      'a body framed twice',
+      'POST /api/Home/getcta HTTP/1.1\r\nHost: h\r\nContent-Length: 3\r\nTransfer-Encoding: chunked\r\n\r\nabc',
+      400,
+    ],
+    [
+      'a broken chunk',
+      'POST /api/x HTTP/1.1\r\nHost: h\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n',
+      400,
+    ],
+    ['a request line that is not HTTP', 'HELLO\r\n\r\n', 400],
+    ['a header without a name', 'GET / HTTP/1.1\r\nHost: h\r\n: x\r\n\r\n', 400],
+    ['no Host', 'GET /api/Home/getcta HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    [
+      'headers over 16 KiB',
+      `GET /api/Home/getcta HTTP/1.1\r\nHost: h\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ];
+
+  for (const [name, request, status] of unreadable) {
+    it(`answers ${name} with ${status} in the failure envelope and keeps serving`, async () => {
+      const answer = await rawRequest(Number(new URL(server.url).port), request);
+      assert.equal(answer.status, status);
+      assert.match(answer.headers['content-type'] ?? '', /^application\/json/);
+      const body = JSON.parse(answer.body) as { status: string; errors: string };
+      assert.equal(body.status, 'fail');
+      assert.ok(body.errors.length > 0);
+      assert.equal((await fetch(`${server.url}/api/Home/getcta?lang=en`)).status, 200);
+    });
+  }
 
   it('turns the control surface off in production mode', async () => {
     const production = await startTestServer({ DEV_SERVER_MODE: 'production' });

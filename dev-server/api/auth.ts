@@ -26,8 +26,9 @@ export const authEndpoints: Endpoint[] = [
         throw new ApiError(403, message('invalidApiKey', lang));
       }
       const signedIn =
-        bearer === undefined ? undefined : await world.signIns.accountOfAccessToken(bearer);
-      const member = signedIn === accountNumber ? memberByAccount(accountNumber) : undefined;
+        bearer === undefined ? undefined : await world.signIns.signInOfAccessToken(bearer);
+      const member =
+        signedIn?.accountNumber === accountNumber ? memberByAccount(accountNumber) : undefined;
       if (!member) {
         note({
           accountNumber,
@@ -35,7 +36,7 @@ export const authEndpoints: Endpoint[] = [
         });
         throw unauthorized(lang);
       }
-      const issued = world.tokens.issue(member.accountNumber);
+      const issued = world.tokens.issue(member.accountNumber, signedIn?.grantId);
       note({ accountNumber: member.accountNumber, expiresIn: issued.expiresIn });
       return {
         access_token: issued.accessToken,

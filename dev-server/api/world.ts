@@ -10,10 +10,18 @@ import { DeviceRegistry } from '../state/devices';
 import { PopupLedger } from '../state/popups';
 import { TokenStore } from '../state/tokens';
 
+/** A member's sign-in at the identity provider, as one of its access tokens tells it. */
+export interface SignIn {
+  /** The account number (`preferred_username`) of the member the token was issued to. */
+  accountNumber: string;
+  /** The provider's grant the token belongs to; it ends at sign-out or revocation. */
+  grantId: string;
+}
+
 /** What the identity provider tells of an access token it issued. */
 export interface SignInCheck {
-  /** The account number of the member the token was issued to; undefined for no valid token. */
-  accountOfAccessToken(accessToken: string): Promise<string | undefined>;
+  /** The sign-in behind an access token; undefined for no valid token. */
+  signInOfAccessToken(accessToken: string): Promise<SignIn | undefined>;
 }
 
 /** Everything the endpoints read and change: settings, content and the in-memory state. */

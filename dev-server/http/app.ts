@@ -20,6 +20,8 @@ export interface AppParts {
   log: RequestLog;
   faults: FaultTable;
   provider: Provider;
+  /** The port the server listens on: the only one the control surface answers on. */
+  port: number;
 }
 
 const pathOf = (url: string) => url.split('?')[0];
@@ -34,6 +36,7 @@ export async function buildApp({
   log,
   faults,
   provider,
+  port,
 }: AppParts): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
@@ -47,7 +50,7 @@ export async function buildApp({
     },
   });
   const development = world.config.mode === 'development';
-  if (development) guardControlSurface(app);
+  if (development) guardControlSurface(app, port);
 
   await app.register(cors, {
     origin: world.config.webOrigins,

@@ -2,30 +2,41 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, ENDPOINTS } from '../api/endpoints';
 import type { World } from '../api/world';
-import { failure, success } from './envelope';
+import { ApiError, failure, success } from './envelope';
 import { parseFault, type FaultTable } from './faults';
 import type { RequestLog } from './requestLog';
+import { canonicalPath, namesControlSurface } from './target';
 
 export const DEV_PREFIX = '/__dev';
 
-/** An endpoint path given without "/api" ("/Home/getcta") names the API endpoint. */
+/**
+ * The request path a fault is planted on, in the spelling the server reads requests in; an
+ * endpoint path given without "/api" ("/Home/getcta") names the API endpoint.
+ */
 export function faultPath(path: string): string {
-  const isEndpoint = ENDPOINTS.some((endpoint) => endpoint.path === path);
-  return isEndpoint ? `${API_PREFIX}${path}` : path;
+  const canonical = canonicalPath(path);
+  if (canonical === undefined) {
+    throw new ApiError(400, [{ path: 'path must be a path that decodes.' }]);
+  }
+  const isEndpoint = ENDPOINTS.some((endpoint) => endpoint.path === canonical);
+  return isEndpoint ? `${API_PREFIX}${canonical}` : canonical;
 }
 
 /** The header every control call carries; a web page cannot send it without a preflight. */
 export const CONTROL_HEADER = 'x-dev-control';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
-function hostnameOf(host: string | undefined): string | undefined {
-  if (!host) return undefined;
-  try {
-    return new URL(`http://${host}`).hostname;
-  } catch {
-    return undefined;
-  }
+/**
+ * Whether a Host header names this server on a loopback address, as a whole authority: a
+ * loopback name and the server's port (no port only where that is 80), nothing more.
+ */
+export function isLoopbackAuthority(host: string | undefined, port: number): boolean {
+  if (host === undefined) return false;
+  const authority = host.toLowerCase();
+  return LOOPBACK_NAMES.some(
+    (name) => authority === `${name}:${port}` || (port === 80 && authority === name),
+  );
 }
 
 /**
@@ -33,9 +44,12 @@ function hostnameOf(host: string | undefined): string | undefined {
  * developer's own tools: a loopback Host, the control header, and no web page behind it
  * (no preflight, no Origin other than this server).
  */
-export function controlRefusal(method: string, headers: IncomingHttpHeaders): string | undefined {
-  const hostname = hostnameOf(headers.host);
-  if (hostname === undefined || !LOOPBACK_HOSTS.has(hostname)) {
+export function controlRefusal(
+  method: string,
+  headers: IncomingHttpHeaders,
+  port: number,
+): string | undefined {
+  if (!isLoopbackAuthority(headers.host, port)) {
     return 'The control surface answers on a loopback address only.';
   }
   const origin = headers.origin;
@@ -50,13 +64,13 @@ export function controlRefusal(method: string, headers: IncomingHttpHeaders): st
 
 /**
  * Refuses every control call that does not come from the developer's tools, before CORS
- * or any route sees it. Registered ahead of the CORS plugin.
+ * or any route sees it. Registered ahead of the CORS plugin. Any spelling of the control
+ * surface's path meets the guard, whether or not a route would serve it.
  */
-export function guardControlSurface(app: FastifyInstance): void {
+export function guardControlSurface(app: FastifyInstance, port: number): void {
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (path !== DEV_PREFIX && !path.startsWith(`${DEV_PREFIX}/`)) return;
-    const refusal = controlRefusal(request.method, request.headers);
+    if (!namesControlSurface(request.url, DEV_PREFIX)) return;
+    const refusal = controlRefusal(request.method, request.headers, port);
     if (refusal === undefined) return;
     reply.code(403).send(failure(refusal));
     return reply;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { FaultTable, parseFault } from './faults';
+import { FaultTable, MAX_FAULT_PATH_LENGTH, MAX_FAULTS, parseFault } from './faults';
 
 describe('fault table', () => {
   it('replaces the answer only when a status or a body is given', () => {
@@ -35,8 +35,22 @@ describe('fault table', () => {
     );
   });
 
-  it('refuses a delay beyond a minute and a count of 0', () => {
+  it('refuses a delay beyond a minute, a count of 0 and a path beyond its bound', () => {
     assert.throws(() => parseFault({ path: '/a', delayMs: 60_001 }));
     assert.throws(() => parseFault({ path: '/a', times: 0 }));
+    assert.throws(() => parseFault({ path: `/${'a'.repeat(MAX_FAULT_PATH_LENGTH)}` }));
+    assert.ok(parseFault({ path: `/${'a'.repeat(MAX_FAULT_PATH_LENGTH - 1)}` }));
+  });
+
+  it('holds a bounded number of paths, and still replaces a fault on one it holds', () => {
+    const table = new FaultTable();
+    for (let i = 0; i < MAX_FAULTS; i += 1) table.set(parseFault({ path: `/${i}`, status: 500 }));
+    assert.throws(() => table.set(parseFault({ path: '/one-more', status: 500 })), {
+      httpStatus: 409,
+    });
+    table.set(parseFault({ path: '/0', status: 503 }));
+    assert.equal(table.list().length, MAX_FAULTS);
+    assert.equal(table.take('/0')?.answer?.status, 503);
+    assert.equal(table.take('/one-more'), undefined);
   });
 });

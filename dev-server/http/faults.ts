@@ -22,6 +22,10 @@ export interface FaultReply {
 
 const MAX_DELAY_MS = 60_000;
 
+/** Bounds of the table, which anyone with the control header fills. */
+export const MAX_FAULT_PATH_LENGTH = 1024;
+export const MAX_FAULTS = 100;
+
 function isInteger(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
@@ -39,6 +43,8 @@ export function parseFault(input: unknown): Fault {
   const errors: Record<string, string>[] = [];
   if (typeof path !== 'string' || !path.startsWith('/')) {
     errors.push({ path: 'path must be a path that starts with "/".' });
+  } else if (path.length > MAX_FAULT_PATH_LENGTH) {
+    errors.push({ path: `path must be at most ${MAX_FAULT_PATH_LENGTH} characters long.` });
   }
   if (status !== undefined && !isInteger(status, 100, 599)) {
     errors.push({ status: 'status must be an HTTP status from 100 to 599.' });
@@ -69,11 +75,20 @@ export function parseFault(input: unknown): Fault {
   };
 }
 
-/** The faults in force, one per path; a newer fault on a path replaces the older. */
+/**
+ * The faults in force, one per path; a newer fault on a path replaces the older. The table
+ * holds at most MAX_FAULTS paths: a fault on one more is refused until some are removed.
+ */
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
 
   set(fault: Fault): void {
+    if (!this.faults.has(fault.path) && this.faults.size >= MAX_FAULTS) {
+      throw new ApiError(
+        409,
+        `The fault table is full (${MAX_FAULTS} paths): remove faults before planting more.`,
+      );
+    }
     this.faults.set(fault.path, { ...fault });
   }
 

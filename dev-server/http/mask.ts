@@ -18,17 +18,39 @@ const SECRET_FIELDS = new Set([
   'xsrf',
 ]);
 
-/** A copy of request fields with every credential replaced; empty values stay visible. */
+/** How deep a logged value is copied; what lies deeper is left out and the copy marked cut. */
+export const MASK_DEPTH = 16;
+
+/** What stands in a masked copy for a value nested deeper than MASK_DEPTH. */
+export const DEEPER = '[deeper]';
+
+/**
+ * A copy of request fields with every credential replaced, to MASK_DEPTH levels; `cut` tells
+ * whether anything deeper was left out. Empty values stay visible.
+ */
+export function maskValue(value: unknown): { value: unknown; cut: boolean } {
+  let cut = false;
+  const copy = (field: unknown, depth: number): unknown => {
+    if (field === null || typeof field !== 'object') return field;
+    if (depth >= MASK_DEPTH) {
+      cut = true;
+      return DEEPER;
+    }
+    if (Array.isArray(field)) return field.map((entry) => copy(entry, depth + 1));
+    return Object.fromEntries(
+      Object.entries(field).map(([name, entry]) => {
+        const secret = SECRET_FIELDS.has(name.toLowerCase());
+        const empty = entry === undefined || entry === null || entry === '';
+        return [name, secret && !empty ? MASK : copy(entry, depth + 1)];
+      }),
+    );
+  };
+  return { value: copy(value, 0), cut };
+}
+
+/** A copy of request fields with every credential replaced (see maskValue). */
 export function maskFields(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskFields);
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([name, field]) => {
-      const secret = SECRET_FIELDS.has(name.toLowerCase());
-      const empty = field === undefined || field === null || field === '';
-      return [name, secret && !empty ? MASK : maskFields(field)];
-    }),
-  );
+  return maskValue(value).value;
 }
 
 /** A copy of request headers with credentials replaced; the authorization scheme stays. */

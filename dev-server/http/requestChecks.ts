@@ -22,6 +22,9 @@ export const REFUSALS = {
   longAddress: 'A part of the address is too long.',
   malformed: 'The request is malformed.',
   tooLarge: 'The request body is too large.',
+  headersTooLarge: 'The request headers are too large.',
+  noHost: 'The request has no Host header.',
+  timedOut: 'The request did not arrive in time.',
   unsupportedBody: 'The request body has a type or an encoding that this server does not read.',
   unhandled: 'The request could not be handled.',
   repeated: (name: string) => `The query parameter ${name} may be given only once.`,
@@ -38,6 +41,10 @@ export function clientErrorText(status: number): string {
       return REFUSALS.longAddress;
     case 415:
       return REFUSALS.unsupportedBody;
+    case 408:
+      return REFUSALS.timedOut;
+    case 431:
+      return REFUSALS.headersTooLarge;
     default:
       return REFUSALS.unhandled;
   }

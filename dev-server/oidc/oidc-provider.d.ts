@@ -63,6 +63,7 @@ declare module 'oidc-provider' {
   export interface AccessToken {
     accountId: string;
     clientId: string;
+    grantId: string;
     scope?: string;
     readonly isExpired: boolean;
   }
@@ -74,6 +75,10 @@ declare module 'oidc-provider' {
     readonly AccessToken: { find(value: string): Promise<AccessToken | undefined> };
     callback(): (req: IncomingMessage, res: ServerResponse) => void;
     use(middleware: Middleware): this;
+    /** A grant ended: the session it belonged to signed out, or its refresh token revoked. */
+    on(event: 'grant.revoked', listener: (ctx: ProviderContext, grantId: string) => void): this;
+    /** An access token was destroyed (revoked); the grant's other access tokens go with it. */
+    on(event: 'access_token.destroyed', listener: (token: AccessToken) => void): this;
     interactionDetails(req: IncomingMessage, res: ServerResponse): Promise<InteractionDetails>;
     interactionResult(
       req: IncomingMessage,

@@ -2,6 +2,7 @@ import { generateKeyPair, randomBytes, type KeyObject } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { promisify } from 'node:util';
 import { Provider, type ProviderContext } from 'oidc-provider';
+import type { SignIn } from '../api/world';
 import type { DevServerConfig } from '../config';
 import { memberBySub } from '../content/members';
 import { failure } from '../http/envelope';
@@ -30,11 +31,16 @@ export interface IdentityProvider {
   /** Whether a request path belongs to the provider. */
   owns(url: string): boolean;
   /**
-   * The account number (the `preferred_username` claim) of the member an access token of
-   * this provider was issued to, for the app's client; undefined for a token that is
-   * unknown, expired, revoked or another client's.
+   * The sign-in behind an access token of this provider issued to the app's client: the
+   * member's account number (the `preferred_username` claim) and the grant; undefined for a
+   * token that is unknown, expired, revoked or another client's.
    */
-  accountOfAccessToken(accessToken: string): Promise<string | undefined>;
+  signInOfAccessToken(accessToken: string): Promise<SignIn | undefined>;
+  /**
+   * Calls `listener` with the id of each grant that ends: at a sign-out, or when one of its
+   * access tokens is revoked (which revokes them all).
+   */
+  onGrantEnded(listener: (grantId: string) => void): void;
   handle(req: IncomingMessage & { originalUrl?: string }, res: ServerResponse): void;
 }
 
@@ -186,11 +192,16 @@ export async function createIdentityProvider(
     provider,
     issuer,
     owns,
-    async accountOfAccessToken(accessToken) {
+    async signInOfAccessToken(accessToken) {
       const token = await provider.AccessToken.find(accessToken);
       // `find` allows the provider's clock tolerance past the expiry; this check does not.
       if (!token || token.isExpired || token.clientId !== config.clientId) return undefined;
-      return memberBySub(token.accountId)?.accountNumber;
+      const accountNumber = memberBySub(token.accountId)?.accountNumber;
+      return accountNumber === undefined ? undefined : { accountNumber, grantId: token.grantId };
+    },
+    onGrantEnded(listener) {
+      provider.on('grant.revoked', (_ctx, grantId) => listener(grantId));
+      provider.on('access_token.destroyed', (token) => listener(token.grantId));
     },
     handle(req, res) {
       // The provider routes below its mount path: hand it the rest of the address.

@@ -5,30 +5,55 @@ export interface IssuedToken {
   expiresIn: number;
 }
 
-/** The backend tokens handed out by the token exchange: opaque, random, with a lifetime. */
+interface TokenEntry {
+  accountNumber: string;
+  expiresAt: number;
+  /** The provider's grant behind the sign-in the token was exchanged for. */
+  grantId?: string;
+}
+
+/**
+ * The backend tokens handed out by the token exchange: opaque, random, with a lifetime. A
+ * token ends when its lifetime is over, when the provider's grant it came from ends (sign-out
+ * at the provider, a revoked token) or when the control surface ends them all.
+ */
 export class TokenStore {
-  private readonly tokens = new Map<string, { accountNumber: string; expiresAt: number }>();
+  /** In the order of issue, which with one lifetime for all is also the order of expiry. */
+  private readonly tokens = new Map<string, TokenEntry>();
+  private readonly byGrant = new Map<string, Set<string>>();
 
   constructor(
     private readonly ttlSeconds: number,
     private readonly now: () => number = Date.now,
   ) {}
 
-  issue(accountNumber: string): IssuedToken {
+  issue(accountNumber: string, grantId?: string): IssuedToken {
+    this.pruneExpired();
     const accessToken = randomBytes(32).toString('base64url');
-    this.tokens.set(accessToken, { accountNumber, expiresAt: this.now() + this.ttlSeconds * 1000 });
+    const expiresAt = this.now() + this.ttlSeconds * 1000;
+    this.tokens.set(accessToken, { accountNumber, expiresAt, grantId });
+    if (grantId !== undefined) {
+      const tokens = this.byGrant.get(grantId) ?? new Set<string>();
+      tokens.add(accessToken);
+      this.byGrant.set(grantId, tokens);
+    }
     return { accessToken, expiresIn: this.ttlSeconds };
   }
 
-  /** The account a token was issued for, or undefined when it is unknown or has expired. */
+  /** The account a token was issued for, or undefined when it is unknown or has ended. */
   accountFor(accessToken: string): string | undefined {
     const entry = this.tokens.get(accessToken);
     if (!entry) return undefined;
     if (entry.expiresAt <= this.now()) {
-      this.tokens.delete(accessToken);
+      this.remove(accessToken);
       return undefined;
     }
     return entry.accountNumber;
+  }
+
+  /** Ends the tokens exchanged for sign-ins of one grant of the provider. */
+  endGrant(grantId: string): void {
+    for (const accessToken of this.byGrant.get(grantId) ?? []) this.remove(accessToken);
   }
 
   /** Ends every token at once; returns how many were still valid. */
@@ -39,6 +64,30 @@ export class TokenStore {
       if (entry.expiresAt > now) valid += 1;
     }
     this.tokens.clear();
+    this.byGrant.clear();
     return valid;
+  }
+
+  /** How many tokens the store holds, ended ones not yet dropped included. */
+  get size(): number {
+    return this.tokens.size;
+  }
+
+  /** Drops the expired tokens from the front: the oldest, first to expire. */
+  private pruneExpired(): void {
+    const now = this.now();
+    for (const [accessToken, entry] of this.tokens) {
+      if (entry.expiresAt > now) return;
+      this.remove(accessToken);
+    }
+  }
+
+  private remove(accessToken: string): void {
+    const grantId = this.tokens.get(accessToken)?.grantId;
+    this.tokens.delete(accessToken);
+    if (grantId === undefined) return;
+    const tokens = this.byGrant.get(grantId);
+    tokens?.delete(accessToken);
+    if (tokens?.size === 0) this.byGrant.delete(grantId);
   }
 }

@@ -32,6 +32,8 @@ export class CookieJar {
 export interface ProviderTokens {
   accessToken: string;
   idToken: string;
+  /** The browser's cookies at the provider after the sign-in: its session. */
+  cookies: CookieJar;
 }
 
 const APP_REDIRECT = `${SETTINGS.TZ_APP_BUNDLE}:/callback`;
@@ -109,5 +111,5 @@ export async function signInAtProvider(
   });
   assert.equal(tokens.status, 200);
   const body = (await tokens.json()) as { access_token: string; id_token: string };
-  return { accessToken: body.access_token, idToken: body.id_token };
+  return { accessToken: body.access_token, idToken: body.id_token, cookies: jar };
 }

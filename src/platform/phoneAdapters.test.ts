@@ -1,8 +1,8 @@
 import CookieManager from '@react-native-cookies/cookies';
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
 import { clearAllCookies } from './cookies';
 import { getUniqueId } from './deviceInfo';
+import { onPlatform } from '../../testing/onPlatform';
 
 jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
@@ -13,12 +13,7 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'ios-vendor-id'),
 }));
 
-const os = Platform.OS;
-function onPlatform(name: 'ios' | 'android') {
-  Object.defineProperty(Platform, 'OS', { value: name, configurable: true });
-}
 afterEach(() => {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   jest.mocked(CookieManager.clearAll).mockClear();
 });
 

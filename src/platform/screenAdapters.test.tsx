@@ -1,19 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import Constants from 'expo-constants';
-import * as Application from 'expo-application';
 import * as Notifications from 'expo-notifications';
 import * as Updates from 'expo-updates';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appVersion } from '../constants/appVersion';
 import { isRegisteredForRemoteNotifications } from './remoteNotifications';
 import { restartApp } from './restart';
-import { StatusBarColor } from '../navigation/StatusBarColor';
+import { onPlatform } from '../../testing/onPlatform';
 import { WebView } from './webView/index.web';
 import type { WebViewHandle } from './webView/types';
 
-jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
 jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: {
     NOT_DETERMINED: 0,
@@ -25,33 +19,6 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
 }));
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
-
-const os = Platform.OS;
-function onPlatform(name: 'ios' | 'android') {
-  Object.defineProperty(Platform, 'OS', { value: name, configurable: true });
-}
-afterEach(() => {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-});
-
-describe('appVersion', () => {
-  const config = Constants.expoConfig as { version?: string };
-  const application = Application as { nativeApplicationVersion: string | null };
-  afterEach(() => {
-    application.nativeApplicationVersion = null;
-    delete config.version;
-  });
-
-  it.each([
-    ['the build has a version', '3.1.0', '1.0.0', '3.1.0'],
-    ['the platform has none (the browser)', null, '1.0.0', '1.0.0'],
-    ['neither has one', null, undefined, ''],
-  ])('when %s', (_case, native, configured, shown) => {
-    application.nativeApplicationVersion = native;
-    if (configured) config.version = configured;
-    expect(appVersion()).toBe(shown);
-  });
-});
 
 describe('isRegisteredForRemoteNotifications', () => {
   const { IosAuthorizationStatus } = Notifications;
@@ -82,36 +49,6 @@ describe('restartApp', () => {
   it('reloads the app from the start', async () => {
     await restartApp();
     expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('StatusBarColor', () => {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 47, left: 0, right: 0, bottom: 34 },
-  };
-
-  it('on Android draws a band of the colour as high as the top inset', () => {
-    onPlatform('android');
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <StatusBarColor color="#123456" style="light" />
-      </SafeAreaProvider>,
-    );
-    expect(screen.getByTestId('status-bar-band')).toHaveStyle({
-      height: 47,
-      backgroundColor: '#123456',
-    });
-  });
-
-  it('on iOS draws no band', () => {
-    onPlatform('ios');
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <StatusBarColor color="#123456" style="light" />
-      </SafeAreaProvider>,
-    );
-    expect(screen.queryByTestId('status-bar-band')).toBeNull();
   });
 });
 

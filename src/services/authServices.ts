@@ -1,12 +1,18 @@
 import { authConstants } from '../constants';
 import { clearAllCookies } from '../platform/cookies';
 import { secureStore } from '../platform/secureStore';
-import type { Profile } from '../store/authReducer';
 import { isRecord } from './answerShape';
 import { logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
 import { logger } from '../lib/logger';
 import { serviceConfig } from './serviceConfig';
+
+/** The user-info claims of the signed-in member, as the identity provider returns them. */
+export interface Profile {
+  preferred_username?: string;
+  name?: string;
+  [claim: string]: unknown;
+}
 
 function readStoredToken(): Promise<string | null> {
   return secureStore.getItem(authConstants.STORED_TOKEN);

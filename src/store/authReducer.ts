@@ -1,12 +1,8 @@
 import { authConstants } from '../constants';
+import type { Profile } from '../services/authServices';
 import { REHYDRATE, type RehydrateAction } from './rehydrate';
 
-/** The user-info claims of the signed-in member, as the identity provider returns them. */
-export interface Profile {
-  preferred_username?: string;
-  name?: string;
-  [claim: string]: unknown;
-}
+export type { Profile };
 
 /**
  * The session slice. Fields are optional because a slice restored from an earlier

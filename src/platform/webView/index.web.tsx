@@ -1,8 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
-import { CalibriText } from '../../components/CalibriText';
-import { colorConstants } from '../../constants';
+import { Linking, StyleSheet, View } from 'react-native';
+import { NewTabLink } from '../../components/NewTabLink';
 import { logger } from '../../lib/logger';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
@@ -26,7 +24,6 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   { url, onLoadEnd, onNavigationStateChange, onMessage, style, testID },
   ref,
 ) {
-  const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement>(null);
   // The addresses the frame has shown, the current one last.
   const visited = useRef<string[]>([]);
@@ -87,16 +84,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
         style={frameStyle}
         allow="fullscreen"
       />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={t('a11y.openInNewTab')}
-        onPress={openInNewTab}
-        style={styles.newTab}
-      >
-        <CalibriText fontType="Bold" fontSize={12} color={colorConstants.primary}>
-          {t('a11y.openInNewTab')}
-        </CalibriText>
-      </Pressable>
+      <NewTabLink onPress={openInNewTab} />
     </View>
   );
 });
@@ -105,14 +93,4 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  newTab: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: colorConstants.white,
-    opacity: 0.92,
-  },
 });

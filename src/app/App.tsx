@@ -5,6 +5,12 @@ import { colorConstants } from '../constants';
 import { oidcClient } from '../platform/oidcClient';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { StatusBarColor } from '../navigation/StatusBarColor';
+import {
+  createHomeStart,
+  HomeStartContext,
+  homeStartLoads,
+  type HomeStart,
+} from '../screens/home/homeStart';
 import type { Persistor } from '../store/persistence';
 import { type AppStore, persistor, store } from '../store/store';
 import { BaseContainer } from './BaseContainer';
@@ -22,13 +28,16 @@ keepSplash();
 interface ShellProps {
   store: AppStore;
   persistor: Persistor;
+  /** The home tab's first requests, when the start-up has them under way already. */
+  homeStart?: HomeStart;
 }
 
 /** The app around a given store: provider, persistence gate, fonts and the root container. */
-export function AppShell({ store: appStore, persistor: appPersistor }: ShellProps) {
+export function AppShell({ store: appStore, persistor: appPersistor, homeStart }: ShellProps) {
   const fontsReady = useAppFonts();
+  const [home] = useState(() => homeStart ?? createHomeStart());
   // The first requests leave as soon as the stored state is back, before the first screen.
-  useState(() => startWhenRestored(appStore, appPersistor));
+  useState(() => startWhenRestored(appStore, appPersistor, homeStartLoads(home)));
   const [safeArea] = useState(startSafeArea);
 
   useEffect(() => {
@@ -45,7 +54,9 @@ export function AppShell({ store: appStore, persistor: appPersistor }: ShellProp
             <SafeAreaProvider initialMetrics={safeArea}>
               {/* Beneath every screen: the start-up colour of the Android status bar. */}
               <StatusBarColor color={colorConstants.primary} />
-              <BaseContainer />
+              <HomeStartContext.Provider value={home}>
+                <BaseContainer />
+              </HomeStartContext.Provider>
             </SafeAreaProvider>
           </RootView>
         ) : null}
@@ -55,6 +66,6 @@ export function AppShell({ store: appStore, persistor: appPersistor }: ShellProp
 }
 
 /** The root component, on the app's one store. */
-export function App() {
-  return <AppShell store={store} persistor={persistor} />;
+export function App({ homeStart }: { homeStart?: HomeStart }) {
+  return <AppShell store={store} persistor={persistor} homeStart={homeStart} />;
 }

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { oidcClient } from '../platform/oidcClient';
+import { createHomeStart, homeStartLoads } from '../screens/home/homeStart';
 import { persistor, store } from '../store/store';
 import { App } from './App';
 import { startWhenRestored } from './startWhenRestored';
@@ -14,9 +16,12 @@ export function registerApp(): void {
   // it hands the answer to the window that opened it, and the app does not start in it.
   if (oidcClient.completePendingAuthSession()) return;
   wireSession(store);
-  // Before the first render: the requests leave while it runs, not after it.
-  startWhenRestored(store, persistor);
-  AppRegistry.registerComponent(APP_NAME, () => App);
+  // Before the first render: the requests leave while it runs, not after it, and the home
+  // tab takes their answers.
+  const homeStart = createHomeStart();
+  startWhenRestored(store, persistor, homeStartLoads(homeStart));
+  const Root = () => createElement(App, { homeStart });
+  AppRegistry.registerComponent(APP_NAME, () => Root);
   // Expo's native hosts and its web entry start the component registered as "main".
-  registerRootComponent(App);
+  registerRootComponent(Root);
 }

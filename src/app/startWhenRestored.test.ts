@@ -1,9 +1,8 @@
-import { startHomeRequestsEarly } from '../screens/home/homeRequests';
 import type { Persistor } from '../store/persistence';
 import { createStore } from '../store/store';
+import { earlyStart } from '../utils/earlyStart';
 import { startWhenRestored } from './startWhenRestored';
 
-jest.mock('../screens/home/homeRequests', () => ({ startHomeRequestsEarly: jest.fn() }));
 jest.mock('../store/actions/deviceActions', () => ({
   updateUnreadCount: () => ({ type: 'test/unread' }),
 }));
@@ -31,11 +30,13 @@ describe('startWhenRestored', () => {
   it('starts the home requests once the restore is done, once however often it is called', () => {
     const { persistor, finish } = restoringPersistor();
     const store = createStore();
-    startWhenRestored(store, persistor);
-    startWhenRestored(store, persistor);
-    expect(startHomeRequestsEarly).not.toHaveBeenCalled();
+    const request = jest.fn(async () => 'answer');
+    const home = [earlyStart(request)];
+    startWhenRestored(store, persistor, home);
+    startWhenRestored(store, persistor, home);
+    expect(request).not.toHaveBeenCalled();
     finish();
-    startWhenRestored(store, persistor);
-    expect(startHomeRequestsEarly).toHaveBeenCalledTimes(1);
+    startWhenRestored(store, persistor, home);
+    expect(request).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,20 +1,24 @@
 import { langConstants } from '../constants';
 import { changeLanguage } from '../i18n';
 import { updateUnreadCount } from '../store/actions/deviceActions';
-import { startHomeRequestsEarly } from '../screens/home/homeRequests';
 import type { Persistor } from '../store/persistence';
 import type { AppStore } from '../store/store';
+import type { EarlyStart } from '../utils/earlyStart';
 
 const startedFor = new WeakSet<Persistor>();
 
 /**
  * The start-up work that needs only the restored state: the stored language is applied
- * (requests carry it), and the unread count and the home tab's four requests are asked
- * for. It runs the moment the restore finishes, so the requests are under way while the
+ * (requests carry it), and the unread count and the screens' early loads (the home tab's
+ * four requests) are asked for. It runs the moment the restore finishes, so the requests are under way while the
  * fonts load and the first screen renders. It runs once for a persistor, however often it is
  * called.
  */
-export function startWhenRestored(store: AppStore, persistor: Persistor): void {
+export function startWhenRestored(
+  store: AppStore,
+  persistor: Persistor,
+  early: readonly EarlyStart<unknown>[],
+): void {
   if (startedFor.has(persistor)) return;
   startedFor.add(persistor);
   let started = false;
@@ -24,7 +28,7 @@ export function startWhenRestored(store: AppStore, persistor: Persistor): void {
     unsubscribe();
     void changeLanguage(store.getState().deviceReducer.langague ?? langConstants.LANG_EN);
     store.dispatch(updateUnreadCount());
-    startHomeRequestsEarly();
+    for (const load of early) load.begin();
   };
   const unsubscribe = persistor.subscribe(start);
   start();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 /** What became of one request run through `useLatest`. */
 export type LatestResult<T> =
@@ -9,11 +9,6 @@ export interface Latest {
   run: <T>(request: () => Promise<T>) => Promise<LatestResult<T>>;
   /** Makes every answer still out stale. */
   drop: () => void;
-}
-
-export interface LatestWithBusy extends Latest {
-  /** True while the newest request is out. */
-  busy: boolean;
 }
 
 /**
@@ -51,28 +46,4 @@ export function useLatest(): Latest {
   }, []);
 
   return useMemo(() => ({ run, drop }), [run, drop]);
-}
-
-/** `useLatest`, and whether the newest request is still out (for a spinner). */
-export function useLatestWithBusy(): LatestWithBusy {
-  const latest = useLatest();
-  const [busy, setBusy] = useState(false);
-
-  const run = useCallback(
-    async <T>(request: () => Promise<T>): Promise<LatestResult<T>> => {
-      setBusy(true);
-      const result = await latest.run(request);
-      // A stale answer leaves the spinner to the newer request (or to nobody, once gone).
-      if (result.status !== 'stale') setBusy(false);
-      return result;
-    },
-    [latest],
-  );
-
-  const drop = useCallback(() => {
-    latest.drop();
-    setBusy(false);
-  }, [latest]);
-
-  return useMemo(() => ({ run, busy, drop }), [run, busy, drop]);
 }

@@ -2,8 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { changeLanguage } from '../i18n';
-import { useLatest, useLatestWithBusy } from './useLatest';
-import { useLoad, type LoadOptions } from './useLoad';
+import { earlyStart } from './earlyStart';
+import { useLatest } from './useLatest';
+import { useLoad, type LoadTriggers } from './useLoad';
 
 /** A request whose answer the test hands out when it chooses. */
 function deferred<T>() {
@@ -27,44 +28,48 @@ function queuedLoader<T>() {
   return { load, calls };
 }
 
-describe('useLatestWithBusy', () => {
+/** A load with no request of its own: only the screen's requests load it. */
+const renderRequests = () => renderHook(() => useLoad<string>(null, 'none'));
+
+describe("useLoad's own requests", () => {
   it('reports an older answer that arrives after a newer request as stale', async () => {
-    const { result } = renderHook(() => useLatestWithBusy());
+    const { result } = renderRequests();
     const first = deferred<string>();
     const second = deferred<string>();
     let firstResult: unknown;
     let secondResult: unknown;
     await act(async () => {
-      void result.current.run(() => first.promise).then((r) => (firstResult = r));
-      void result.current.run(() => second.promise).then((r) => (secondResult = r));
+      void result.current.request(() => first.promise).then((r) => (firstResult = r));
+      void result.current.request(() => second.promise).then((r) => (secondResult = r));
     });
-    expect(result.current.busy).toBe(true);
+    expect(result.current.loading).toBe(true);
     await act(async () => second.resolve('new'));
-    expect(result.current.busy).toBe(false);
+    expect(result.current.loading).toBe(false);
     await act(async () => first.resolve('old'));
     expect(secondResult).toEqual({ status: 'current', value: 'new' });
     expect(firstResult).toEqual({ status: 'stale' });
-    expect(result.current.busy).toBe(false);
+    expect(result.current).toMatchObject({ data: 'new', loading: false });
   });
 
   it('keeps the spinner on while the newest request is out, even when an older one ends', async () => {
-    const { result } = renderHook(() => useLatestWithBusy());
+    const { result } = renderRequests();
     const first = deferred<string>();
     const second = deferred<string>();
     await act(async () => {
-      void result.current.run(() => first.promise);
-      void result.current.run(() => second.promise);
+      void result.current.request(() => first.promise);
+      void result.current.request(() => second.promise);
     });
     await act(async () => first.resolve('old'));
-    expect(result.current.busy).toBe(true);
+    expect(result.current.loading).toBe(true);
+    expect(result.current.data).toBe('none');
   });
 
-  it('turns a failure of the newest request into a result, and drops answers on demand or after unmount', async () => {
-    const { result, unmount } = renderHook(() => useLatestWithBusy());
+  it('turns a failure of the newest request into a result, and drops answers on clear or after unmount', async () => {
+    const { result, unmount } = renderRequests();
     const failing = deferred<string>();
     let failed: unknown;
     await act(async () => {
-      void result.current.run(() => failing.promise).then((r) => (failed = r));
+      void result.current.request(() => failing.promise).then((r) => (failed = r));
     });
     await act(async () => failing.reject(new Error('down')));
     expect(failed).toEqual({ status: 'failed', error: new Error('down') });
@@ -72,21 +77,42 @@ describe('useLatestWithBusy', () => {
     const dropped = deferred<string>();
     let droppedResult: unknown;
     await act(async () => {
-      void result.current.run(() => dropped.promise).then((r) => (droppedResult = r));
-      result.current.drop();
+      void result.current.request(() => dropped.promise).then((r) => (droppedResult = r));
+      result.current.clear('cleared');
     });
-    expect(result.current.busy).toBe(false);
+    expect(result.current).toMatchObject({ data: 'cleared', loading: false });
     await act(async () => dropped.resolve('late'));
     expect(droppedResult).toEqual({ status: 'stale' });
+    expect(result.current.data).toBe('cleared');
 
     const afterUnmount = deferred<string>();
     let lateResult: unknown;
     await act(async () => {
-      void result.current.run(() => afterUnmount.promise).then((r) => (lateResult = r));
+      void result.current.request(() => afterUnmount.promise).then((r) => (lateResult = r));
     });
     unmount();
     await act(async () => afterUnmount.resolve('gone'));
     expect(lateResult).toEqual({ status: 'stale' });
+  });
+
+  it('applies each answer by its own rule, and asks nothing for a next page while one is out', async () => {
+    const { result } = renderHook(() =>
+      useLoad<string[], string>(null, [], { apply: (_, answer) => [answer] }),
+    );
+    const page = deferred<string>();
+    const append = (list: string[], answer: string) => [...list, answer];
+    await act(async () => {
+      void result.current.request(async () => 'first');
+    });
+    expect(result.current.data).toEqual(['first']);
+    const next = jest.fn(() => page.promise);
+    await act(async () => {
+      void result.current.request(next, { apply: append, unlessBusy: true });
+      void result.current.request(next, { apply: append, unlessBusy: true });
+    });
+    expect(next).toHaveBeenCalledTimes(1);
+    await act(async () => page.resolve('second'));
+    expect(result.current.data).toEqual(['first', 'second']);
   });
 });
 
@@ -142,7 +168,7 @@ function fakeNavigation(initiallyFocused: boolean) {
 function renderLoad<T>(
   load: () => Promise<T>,
   initial: T,
-  options?: LoadOptions,
+  options?: LoadTriggers,
   navigation?: ReturnType<typeof fakeNavigation>['navigation'],
 ) {
   const wrapper = navigation
@@ -153,7 +179,7 @@ function renderLoad<T>(
         </NavigationContext.Provider>
       )
     : undefined;
-  return renderHook((props: { options?: LoadOptions }) => useLoad(load, initial, props.options), {
+  return renderHook((props: { options?: LoadTriggers }) => useLoad(load, initial, props.options), {
     initialProps: { options },
     wrapper,
   });
@@ -228,5 +254,39 @@ describe('useLoad', () => {
     act(() => screen.emit('blur'));
     act(() => screen.emit('focus'));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the request begun early instead of asking, once, and draws an answer already in at once', async () => {
+    const { load, calls } = queuedLoader<string>();
+    const pending = earlyStart(load);
+    pending.begin();
+    const first = renderHook(() => useLoad<string>(load, 'initial', { early: pending }));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve('early'));
+    expect(first.result.current).toMatchObject({ data: 'early', loaded: true, settled: true });
+    // Taken once: begun again it sends nothing, and another screen asks afresh.
+    pending.begin();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const answered = earlyStart(async () => 'in already');
+    answered.begin();
+    await act(async () => undefined);
+    let renders = 0;
+    const drawn = renderHook(() => {
+      renders += 1;
+      return useLoad<string>(load, 'initial', { early: answered });
+    });
+    expect(drawn.result.current).toMatchObject({ data: 'in already', loading: false });
+    await act(async () => undefined);
+    expect(renders).toBe(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a load taken before it was begun not at all later', () => {
+    const request = jest.fn(async () => 'x');
+    const pending = earlyStart(request);
+    expect(pending.take()).toBeNull();
+    pending.begin();
+    expect(request).not.toHaveBeenCalled();
   });
 });

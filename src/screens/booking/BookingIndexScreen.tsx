@@ -10,7 +10,6 @@ import { isTextKey } from '../../i18n/textKeys';
 import type { RootStackParamList } from '../../navigation/types';
 import { bookingServices } from '../../services/bookingServices';
 import type { BookingTerms, ConsultationScheme } from '../../services/records';
-import { useLatest } from '../../utils/useLatest';
 import { useLoad } from '../../utils/useLoad';
 import { BookButton } from './BookButton';
 import { createBookingForm } from './bookingForm';
@@ -57,9 +56,8 @@ export function BookingIndexScreen({ navigation }: Props) {
   const current = useRef(selection);
   const [region, setRegion] = useState(DEFAULT_REGION);
   const [termsAgreed, setTermsAgreed] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [popup, setPopup] = useState({ visible: false, message: '' });
-  const booking = useLatest();
+  const { request: send, loading: submitting } = useLoad<unknown>(null, null);
 
   const dates = useMemo(
     () => dateEntriesOf(schemes, selection.schemeId),
@@ -123,17 +121,15 @@ export function BookingIndexScreen({ navigation }: Props) {
   const submit = useCallback(async () => {
     const request = bookingRequest(form.values(), region, current.current);
     if (request === null) return;
-    setSubmitting(true);
-    const result = await booking.run(() => bookingServices.submitBooking(request));
+    const result = await send(() => bookingServices.submitBooking(request));
     if (result.status === 'stale') return;
-    setSubmitting(false);
     if (result.status === 'current') {
       navigation.navigate('BookingSuccess');
       return;
     }
     const message = popupMessage(result.error);
     setPopup({ visible: true, message: 'text' in message ? message.text : t(message.key) });
-  }, [booking, form, region, navigation, t]);
+  }, [send, form, region, navigation, t]);
 
   const termsLink = typeof terms.data?.termsLink === 'string' ? terms.data.termsLink : null;
 

@@ -6,7 +6,7 @@ import { getUniqueId } from '../../platform/deviceInfo';
 import { homeServices } from '../../services/homeServices';
 import type { PopupAnswer } from '../../services/records';
 import { HomeScreen } from './HomeScreen';
-import { startHomeRequestsEarly } from './homeRequests';
+import { createHomeStart, HomeStartContext, homeStartLoads, type HomeStart } from './homeStart';
 
 jest.mock('../../services/homeServices', () => ({
   homeServices: {
@@ -69,19 +69,28 @@ function answerWith({
 let navigation: ReturnType<typeof createFakeNavigation>['navigation'];
 let emit: ReturnType<typeof createFakeNavigation>['emit'];
 
-function renderHome() {
+/** The home requests as the start-up sends them before the tab is drawn. */
+function startHomeRequestsEarly(): HomeStart {
+  const start = createHomeStart();
+  for (const load of homeStartLoads(start)) load.begin();
+  return start;
+}
+
+function renderHome(start: HomeStart | null = null) {
   const fake = createFakeNavigation();
   navigation = fake.navigation;
   emit = fake.emit;
   render(
     <fake.WithNavigation>
-      <HomeScreen />
+      <HomeStartContext.Provider value={start}>
+        <HomeScreen />
+      </HomeStartContext.Provider>
     </fake.WithNavigation>,
   );
 }
 
-async function openHome() {
-  renderHome();
+async function openHome(start: HomeStart | null = null) {
+  renderHome(start);
   await screen.findByTestId('title-card');
   await act(async () => undefined);
 }
@@ -165,12 +174,12 @@ describe('the home tab', () => {
   it('takes the requests started early at start-up instead of asking again', async () => {
     const prefetch = jest.spyOn(Image, 'prefetch');
     answerWith();
-    startHomeRequestsEarly();
+    const early = startHomeRequestsEarly();
     for (const call of Object.values(services)) expect(call).toHaveBeenCalledTimes(1);
     // The first banner picture is on its way with the news answer, before the tab is drawn.
     await act(async () => undefined);
     expect(prefetch).toHaveBeenCalledWith(NEWS[0].key_visual);
-    await openHome();
+    await openHome(early);
     for (const call of Object.values(services)) expect(call).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('title-card')).toHaveTextContent('News 1');
     // Only once: a later load asks afresh.
@@ -181,9 +190,9 @@ describe('the home tab', () => {
   it('draws the early answers already in from its first render, without asking again', async () => {
     jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     answerWith({ popup: { show_popup: true, popup: NOTICE } });
-    startHomeRequestsEarly();
+    const early = startHomeRequestsEarly();
     await act(async () => undefined);
-    renderHome();
+    renderHome(early);
     expect(screen.getByTestId('home-content')).toBeTruthy();
     expect(screen.getByTestId('title-card')).toHaveTextContent('News 1');
     expect(screen.getByText('Round opens')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Picture } from '../../components/Picture';
@@ -19,6 +19,7 @@ import { HomeNotice } from './HomeNotice';
 import { nonEmptyText, noticeLink, withUniqueId } from './homeRules';
 import { SchemeList } from './SchemeList';
 import { TitleCard } from './TitleCard';
+import { HomeStartContext } from './homeStart';
 import { useHomeContent } from './useHomeContent';
 
 /**
@@ -29,7 +30,8 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const content = useHomeContent();
+  // The requests the start-up sent for this tab before it was drawn, when it sent them.
+  const content = useHomeContent(useContext(HomeStartContext));
   // The notice lies over the home tab only: a screen opened over it (from a notification,
   // say) is not covered, and the notice is back when the tab is.
   const focused = useScreenFocus();

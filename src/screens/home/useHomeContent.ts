@@ -1,17 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { i18n } from '../../i18n';
-import { isRecord } from '../../services/answerShape';
-import type { FundingScheme, HomeCta, NewsItem, PopupNotice } from '../../services/records';
-import { useLatest } from '../../utils/useLatest';
-import { recordsOf } from '../../utils/fields';
+import type {
+  FundingScheme,
+  HomeCta,
+  NewsItem,
+  PopupAnswer,
+  PopupNotice,
+} from '../../services/records';
+import { useLoad } from '../../utils/useLoad';
 import { noticeOfAnswer } from './homeRules';
 import {
-  earlyAnswersSoFar,
-  startHomeRequests,
-  takeEarlyHomeRequests,
-  type EarlyAnswers,
-  type HomeRequests,
-} from './homeRequests';
+  loadCta,
+  loadNews,
+  loadPopup,
+  loadSchemes,
+  NO_NEWS,
+  type HomeNews,
+  type HomeStart,
+} from './homeStart';
 
 /** How long after its answer a notice comes back once the user has closed one. */
 export const NOTICE_DELAY_MS = 500;
@@ -36,87 +41,76 @@ export interface HomeContent {
   reload: () => void;
 }
 
+/** A notice answer shows its notice; one without a notice leaves the one there is. */
+const applyNotice = (current: PopupNotice | null, answer: PopupAnswer) =>
+  noticeOfAnswer(answer) ?? current;
+
 /**
- * The home tab's four requests, started together when the tab opens, again on a change of
- * language and on `reload`; each applies its answer when it arrives. For each request the
- * newest load wins, and a failed one leaves its part as it was.
+ * The home tab's four requests, started together when the tab opens (or taken from the
+ * start-up, which sent them before the tab was drawn), again on a change of language and on
+ * `reload`; each applies its answer when it arrives. For each request the newest load
+ * wins, and a failed one leaves its part as it was.
  */
-export function useHomeContent(): HomeContent {
-  // What the start-up's requests brought in before the tab was drawn is drawn at once.
-  const [known] = useState(earlyAnswersSoFar);
-  const [news, setNews] = useState<NewsItem[]>(() => newsOf(known));
-  const [schemes, setSchemes] = useState<FundingScheme[]>(() => schemesOf(known));
-  const [cta, setCta] = useState<HomeCta>(() => ctaOf(known));
-  const [notice, setNotice] = useState<PopupNotice | null>(() =>
-    known.popup?.ok ? noticeOfAnswer(known.popup.value) : null,
-  );
+export function useHomeContent(start: HomeStart | null): HomeContent {
+  const every = { onLanguageChange: true } as const;
+  const news = useLoad<HomeNews>(loadNews, NO_NEWS, { ...every, early: start?.news });
+  const schemes = useLoad<FundingScheme[]>(loadSchemes, [], { ...every, early: start?.schemes });
+  const cta = useLoad<HomeCta>(loadCta, {}, { ...every, early: start?.cta });
+  const popup = useLoad<PopupNotice | null, PopupAnswer>(loadPopup, null, {
+    ...every,
+    early: start?.popup,
+    apply: applyNotice,
+  });
+  const [drawnNotice] = useState(popup.data);
   const [noticeShown, setNoticeShown] = useState(true);
-  const [active, setActive] = useState(0);
-  const [answered, setAnswered] = useState(() => ({
-    news: known.news !== undefined,
-    schemes: known.schemes !== undefined,
-  }));
-  const [bannerReady, setBannerReady] = useState(known.firstPicture === true);
-  const { run: runNews } = useLatest();
-  const { run: runSchemes } = useLatest();
-  const { run: runCta } = useLatest();
-  const { run: runPopup } = useLatest();
+  // The position on show belongs to the news list it was chosen in: a new list starts at 0.
+  const [chosen, setChosen] = useState({ items: news.data.items, index: 0 });
+  const active = chosen.items === news.data.items ? chosen.index : 0;
+  const picture = news.data.firstPicture;
+  const [bannerReady, setBannerReady] = useState(
+    () => news.settled && picture.outcome() !== undefined,
+  );
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const load = useCallback(
-    (requests: HomeRequests = startHomeRequests(), drawn: EarlyAnswers = {}) => {
-      setActive(0);
-      // The parts already drawn from early answers are not applied a second time.
-      if (drawn.news && !drawn.firstPicture) {
-        void requests.firstPicture.then(() => setBannerReady(true));
-      }
-      if (!drawn.news)
-        void runNews(() => requests.news).then((result) => {
-          if (result.status === 'stale') return;
-          const list = result.status === 'current' ? recordsOf<NewsItem>(result.value) : null;
-          if (list) setNews(list);
-          setAnswered((current) => (current.news ? current : { ...current, news: true }));
-          // The first picture was asked for the moment the answer came in.
-          void requests.firstPicture.then(() => setBannerReady(true));
-        });
-      if (!drawn.schemes)
-        void runSchemes(() => requests.schemes).then((result) => {
-          if (result.status === 'stale') return;
-          if (result.status === 'current') setSchemes(recordsOf<FundingScheme>(result.value));
-          setAnswered((current) => (current.schemes ? current : { ...current, schemes: true }));
-        });
-      if (!drawn.cta)
-        void runCta(() => requests.cta).then((result) => {
-          if (result.status === 'current' && isRecord(result.value)) setCta(result.value);
-        });
-      if (!drawn.popup)
-        void runPopup(() => requests.popup).then((result) => {
-          if (result.status !== 'current') return;
-          const next = noticeOfAnswer(result.value);
-          if (!next) return;
-          setNotice(next);
-          timers.current.push(setTimeout(() => setNoticeShown(true), NOTICE_DELAY_MS));
-        });
-    },
-    [runNews, runSchemes, runCta, runPopup],
-  );
+  useEffect(() => {
+    if (bannerReady || !news.settled) return;
+    let open = true;
+    void picture.promise.then(() => open && setBannerReady(true));
+    return () => {
+      open = false;
+    };
+  }, [bannerReady, news.settled, picture]);
+
+  // A notice that arrives once the tab is on show comes back after a pause if one was closed.
+  useEffect(() => {
+    if (popup.data === null || popup.data === drawnNotice) return;
+    timers.current.push(setTimeout(() => setNoticeShown(true), NOTICE_DELAY_MS));
+  }, [popup.data, drawnNotice]);
 
   useEffect(() => {
-    const early = takeEarlyHomeRequests();
-    load(early ?? undefined, early ? known : {});
-    const reloadInNewLanguage = () => load();
-    i18n.on('languageChanged', reloadInNewLanguage);
     const pending = timers;
-    return () => {
-      i18n.off('languageChanged', reloadInNewLanguage);
-      pending.current.forEach(clearTimeout);
-    };
-  }, [load, known]);
+    return () => pending.current.forEach(clearTimeout);
+  }, []);
+
+  const setActive = useCallback(
+    (index: number) => setChosen({ items: news.data.items, index }),
+    [news.data.items],
+  );
+
+  const { reload: reloadNews } = news;
+  const { reload: reloadSchemes } = schemes;
+  const { reload: reloadCta } = cta;
+  const { reload: reloadPopup } = popup;
+  const reload = useCallback(() => {
+    setChosen((current) => ({ ...current, index: 0 }));
+    reloadNews();
+    reloadSchemes();
+    reloadCta();
+    reloadPopup();
+  }, [reloadNews, reloadSchemes, reloadCta, reloadPopup]);
 
   // A close also stops the notice's pending show, so a notice closed within 500 ms of its
   // answer does not come back by itself.
-  const reload = useCallback(() => load(), [load]);
-
   const closeNotice = useCallback(() => {
     timers.current.forEach(clearTimeout);
     timers.current = [];
@@ -124,23 +118,15 @@ export function useHomeContent(): HomeContent {
   }, []);
 
   return {
-    news,
-    schemes,
-    cta,
-    notice,
+    news: news.data.items,
+    schemes: schemes.data,
+    cta: cta.data,
+    notice: popup.data,
     noticeShown,
     active,
-    settled: answered.news && answered.schemes && bannerReady,
+    settled: news.settled && schemes.settled && bannerReady,
     setActive,
     closeNotice,
     reload,
   };
 }
-
-const newsOf = ({ news }: EarlyAnswers): NewsItem[] =>
-  news?.ok ? recordsOf<NewsItem>(news.value) : [];
-
-const schemesOf = ({ schemes }: EarlyAnswers): FundingScheme[] =>
-  schemes?.ok ? recordsOf<FundingScheme>(schemes.value) : [];
-
-const ctaOf = ({ cta }: EarlyAnswers): HomeCta => (cta?.ok && isRecord(cta.value) ? cta.value : {});

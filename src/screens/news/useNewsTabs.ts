@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { newsServices } from '../../services/newsServices';
-import type { YearOption } from '../../services/records';
-import { useLatest } from '../../utils/useLatest';
+import type { NewsPage, YearOption } from '../../services/records';
+import { recordsOf } from '../../utils/fields';
+import { useLoad } from '../../utils/useLoad';
 import {
   applyPage,
   EMPTY_TAB,
@@ -13,7 +14,6 @@ import {
   type TabIndex,
   type TabPages,
 } from './newsRules';
-import { recordsOf } from '../../utils/fields';
 
 export interface NewsTabs {
   tabs: readonly [TabPages, TabPages];
@@ -30,6 +30,19 @@ export interface NewsTabs {
   loadNext: (tab: TabIndex) => void;
 }
 
+const pageOf = (tab: TabIndex, year: SelectedYear, offset: number) => () =>
+  newsServices.getList(NEWS_TABS[tab].category, year, offset);
+
+const applyFirst = (tab: TabPages, page: NewsPage) => applyPage(tab, firstPage(), page, null);
+
+const yearOptionsOf = (tab: TabIndex) => async () =>
+  recordsOf<YearOption>(await newsServices.getFilterList(NEWS_TABS[tab].category));
+
+const loadEventPage = pageOf(0, null, 0);
+const loadNewsPage = pageOf(1, null, 0);
+const loadEventYears = yearOptionsOf(0);
+const loadNewsYears = yearOptionsOf(1);
+
 /**
  * The pages of both tabs and their year options. Each tab has at most one page request
  * that counts: a first page makes every page still out for that tab stale, and the end of
@@ -37,89 +50,63 @@ export interface NewsTabs {
  * in order.
  */
 export function useNewsTabs(): NewsTabs {
-  const [tabs, setTabs] = useState<readonly [TabPages, TabPages]>([EMPTY_TAB, EMPTY_TAB]);
-  const [options, setOptions] = useState<readonly [YearOption[] | null, YearOption[] | null]>([
-    null,
-    null,
-  ]);
-  const { run: runEvents } = useLatest();
-  const { run: runNews } = useLatest();
+  const events = useLoad<TabPages, NewsPage>(loadEventPage, EMPTY_TAB, { apply: applyFirst });
+  const news = useLoad<TabPages, NewsPage>(loadNewsPage, EMPTY_TAB, { apply: applyFirst });
+  const eventYears = useLoad<YearOption[] | null>(loadEventYears, null);
+  const newsYears = useLoad<YearOption[] | null>(loadNewsYears, null);
+  const tabs: readonly [TabPages, TabPages] = [
+    refreshed(events.data, events.refreshing),
+    refreshed(news.data, news.refreshing),
+  ];
   const tabsRef = useRef(tabs);
-  const outRef = useRef<[boolean, boolean]>([false, false]);
   // The year of the newest first page asked for, per tab.
   const askedYear = useRef<[SelectedYear, SelectedYear]>([null, null]);
 
   useEffect(() => {
     tabsRef.current = tabs;
-  }, [tabs]);
+  });
 
-  const updateTab = useCallback((tab: TabIndex, change: (current: TabPages) => TabPages) => {
-    setTabs((current) => {
-      const next: [TabPages, TabPages] = [current[0], current[1]];
-      next[tab] = change(current[tab]);
-      return next;
-    });
-  }, []);
-
+  const { request: requestEvents } = events;
+  const { request: requestNews } = news;
   const load = useCallback(
-    async (tab: TabIndex, request: PageRequest, year: SelectedYear) => {
-      outRef.current[tab] = true;
-      if (request.first) askedYear.current[tab] = year;
-      const run = tab === 0 ? runEvents : runNews;
-      const result = await run(() =>
-        newsServices.getList(NEWS_TABS[tab].category, year, request.offset),
-      );
-      if (result.status === 'stale') return;
-      outRef.current[tab] = false;
-      updateTab(tab, (current) =>
-        applyPage(current, request, result.status === 'current' ? result.value : {}, year),
-      );
+    (tab: TabIndex, page: PageRequest, year: SelectedYear, refreshing = false) => {
+      if (page.first) askedYear.current[tab] = year;
+      const request = tab === 0 ? requestEvents : requestNews;
+      void request(pageOf(tab, year, page.offset), {
+        apply: (current, answer) => applyPage(current, page, answer, year),
+        refreshing,
+        unlessBusy: !page.first,
+      });
     },
-    [runEvents, runNews, updateTab],
+    [requestEvents, requestNews],
   );
 
   const loadFirst = useCallback(
-    (tab: TabIndex, year: SelectedYear, refreshing = false) => {
-      if (refreshing) updateTab(tab, (current) => ({ ...current, refreshing: true }));
-      void load(tab, firstPage(), year);
-    },
-    [load, updateTab],
+    (tab: TabIndex, year: SelectedYear, refreshing = false) =>
+      load(tab, firstPage(), year, refreshing),
+    [load],
   );
 
   const showYear = useCallback(
     (tab: TabIndex, year: SelectedYear) => {
-      if (askedYear.current[tab] !== year) void load(tab, firstPage(), year);
+      if (askedYear.current[tab] !== year) load(tab, firstPage(), year);
     },
     [load],
   );
 
   const loadNext = useCallback(
     (tab: TabIndex) => {
-      if (outRef.current[tab]) return;
       const current = tabsRef.current[tab];
-      const request = nextPage(current);
-      if (request) void load(tab, request, current.year);
+      const page = nextPage(current);
+      if (page) load(tab, page, current.year);
     },
     [load],
   );
 
-  useEffect(() => {
-    let open = true;
-    ([0, 1] as const).forEach((tab) => {
-      void load(tab, firstPage(), null);
-      void newsServices.getFilterList(NEWS_TABS[tab].category).then((list) => {
-        if (!open) return;
-        setOptions((current) => {
-          const next: [YearOption[] | null, YearOption[] | null] = [current[0], current[1]];
-          next[tab] = recordsOf<YearOption>(list);
-          return next;
-        });
-      });
-    });
-    return () => {
-      open = false;
-    };
-  }, [load]);
+  return { tabs, options: [eventYears.data, newsYears.data], loadFirst, showYear, loadNext };
+}
 
-  return { tabs, options, loadFirst, showYear, loadNext };
+/** The tab as its list draws it: refreshing while a pull-to-refresh is out. */
+function refreshed(tab: TabPages, refreshing: boolean): TabPages {
+  return tab.refreshing === refreshing ? tab : { ...tab, refreshing };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -8,33 +8,28 @@ import { isRegisteredForRemoteNotifications } from '../../platform/remoteNotific
 import { logger } from '../../lib/logger';
 import { notificationServices } from '../../services/notificationServices';
 import { textOf } from '../../utils/fields';
-import { useLatest } from '../../utils/useLatest';
+import { useLoad } from '../../utils/useLoad';
 import { SectionHeader } from '../setting/SectionHeader';
 import { SettingRow } from './SettingRow';
-import { isChosen, settingsView, type Choices } from './settingRules';
+import { isChosen, settingsView, type SettingsView } from './settingRules';
 import type { SubscriptionEntry } from '../../services/records';
+
+const NO_SETTINGS: SettingsView = { master: true, categories: [], choices: {} };
 
 /** Push notifications on or off for this device, and the categories it receives. */
 export function NotificationSettingScreen() {
   const { t } = useTranslation();
-  const { run } = useLatest();
+  const settings = useLoad<SettingsView, unknown>(notificationServices.getSetting, NO_SETTINGS, {
+    apply: (_, answer) => settingsView(answer),
+  });
+  const { master, categories, choices } = settings.data;
+  const { update, reload } = settings;
   const [permitted, setPermitted] = useState(true);
-  const [master, setMaster] = useState(true);
-  const [categories, setCategories] = useState<SubscriptionEntry[]>([]);
-  const [choices, setChoices] = useState<Choices>({});
-  const [overlay, setOverlay] = useState(true);
+  // Switch changes still out; the overlay also covers the first load.
+  const [switching, setSwitching] = useState(0);
+  const overlay = !settings.settled || switching > 0;
   // Categories whose change is still out: their switches wait for the answer.
   const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
-
-  const loadSettings = useCallback(async () => {
-    const result = await run(notificationServices.getSetting);
-    if (result.status === 'stale') return;
-    const view = settingsView(result.status === 'current' ? result.value : {});
-    setMaster(view.master);
-    setCategories(view.categories);
-    setChoices(view.choices);
-    setOverlay(false);
-  }, [run]);
 
   useEffect(() => {
     let open = true;
@@ -42,43 +37,46 @@ export function NotificationSettingScreen() {
       (registered) => open && setPermitted(registered),
       (error: unknown) => logger.debug('Could not read the notification permission', error),
     );
-    void loadSettings();
     return () => {
       open = false;
     };
-  }, [loadSettings]);
+  }, []);
+
+  const setMaster = (on: boolean) => update((view) => ({ ...view, master: on }));
+  const setChoice = (id: string, on: boolean) =>
+    update((view) => ({ ...view, choices: { ...view.choices, [id]: on } }));
 
   const switchMaster = async (on: boolean) => {
     setMaster(on);
-    setOverlay(true);
+    setSwitching((count) => count + 1);
     try {
       await (on ? notificationServices.subscribe() : notificationServices.unsubscribe());
-      void loadSettings();
+      reload();
     } catch {
       setMaster(!on);
     } finally {
-      setOverlay(false);
+      setSwitching((count) => count - 1);
     }
   };
 
   const switchCategory = async (entry: SubscriptionEntry, on: boolean) => {
     const id = textOf(entry.id);
-    setOverlay(true);
+    setSwitching((count) => count + 1);
     setPending((ids) => new Set(ids).add(id));
-    setChoices((current) => ({ ...current, [id]: on }));
+    setChoice(id, on);
     try {
       await (on
         ? notificationServices.enableTypeSetting(entry.id)
         : notificationServices.disableTypeSetting(entry.id));
     } catch {
-      setChoices((current) => ({ ...current, [id]: !on }));
+      setChoice(id, !on);
     } finally {
       setPending((ids) => {
         const rest = new Set(ids);
         rest.delete(id);
         return rest;
       });
-      setOverlay(false);
+      setSwitching((count) => count - 1);
     }
   };
 

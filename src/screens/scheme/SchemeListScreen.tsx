@@ -6,7 +6,6 @@ import { colorConstants, schemeConstants, type FilterType } from '../../constant
 import type { RootStackParamList } from '../../navigation/types';
 import type { FundingScheme, Identifier } from '../../services/records';
 import { schemeServices } from '../../services/schemeServices';
-import { useLatest } from '../../utils/useLatest';
 import { useLoad } from '../../utils/useLoad';
 import { BackToTop } from './BackToTop';
 import { FilterBlock } from './FilterBlock';
@@ -37,11 +36,12 @@ const renderScheme: ListRenderItem<FundingScheme> = ({ item }) => <SchemeItem it
 export function SchemeListScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const list = useRef<FlatList<FundingScheme>>(null);
-  const [schemes, setSchemes] = useState<FundingScheme[]>([]);
   const [applied, setApplied] = useState<AppliedFilter>(NO_FILTER);
   const [panel, setPanel] = useState<PanelContent | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
-  const { run } = useLatest();
+  const schemes = useLoad<FundingScheme[], unknown>(null, [], {
+    apply: (_, answer) => schemeRecords(answer),
+  });
 
   // A loaded list's "All Programme" is in the language in force when the list arrived.
   const bureaus = useLoad(
@@ -64,14 +64,15 @@ export function SchemeListScreen({ navigation }: Props) {
     [],
   );
 
+  const { request, clear } = schemes;
   const loadSchemes = useCallback(
     async (filter: AppliedFilter) => {
-      const answer = await run(() => schemeServices.getList(filter.ids, '', filter.type));
+      const answer = await request(() => schemeServices.getList(filter.ids, '', filter.type));
       if (answer.status === 'stale') return;
-      setSchemes(answer.status === 'current' ? schemeRecords(answer.value) : []);
+      if (answer.status === 'failed') clear([]);
       scrollToTop();
     },
-    [run, scrollToTop],
+    [request, clear, scrollToTop],
   );
 
   useEffect(() => {
@@ -118,13 +119,13 @@ export function SchemeListScreen({ navigation }: Props) {
         ref={list}
         testID="SchemeList"
         style={styles.list}
-        data={schemes}
+        data={schemes.data}
         keyExtractor={schemeKey}
         renderItem={renderScheme}
         initialNumToRender={3}
         maxToRenderPerBatch={4}
         windowSize={5}
-        ListFooterComponent={schemes.length > 0 ? <BackToTop onPress={scrollToTop} /> : null}
+        ListFooterComponent={schemes.data.length > 0 ? <BackToTop onPress={scrollToTop} /> : null}
       />
     </View>
   );

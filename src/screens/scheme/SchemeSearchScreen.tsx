@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { StatusBarColor } from '../../navigation/StatusBarColor';
 import type { FundingScheme } from '../../services/records';
 import { schemeServices } from '../../services/schemeServices';
-import { useLatestWithBusy } from '../../utils/useLatest';
+import { useLoad } from '../../utils/useLoad';
 import { SchemeItem } from './SchemeItem';
 import { isSearchable, schemeKey, schemeRecords } from './schemeRules';
 import { SearchBar } from './SearchBar';
@@ -21,22 +21,22 @@ const renderScheme: ListRenderItem<FundingScheme> = ({ item }) => <SchemeItem it
 export function SchemeSearchScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState<FundingScheme[]>([]);
-  const { run, busy, drop } = useLatestWithBusy();
+  const found = useLoad<FundingScheme[], unknown>(null, [], {
+    apply: (_, answer) => schemeRecords(answer),
+  });
+  const { request, clear, loading: busy, data: results } = found;
 
   const search = useCallback(
     async (text: string) => {
       setSearchText(text);
       if (!isSearchable(text)) {
-        drop();
-        setResults([]);
+        clear([]);
         return;
       }
-      const answer = await run(() => schemeServices.getList([], text, null));
-      if (answer.status === 'stale') return;
-      setResults(answer.status === 'current' ? schemeRecords(answer.value) : []);
+      const answer = await request(() => schemeServices.getList([], text, null));
+      if (answer.status === 'failed') clear([]);
     },
-    [run, drop],
+    [request, clear],
   );
 
   useLayoutEffect(() => {

@@ -1,0 +1,49 @@
+/** What a request came to, once it has. */
+export type Outcome<T> = { ok: true; value: T } | { ok: false };
+
+/** A request under way whose outcome can be read as soon as it is in. */
+export interface Tracked<T> {
+  promise: Promise<T>;
+  outcome: () => Outcome<T> | undefined;
+}
+
+export function track<T>(promise: Promise<T>): Tracked<T> {
+  let outcome: Outcome<T> | undefined;
+  promise.then(
+    (value) => (outcome = { ok: true, value }),
+    () => (outcome = { ok: false }),
+  );
+  return { promise, outcome: () => outcome };
+}
+
+/**
+ * A screen's first load, begun by the start-up before the screen is drawn, so its answer is
+ * on the way while the rest starts. The screen's `useLoad` takes it once, in place of
+ * asking again; a load taken before it began is not sent later.
+ */
+export interface EarlyStart<T> {
+  /** Sends the request, unless it was sent or taken already. */
+  begin: () => void;
+  /** What the request has come to so far; nothing once taken. */
+  peek: () => Outcome<T> | undefined;
+  /** The request sent early, once; null when none was sent. */
+  take: () => Tracked<T> | null;
+}
+
+export function earlyStart<T>(load: () => Promise<T>): EarlyStart<T> {
+  let request: Tracked<T> | null = null;
+  let taken = false;
+  return {
+    begin() {
+      if (request || taken) return;
+      request = track(load());
+    },
+    peek: () => (taken ? undefined : request?.outcome()),
+    take() {
+      const early = taken ? null : request;
+      taken = true;
+      request = null;
+      return early;
+    },
+  };
+}

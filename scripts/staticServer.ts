@@ -21,6 +21,15 @@ const TYPES: Record<string, string> = {
 /** Kinds of file a static host compresses; fonts, images and WOFF2 are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.otf', '.map']);
 
+/** The path of a request's address, percent-decoded; undefined when it does not decode. */
+function decodedPath(address: string): string | undefined {
+  try {
+    return decodeURIComponent(new URL(address, 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Serves a web export on 127.0.0.1. Paths that name no file get index.html, so the
  * app's own routes (such as /callback after sign-in) load the app. With `gzip`, text files
@@ -33,7 +42,12 @@ export async function serveStatic(
 ): Promise<{ url: string; close(): Promise<void> }> {
   const base = path.resolve(root);
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const pathname = decodedPath(request.url ?? '/');
+    if (pathname === undefined) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('The address does not decode.');
+      return;
+    }
     let file = path.resolve(base, `.${pathname}`);
     if (!file.startsWith(base + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
@@ -48,7 +62,7 @@ export async function serveStatic(
       'Cache-Control': 'no-store',
       ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    const stream = createReadStream(file);
+    const stream = createReadStream(file).on('error', () => response.destroy());
     if (compress) stream.pipe(createGzip()).pipe(response);
     else stream.pipe(response);
   });

@@ -7,9 +7,9 @@ import {
   publicOriginFor,
   readConfig,
   type Settings,
-} from '../config';
-import { checkCredentials } from '../oidc/interactions';
-import { devAppSettings, withDevAppSettings } from '../settings';
+} from './config';
+import { checkCredentials } from './oidc/interactions';
+import { devAppSettings, withDevAppSettings } from './settings';
 
 const DEV = devAppSettings(4100);
 

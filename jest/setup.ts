@@ -25,6 +25,26 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The app runs as a development build, never inside Expo Go (where push is missing on Android).
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
+// jest-expo stands in for every native module the app reaches but push's Android-only ones
+// (topics, channels, channel groups): their platform-neutral fallbacks take their place.
+const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
+  .modules;
+for (const name of [
+  'TopicSubscriptionModule',
+  'NotificationChannelManager',
+  'NotificationChannelGroupManager',
+]) {
+  const nativeName =
+    name === 'TopicSubscriptionModule' ? 'ExpoTopicSubscriptionModule' : `Expo${name}`;
+  expoModules[nativeName] ??= jest.requireActual(`expo-notifications/src/${name}.ts`).default;
+}
+
 // The service settings that app.config.ts puts into the build, with test values.
 jest.mock('expo-constants', () => {
   const expoConfig = {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import '../../i18n';
 import { isRegisteredForRemoteNotifications } from '../../platform/remoteNotifications';
 import { notificationServices } from '../../services/notificationServices';
@@ -38,6 +39,14 @@ function deferred<T>() {
 }
 
 const toggle = (name: string) => screen.getByRole('switch', { name });
+/** What a switch shows: the native switch holds it as `value` and `disabled` on iOS, as `on`
+ * and `enabled` on Android. */
+function shown(name: string): { on: boolean; disabled: boolean } {
+  const { props } = toggle(name);
+  return Platform.OS === 'android'
+    ? { on: props.on, disabled: props.enabled === false }
+    : { on: props.value, disabled: props.disabled === true };
+}
 const settled = () => act(async () => undefined);
 
 beforeEach(() => {
@@ -50,9 +59,9 @@ describe('the push settings', () => {
   it('shows the master switch and each category as the backend holds them', async () => {
     renderScreen(NotificationSettingScreen as never);
     await screen.findByText('Funding News');
-    expect(toggle('Enable Notification').props.value).toBe(true);
-    expect(toggle('Funding News').props.value).toBe(true);
-    expect(toggle('Events').props.value).toBe(false);
+    expect(shown('Enable Notification').on).toBe(true);
+    expect(shown('Funding News').on).toBe(true);
+    expect(shown('Events').on).toBe(false);
     expect(screen.queryByText(/relaunch/)).toBeNull();
   });
 
@@ -64,7 +73,7 @@ describe('the push settings', () => {
     services.getSetting.mockResolvedValue(answer);
     renderScreen(NotificationSettingScreen as never);
     await settled();
-    expect(toggle('Enable Notification').props.value).toBe(masterOn);
+    expect(shown('Enable Notification').on).toBe(masterOn);
     expect(screen.queryByText('Category')).toBeNull();
   });
 
@@ -72,7 +81,7 @@ describe('the push settings', () => {
     registered.mockResolvedValue(false);
     renderScreen(NotificationSettingScreen as never);
     await screen.findByText(/relaunch/);
-    expect(toggle('Enable Notification').props.disabled).toBe(true);
+    expect(shown('Enable Notification').disabled).toBe(true);
     fireEvent(toggle('Events'), 'valueChange', true);
     await settled();
     expect(services.enableTypeSetting).toHaveBeenCalledWith(2);
@@ -87,7 +96,7 @@ describe('the push settings', () => {
     fireEvent(toggle('Enable Notification'), 'valueChange', false);
     expect(screen.queryByText('Events')).toBeNull();
     await act(async () => answer.reject(new Error('refused')));
-    expect(toggle('Enable Notification').props.value).toBe(true);
+    expect(shown('Enable Notification').on).toBe(true);
     expect(screen.getByText('Events')).toBeTruthy();
     expect(services.getSetting).toHaveBeenCalledTimes(1);
   });
@@ -103,7 +112,7 @@ describe('the push settings', () => {
     await settled();
     expect(services.subscribe).toHaveBeenCalledWith();
     await waitFor(() => expect(services.getSetting).toHaveBeenCalledTimes(2));
-    expect(toggle('Enable Notification').props.value).toBe(false);
+    expect(shown('Enable Notification').on).toBe(false);
   });
 
   it('a refused category change puts its switch back, and the switch waits while its change is out', async () => {
@@ -113,11 +122,11 @@ describe('the push settings', () => {
     await screen.findByText('Funding News');
 
     fireEvent(toggle('Funding News'), 'valueChange', false);
-    expect(toggle('Funding News').props.value).toBe(false);
-    expect(toggle('Funding News').props.disabled).toBe(true);
+    expect(shown('Funding News').on).toBe(false);
+    expect(shown('Funding News').disabled).toBe(true);
     await act(async () => answer.reject(new Error('refused')));
-    expect(toggle('Funding News').props.value).toBe(true);
-    expect(toggle('Funding News').props.disabled).toBe(false);
+    expect(shown('Funding News').on).toBe(true);
+    expect(shown('Funding News').disabled).toBe(false);
     expect(services.disableTypeSetting).toHaveBeenCalledWith(1);
   });
 });

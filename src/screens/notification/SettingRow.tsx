@@ -15,7 +15,9 @@ export const SettingRow = memo(function SettingRow({ title, ...toggle }: Setting
       <OscineText fontType="Bold" fontSize={16} color={colorConstants.black} style={styles.title}>
         {title}
       </OscineText>
-      <Switch accessibilityLabel={title} {...toggle} />
+      {/* A switch is one element for screen readers on both phones; said outright, every
+          renderer (the tests' too) sees it so, not iOS's alone. */}
+      <Switch accessible accessibilityLabel={title} {...toggle} />
     </View>
   );
 });

@@ -35,14 +35,12 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 // (topics, channels, channel groups): their platform-neutral fallbacks take their place.
 const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
   .modules;
-for (const name of [
-  'TopicSubscriptionModule',
-  'NotificationChannelManager',
-  'NotificationChannelGroupManager',
+for (const [nativeName, fallback] of [
+  ['ExpoTopicSubscriptionModule', 'TopicSubscriptionModule'],
+  ['ExpoNotificationChannelManager', 'NotificationChannelManager'],
+  ['ExpoNotificationChannelGroupManager', 'NotificationChannelGroupManager'],
 ]) {
-  const nativeName =
-    name === 'TopicSubscriptionModule' ? 'ExpoTopicSubscriptionModule' : `Expo${name}`;
-  expoModules[nativeName] ??= jest.requireActual(`expo-notifications/src/${name}.ts`).default;
+  expoModules[nativeName] ??= jest.requireActual(`expo-notifications/src/${fallback}.ts`).default;
 }
 
 // The service settings that app.config.ts puts into the build, with test values.

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { splitEntryScript } from './splitEntryScript';
 
 /**
@@ -14,7 +15,8 @@ export const WEB_RELEASE_FLAGS = {
 /**
  * Builds the web app for release into `outputDir` with the given build settings: Expo's export
  * with the release flags, its start-up script then cut in parts compiled side by side
- * (`splitEntryScript`). With `sourceMaps` a `.map` file lies beside each script.
+ * (`splitEntryScript`), and the app's first frame put into index.html (`renderFirstFrames`,
+ * in headless Chromium). With `sourceMaps` a `.map` file lies beside each script.
  */
 export function exportWeb(
   outputDir: string,
@@ -47,4 +49,13 @@ export function exportWeb(
   );
   if (result.status !== 0) throw new Error(`expo export for the web failed (${result.status})`);
   splitEntryScript(outputDir);
+  const frames = spawnSync(
+    'npx',
+    ['tsx', path.join(__dirname, 'renderFirstFrames.ts'), outputDir],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
+  if (frames.status !== 0)
+    throw new Error(`the first frame of the web app failed (${frames.status})`);
 }

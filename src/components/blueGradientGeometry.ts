@@ -1,4 +1,4 @@
-import { colorConstants } from '../constants';
+import { colorConstants } from '../constants/colorConstants';
 
 export interface GradientPoint {
   x: number;

@@ -1,0 +1,64 @@
+import type { Page, Route } from '@playwright/test';
+import { devServerUrl, expect, test } from './fixtures';
+
+/** Holds the requests that match until `release` is called; then they go on as usual. */
+async function hold(page: Page, match: (url: URL) => boolean): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(match, async (route: Route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+/** The page as drawn once its fonts are in. */
+async function drawn(page: Page): Promise<Buffer> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page.screenshot();
+}
+
+const cases: [language: string, unreadCount: number, homeLabel: string][] = [
+  ['en', 0, 'Home'],
+  ['zh', 0, '主頁'],
+  ['sc', 3, '主页'],
+];
+
+for (const [language, unreadCount, homeLabel] of cases) {
+  test(`the page itself draws the first screen in the stored language (${language}), and the app takes it over unchanged, with no shift`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      ([record]) => {
+        localStorage.setItem('root', record);
+        const shifts: number[] = [];
+        (window as unknown as { shifts: number[] }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            shifts.push((entry as unknown as { value: number }).value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      },
+      [JSON.stringify({ deviceReducer: { langague: language, unreadCount } })],
+    );
+    // No answer and no script yet: what shows is the page's own frame.
+    const backend = new URL(devServerUrl()).origin;
+    const releaseAnswers = await hold(page, (url) => url.origin === backend);
+    const releaseScripts = await hold(page, (url) => url.pathname.endsWith('.js'));
+    await page.goto('/', { waitUntil: 'commit' });
+    const frame = page.locator('#root > [inert]');
+    await expect(frame).toContainText(homeLabel);
+    await expect(page.getByTestId('Tab-0')).toHaveCount(0);
+    const before = await drawn(page);
+
+    releaseScripts();
+    await expect(page.getByTestId('Tab-0')).toHaveText(homeLabel);
+    await expect(frame).toHaveCount(0);
+    expect((await drawn(page)).equals(before), 'the app draws what the frame showed').toBe(true);
+    const shift = await page.evaluate(() =>
+      (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
+    );
+    expect(shift).toBeLessThanOrEqual(0.02);
+    releaseAnswers();
+    await expect(page.getByTestId('home-content')).toBeAttached();
+  });
+}

@@ -1,0 +1,264 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { runInNewContext } from 'node:vm';
+import { cssGradient } from '../src/components/blueGradientGeometry';
+import {
+  asCss,
+  atWidth,
+  chooserScript,
+  fitToWidth,
+  gradientProperty,
+  stillMarkup,
+  withFrames,
+  withGradientProperties,
+} from './firstFrame';
+
+/** A frame whose bar spans the window, whose buttons share it in four, and a fixed card. */
+const frameAt = (width: number) =>
+  `<div style="width: ${width}px; height: 58px;"><button style="width: ${width / 4}px;">Home</button>` +
+  `<div style="margin-left: ${width / 2 - 20}px; width: 16px;"></div></div>`;
+
+/** Evaluates the vw and calc() sizes of fitted markup at a width, as a browser would. */
+const drawnAt = (css: string, width: number) =>
+  css
+    .replace(/calc\(([\d.]+)vw ([+-]) ([\d.]+)px\)/g, (_, vw, sign, px) => {
+      const value = (Number(vw) * width) / 100 + (sign === '-' ? -1 : 1) * Number(px);
+      return `${Number(value.toFixed(4))}px`;
+    })
+    .replace(/([\d.]+)vw/g, (_, vw) => `${Number(((Number(vw) * width) / 100).toFixed(4))}px`);
+
+describe('fitting the first frame to the window width', () => {
+  it('writes each size that follows the width in CSS units and keeps the others', () => {
+    const fitted = fitToWidth([
+      { width: 320, html: frameAt(320) },
+      { width: 480, html: frameAt(480) },
+      { width: 390, html: frameAt(390) },
+    ]);
+    const css = asCss(fitted);
+    assert.equal(
+      css,
+      '<div style="width: 100vw; height: 58px;"><button style="width: 25vw;">Home</button>' +
+        '<div style="margin-left: calc(50vw - 20px); width: 16px;"></div></div>',
+    );
+    for (const width of [333, 412, 451]) {
+      assert.equal(drawnAt(css, width), frameAt(width));
+      assert.equal(atWidth(fitted, width), frameAt(width));
+    }
+  });
+
+  it('refuses frames it cannot write for every width', () => {
+    const cases: [string, number[], (width: number) => string, RegExp][] = [
+      [
+        'a size that is no straight line of the width',
+        [320, 480, 390],
+        (width) => `<div style="height: ${(width * width) / 1000}px;"></div>`,
+        /does not follow/,
+      ],
+      [
+        'text that changes with the width',
+        [320, 480],
+        (width) => `<div style="width: ${width}px;">${width > 400 ? 'wide' : 'narrow'}</div>`,
+        /more than sizes/,
+      ],
+      [
+        'an element only one width has',
+        [320, 480],
+        (width) => `<div style="width: ${width}px;"></div>${width > 400 ? '<div></div>' : ''}`,
+        /more than sizes/,
+      ],
+    ];
+    for (const [what, widths, html, error] of cases) {
+      assert.throws(
+        () => fitToWidth(widths.map((width) => ({ width, html: html(width) }))),
+        error,
+        what,
+      );
+    }
+  });
+
+  it('reads the window-wide gradient from a custom property and refuses any other', () => {
+    const browserForm = (width: number, height: number) =>
+      cssGradient(width, height).replace(
+        /#(..)(..)(..)/g,
+        (_, r, g, b) => `rgb(${[r, g, b].map((hex) => parseInt(hex, 16)).join(', ')})`,
+      );
+    const header = (width: number, gradient: string) =>
+      `<div style="width: ${width}px; height: 64px; background-image: ${gradient};"></div>`;
+    const marked = withGradientProperties(
+      { width: 390, html: header(390, browserForm(390, 64)) },
+      cssGradient,
+    );
+    assert.deepEqual(marked.heights, [64]);
+    assert.equal(
+      marked.capture.html,
+      `<div style="width: 390px; height: 64px; background-image: var(${gradientProperty(64)});"></div>`,
+    );
+    for (const html of [
+      header(390, browserForm(480, 64)),
+      header(200, browserForm(200, 64)),
+      '<div style="background-image: linear-gradient(90deg, red, blue);"></div>',
+    ]) {
+      assert.throws(() => withGradientProperties({ width: 390, html }, cssGradient), /gradient/);
+    }
+  });
+
+  it('takes the test ids out of the frame', () => {
+    assert.equal(
+      stillMarkup('<button data-testid="Tab-0" class="a">Home</button>'),
+      '<button class="a">Home</button>',
+    );
+  });
+});
+
+interface FakeElement {
+  attributes: Record<string, string>;
+  style: Record<string, string> & { setProperty(name: string, value: string): void };
+  setAttribute(name: string, value: string): void;
+}
+
+/** Runs the chooser in a page of the given width, address and stored record. */
+function choose(page: { width?: number; path?: string; stored?: string | null }) {
+  const appended: { template: string; element: FakeElement }[] = [];
+  const documentElement = { lang: 'en' };
+  const templates = ['en-0', 'en-1', 'zh-0', 'sc-0'];
+  const context = {
+    window: { innerWidth: page.width ?? 390 },
+    location: { pathname: page.path ?? '/' },
+    localStorage: {
+      getItem: (key: string) => (key === 'root' ? (page.stored ?? null) : null),
+    },
+    document: {
+      documentElement,
+      getElementById(id: string) {
+        if (id === 'root') {
+          return {
+            appendChild: (element: FakeElement & { from: string }) =>
+              appended.push({ template: element.from, element }),
+          };
+        }
+        const name = id.replace('first-frame-', '');
+        if (!templates.includes(name)) return null;
+        return {
+          tagName: 'TEMPLATE',
+          getAttribute: (attribute: string) =>
+            attribute === 'data-lang' ? `lang-of-${name}` : null,
+          content: {
+            firstElementChild: {
+              cloneNode: () => {
+                const style = {
+                  setProperty(property: string, value: string) {
+                    style[property] = value;
+                  },
+                } as FakeElement['style'];
+                const element = {
+                  from: name,
+                  attributes: {} as Record<string, string>,
+                  style,
+                  setAttribute(attribute: string, value: string) {
+                    element.attributes[attribute] = value;
+                  },
+                };
+                return element;
+              },
+            },
+          },
+        };
+      },
+    },
+  };
+  runInNewContext(
+    chooserScript({
+      homePaths: ['/', '/home'],
+      minWidth: 320,
+      maxWidth: 480,
+      defaultLanguage: 'en',
+      gradients: { '--g': Array.from({ length: 161 }, (_, at) => `g${320 + at}`) },
+    }),
+    context,
+  );
+  return { appended, lang: documentElement.lang };
+}
+
+const stored = (deviceReducer: unknown) => JSON.stringify({ deviceReducer });
+
+describe('the script that picks the first frame', () => {
+  it('shows the frame of the stored language and badge, inert, sized for the window', () => {
+    const { appended, lang } = choose({ width: 412, stored: stored({ langague: 'zh' }) });
+    assert.equal(appended.length, 1);
+    assert.equal(appended[0].template, 'zh-0');
+    assert.equal(lang, 'lang-of-zh-0');
+    assert.deepEqual(appended[0].element.attributes, { inert: '', 'aria-hidden': 'true' });
+    assert.equal(appended[0].element.style['--g'], 'g412');
+  });
+
+  it('reads the stored record as the app restores it', () => {
+    const cases: [string, string | null, string][] = [
+      ['nothing stored', null, 'en-0'],
+      ['broken JSON', '{"deviceReducer":', 'en-0'],
+      ['a record that is a list', '[1]', 'en-0'],
+      ['a device slice that is not a record', stored('zh'), 'en-0'],
+      ['no language', stored({ unreadCount: 2 }), 'en-1'],
+      ['a null language', stored({ langague: null }), 'en-0'],
+      ['no unread count', stored({ langague: 'sc' }), 'sc-0'],
+      ['an unread count of 0', stored({ langague: 'en', unreadCount: 0 }), 'en-0'],
+    ];
+    for (const [what, record, template] of cases) {
+      assert.deepEqual(
+        choose({ stored: record }).appended.map((entry) => entry.template),
+        [template],
+        what,
+      );
+    }
+  });
+
+  it('shows no frame where it would not be the app’s first screen', () => {
+    const cases: [string, Parameters<typeof choose>[0]][] = [
+      ['another address', { path: '/SchemeList' }],
+      ['the sign-in window', { path: '/callback' }],
+      ['a window narrower than the frame was fitted to', { width: 319 }],
+      ['a wider window', { width: 481 }],
+      ['a language without a frame', { stored: stored({ langague: 'fr' }) }],
+      [
+        'a badge the language has no frame with',
+        { stored: stored({ langague: 'sc', unreadCount: 1 }) },
+      ],
+    ];
+    for (const [what, page] of cases) assert.deepEqual(choose(page).appended, [], what);
+    assert.equal(choose({ path: '/home' }).appended.length, 1);
+  });
+});
+
+describe('index.html with the frames', () => {
+  const page =
+    '<head><title>T</title><style id="expo-reset">a{}</style></head>' +
+    '<body><div id="root"></div><script src="/a.js" defer></script></body>';
+
+  it('puts the style sheets before the page’s own and the frames after the root', () => {
+    const html = withFrames(page, {
+      styleRules: ['.r-1{flex:1}', '.r-2{content:"$&"}'],
+      fontFaces: '@font-face{}',
+      frames: [{ language: 'zh', unread: true, htmlLang: 'zh-Hant"x', markup: '<div>$1</div>' }],
+      chooser: 'pick()',
+    });
+    assert.equal(
+      html,
+      '<head><title>T</title><style id="react-native-stylesheet">.r-1{flex:1}\n.r-2{content:"$&"}</style>' +
+        '<style id="app-font-faces">@font-face{}</style><style id="expo-reset">a{}</style></head>' +
+        '<body><div id="root"></div><template id="first-frame-zh-1" data-lang="zh-Hantx">' +
+        '<div>$1</div></template><script>pick()</script><script src="/a.js" defer></script></body>',
+    );
+  });
+
+  it('refuses a page without a root element', () => {
+    assert.throws(
+      () =>
+        withFrames('<style id="expo-reset"></style>', {
+          styleRules: [],
+          fontFaces: '',
+          frames: [],
+          chooser: '',
+        }),
+      /root element/,
+    );
+  });
+});

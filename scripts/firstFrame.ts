@@ -1,0 +1,262 @@
+/**
+ * The app's first frame, carried by index.html itself: the page paints the home tab's shell
+ * (header, banner and grid placeholders, menu, tab bar) as soon as the HTML is parsed,
+ * instead of after the start-up scripts have been fetched, compiled and run. React's first
+ * commit replaces it with the same picture drawn by the app.
+ *
+ * The frame is the app's own first commit, captured in a browser while building
+ * (`renderFirstFrames`), once per stored language and unread badge. Sizes that follow the
+ * window's width are written as `vw`, found by comparing captures at two widths and checked
+ * against captures at others. An inline script picks the frame the stored state asks for
+ * before the first paint, or none (an address other than the home tab's, a window outside
+ * the widths checked, a language the build has no frame for).
+ */
+
+/** The key the persisted state is stored under in the browser's local storage. */
+export const STORED_STATE_KEY = 'root';
+
+/** The window widths the frame is fitted to, and the range it is shown in. */
+export const FIT_WIDTHS = [320, 480] as const;
+/** Widths, inside the range, at which the fitted frame must match the app's own capture. */
+export const CHECK_WIDTHS = [390, 412] as const;
+
+/** What the app drew in its first commit, at one window size. */
+export interface Capture {
+  width: number;
+  html: string;
+}
+
+/** A size in the markup that follows the window's width: `perWidth` × width + `offset` px. */
+interface WidthSize {
+  perWidth: number;
+  offset: number;
+}
+
+type Piece = string | WidthSize;
+
+const PX = /(-?\d+(?:\.\d+)?)px/;
+/** How far apart two sizes may be and still be the same (the browser rounds below this). */
+const TOLERANCE_PX = 0.01;
+
+/** The markup cut at each pixel size: even indexes are text, odd ones the sizes in px. */
+const cutAtSizes = (html: string): string[] => html.split(new RegExp(PX.source, 'g'));
+
+function around(text: string, index: number): string {
+  return text.slice(Math.max(0, index - 80), index + 80);
+}
+
+function mismatch(what: string, a: Capture, b: Capture, pieces: string[], at: number): Error {
+  const before = pieces.slice(0, at).join('');
+  return new Error(
+    `The app's first frame ${what} between window widths ${a.width} and ${b.width}, near: ` +
+      `${JSON.stringify(around(b.html, before.length))}. The first frame in index.html ` +
+      'can only hold sizes that follow the width in a straight line.',
+  );
+}
+
+/**
+ * The markup of the first frame as a function of the window's width, fitted to the first two
+ * captures and checked against the rest: every size that differs between them must be a
+ * straight line of the width, and everything else the same.
+ */
+export function fitToWidth(captures: readonly Capture[]): Piece[] {
+  const [a, b, ...checks] = captures;
+  if (!a || !b || a.width === b.width) throw new Error('Two captures at different widths needed');
+  const piecesA = cutAtSizes(a.html);
+  const piecesB = cutAtSizes(b.html);
+  const length = Math.min(piecesA.length, piecesB.length);
+  const fitted: Piece[] = [];
+  for (let index = 0; index < length; index += 1) {
+    const [pieceA, pieceB] = [piecesA[index], piecesB[index]];
+    if (index % 2 === 0) {
+      if (pieceA !== pieceB) throw mismatch('differs in more than sizes', a, b, piecesB, index);
+      fitted.push(pieceA);
+      continue;
+    }
+    const [valueA, valueB] = [Number(pieceA), Number(pieceB)];
+    if (Math.abs(valueA - valueB) <= TOLERANCE_PX) {
+      fitted.push(`${pieceA}px`);
+      continue;
+    }
+    const perWidth = (valueB - valueA) / (b.width - a.width);
+    fitted.push({ perWidth, offset: valueA - perWidth * a.width });
+  }
+  if (piecesA.length !== piecesB.length) {
+    throw mismatch('differs in more than sizes', a, b, piecesB, length);
+  }
+  for (const check of checks) {
+    const expected = cutAtSizes(atWidth(fitted, check.width));
+    const actual = cutAtSizes(check.html);
+    const bad = actual.findIndex((piece, index) =>
+      index % 2 === 0
+        ? piece !== expected[index]
+        : !(Math.abs(Number(piece) - Number(expected[index])) <= TOLERANCE_PX),
+    );
+    if (bad >= 0 || actual.length !== expected.length) {
+      throw mismatch('does not follow the width', a, check, actual, bad >= 0 ? bad : 0);
+    }
+  }
+  return fitted;
+}
+
+const figure = (value: number): string => String(Number(value.toFixed(4)));
+
+/** The fitted markup drawn at one width, in px, as the app would draw it there. */
+export function atWidth(pieces: readonly Piece[], width: number): string {
+  return pieces
+    .map((piece) =>
+      typeof piece === 'string' ? piece : `${figure(piece.perWidth * width + piece.offset)}px`,
+    )
+    .join('');
+}
+
+/** The fitted markup for any width in the range: each size that follows it in CSS units. */
+export function asCss(pieces: readonly Piece[]): string {
+  return pieces
+    .map((piece) => {
+      if (typeof piece === 'string') return piece;
+      const vw = `${figure(piece.perWidth * 100)}vw`;
+      if (Math.abs(piece.offset) <= TOLERANCE_PX) return vw;
+      const sign = piece.offset < 0 ? '-' : '+';
+      return `calc(${vw} ${sign} ${figure(Math.abs(piece.offset))}px)`;
+    })
+    .join('');
+}
+
+const GRADIENT_STYLE = /background-image: (linear-gradient\([^;"]*\))/;
+
+/** The CSS custom property that holds the gradient of a window-wide box of a height. */
+export const gradientProperty = (height: number): string => `--first-frame-gradient-${height}`;
+
+/** A colour as the browser writes it back in a style: #rrggbb as rgb(r, g, b). */
+function asComputed(css: string): string {
+  return css.replace(/#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/gi, (_, r, g, b) => {
+    const [red, green, blue] = [r, g, b].map((hex: string) => parseInt(hex, 16));
+    return `rgb(${red}, ${green}, ${blue})`;
+  });
+}
+
+/**
+ * The capture with each window-wide blue gradient (its angle and colours follow the box's
+ * size, not in a straight line) read from a custom property per box height, which the
+ * inline script sets for the window's width. Gives the heights found.
+ */
+export function withGradientProperties(
+  capture: Capture,
+  gradientAt: (width: number, height: number) => string,
+): { capture: Capture; heights: number[] } {
+  const heights = new Set<number>();
+  const html = capture.html.replace(/ style="([^"]*)"/g, (attribute, style: string) => {
+    const gradient = GRADIENT_STYLE.exec(style);
+    if (!gradient) return attribute;
+    const width = Number(/(?:^|; )width: (-?[\d.]+)px/.exec(style)?.[1]);
+    const height = Number(/(?:^|; )height: (-?[\d.]+)px/.exec(style)?.[1]);
+    if (
+      width !== capture.width ||
+      !(height > 0) ||
+      asComputed(gradientAt(width, height)) !== gradient[1]
+    ) {
+      throw new Error(
+        `The app's first frame has a gradient that is not the window-wide blue one: ${style}`,
+      );
+    }
+    heights.add(height);
+    return ` style="${style.replace(gradient[0], `background-image: var(${gradientProperty(height)})`)}"`;
+  });
+  return { capture: { ...capture, html }, heights: [...heights] };
+}
+
+/**
+ * Markup the page draws but nobody can use until the app takes over: test ids go (the tests
+ * must find the app's elements, not the frame's).
+ */
+export function stillMarkup(html: string): string {
+  return html.replace(/ data-testid="[^"]*"/g, '');
+}
+
+/** One frame of index.html: for a stored language and whether the unread badge shows. */
+export interface Frame {
+  language: string;
+  unread: boolean;
+  /** The page's `lang` while the app draws it in that language. */
+  htmlLang: string;
+  /** The frame's markup, sizes in CSS units. */
+  markup: string;
+}
+
+/** The id of the template that holds a frame. */
+export const frameId = (language: string, unread: boolean): string =>
+  `first-frame-${language}-${unread ? 1 : 0}`;
+
+/**
+ * The inline script that puts the frame the stored state asks for into the page, before it
+ * is first painted. It reads the stored record as the app restores it: an unreadable one is
+ * the initial state (English, no unread message). The frame is inert: a picture of the app
+ * until its first commit replaces it.
+ */
+export function chooserScript(options: {
+  homePaths: readonly string[];
+  minWidth: number;
+  maxWidth: number;
+  defaultLanguage: string;
+  /** Per custom property, its value at each width from `minWidth` on. */
+  gradients: Record<string, string[]>;
+}): string {
+  const settings = JSON.stringify({ ...options, key: STORED_STATE_KEY });
+  return `(function (s) {
+  function record(v) { return typeof v === "object" && v !== null && !Array.isArray(v) ? v : null; }
+  try {
+    var w = window.innerWidth;
+    if (w < s.minWidth || w > s.maxWidth || s.homePaths.indexOf(location.pathname) < 0) return;
+    var root = null;
+    try { root = record(JSON.parse(localStorage.getItem(s.key) || "null")); } catch (e) {}
+    var device = (root && record(root.deviceReducer)) || {};
+    var language = device.langague == null ? s.defaultLanguage : device.langague;
+    var unread = (device.unreadCount == null ? 0 : device.unreadCount) > 0;
+    var template = document.getElementById("first-frame-" + language + "-" + (unread ? 1 : 0));
+    if (!template || template.tagName !== "TEMPLATE") return;
+    var frame = template.content.firstElementChild.cloneNode(true);
+    frame.setAttribute("inert", "");
+    frame.setAttribute("aria-hidden", "true");
+    for (var name in s.gradients) frame.style.setProperty(name, s.gradients[name][w - s.minWidth]);
+    document.getElementById("root").appendChild(frame);
+    if (template.getAttribute("data-lang")) document.documentElement.lang = template.getAttribute("data-lang");
+  } catch (e) {}
+})(${settings});`;
+}
+
+const ROOT_ELEMENT = '<div id="root"></div>';
+const FIRST_STYLE = '<style id="expo-reset">';
+
+/**
+ * index.html with the frames in it: the app's style sheets in the head (react-native-web
+ * takes its sheet over by its id, the font faces are the app's own), the frames as templates
+ * after the root element and the script that picks one.
+ */
+export function withFrames(
+  html: string,
+  parts: {
+    styleRules: readonly string[];
+    fontFaces: string;
+    frames: readonly Frame[];
+    chooser: string;
+  },
+): string {
+  if (!html.includes(ROOT_ELEMENT) || !html.includes(FIRST_STYLE)) {
+    throw new Error('index.html has no root element or no style to put the first frame beside');
+  }
+  const styles =
+    `<style id="react-native-stylesheet">${parts.styleRules.join('\n')}</style>` +
+    (parts.fontFaces ? `<style id="app-font-faces">${parts.fontFaces}</style>` : '');
+  const templates = parts.frames
+    .map(
+      (frame) =>
+        `<template id="${frameId(frame.language, frame.unread)}" ` +
+        `data-lang="${frame.htmlLang.replace(/[^A-Za-z0-9-]/g, '')}">` +
+        `${frame.markup}</template>`,
+    )
+    .join('');
+  return html
+    .replace(FIRST_STYLE, () => `${styles}${FIRST_STYLE}`)
+    .replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}${templates}<script>${parts.chooser}</script>`);
+}

@@ -1,0 +1,212 @@
+/**
+ * Puts the app's first frame into a web export's index.html (see `firstFrame.ts`):
+ * `tsx scripts/renderFirstFrames.ts <export folder>`. The export is served on loopback and
+ * opened in headless Chromium with a stored state per language and unread badge; every
+ * request that leaves the export's own origin is held unanswered, so the frame is the one a
+ * user sees before any answer. Each variant is captured at the widths the frame is fitted to
+ * and checked at, and once at another height (the frame must not follow the height).
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { serveStatic } from './staticServer';
+import { cssGradient } from '../src/components/blueGradientGeometry';
+import { langConstants } from '../src/constants/langConstants';
+import {
+  asCss,
+  CHECK_WIDTHS,
+  chooserScript,
+  FIT_WIDTHS,
+  fitToWidth,
+  gradientProperty,
+  withGradientProperties,
+  stillMarkup,
+  STORED_STATE_KEY,
+  withFrames,
+  type Frame,
+} from './firstFrame';
+
+const LANGUAGES = [langConstants.LANG_EN, langConstants.LANG_ZH, langConstants.LANG_SC];
+const HEIGHT = 844;
+const OTHER_HEIGHT = 700;
+/** The element that is in the page once the app has drawn its first screen. */
+const FIRST_SCREEN = '[data-testid="Tab-0"]';
+const CAPTURE_TIMEOUT_MS = 30_000;
+/** Pages captured at once. */
+const AT_ONCE = 4;
+
+interface PageCapture {
+  html: string;
+  styleRules: string[];
+  fontFaces: string;
+  path: string;
+  htmlLang: string;
+}
+
+// Plain script text, run in the page before the app: the root's markup and the style sheets
+// as the app's first commit that holds the first screen leaves them.
+const CAPTURE_SCRIPT = `
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (window.__firstFrame || !root || !root.querySelector(${JSON.stringify(FIRST_SCREEN)})) return;
+    observer.disconnect();
+    const sheet = document.getElementById('react-native-stylesheet');
+    const fonts = document.getElementById('app-font-faces');
+    window.__firstFrame = {
+      html: root.innerHTML,
+      styleRules: sheet && sheet.sheet ? Array.from(sheet.sheet.cssRules, (rule) => rule.cssText) : [],
+      fontFaces: fonts ? fonts.textContent : '',
+    };
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+async function capture(
+  browser: Browser,
+  url: string,
+  stored: { language: string; unread: boolean },
+  viewport: { width: number; height: number },
+): Promise<PageCapture> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const origin = new URL(url).origin;
+    // Held, never answered: the frame is the one before any answer.
+    await context.route(
+      (address) => address.origin !== origin,
+      () => undefined,
+    );
+    const page = await context.newPage();
+    const record = JSON.stringify({
+      deviceReducer: { langague: stored.language, unreadCount: stored.unread ? 1 : 0 },
+    });
+    await page.addInitScript(
+      `localStorage.setItem(${JSON.stringify(STORED_STATE_KEY)}, ${JSON.stringify(record)});` +
+        CAPTURE_SCRIPT,
+    );
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(url, { waitUntil: 'commit' });
+    await page
+      .waitForFunction('window.__firstFrame', undefined, { timeout: CAPTURE_TIMEOUT_MS })
+      .catch(() => {
+        throw new Error(
+          `The app drew no first screen within ${CAPTURE_TIMEOUT_MS} ms` +
+            (errors.length ? `: ${errors.map((error) => error.message).join('; ')}` : ''),
+        );
+      });
+    const frame = (await page.evaluate('window.__firstFrame')) as Omit<
+      PageCapture,
+      'path' | 'htmlLang'
+    >;
+    // Read after the first commit: the address and language the app settles on at start.
+    const [address, htmlLang] = (await page.evaluate(
+      '[location.pathname, document.documentElement.lang]',
+    )) as [string, string];
+    return { ...frame, path: address, htmlLang };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs `jobs` at most `limit` at a time, keeping their order. */
+async function inTurns<T>(jobs: (() => Promise<T>)[], limit: number): Promise<T[]> {
+  const results: T[] = new Array(jobs.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const index = next;
+      next += 1;
+      results[index] = await jobs[index]();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, jobs.length) }, worker));
+  return results;
+}
+
+/** Every rule of `others` must be in `rules`: one style sheet serves every frame. */
+function oneStyleSheet(captures: PageCapture[]): string[] {
+  const largest = captures.reduce((a, b) => (b.styleRules.length > a.styleRules.length ? b : a));
+  const known = new Set(largest.styleRules);
+  const missing = captures.flatMap((entry) => entry.styleRules.filter((rule) => !known.has(rule)));
+  if (missing.length > 0) {
+    throw new Error(`The first frames need different style sheets, for instance ${missing[0]}`);
+  }
+  return largest.styleRules;
+}
+
+async function main(outputDir: string): Promise<void> {
+  const server = await serveStatic(outputDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const variants = LANGUAGES.flatMap((language) =>
+      [false, true].map((unread) => ({ language, unread })),
+    );
+    const sizes = [
+      ...[...FIT_WIDTHS, ...CHECK_WIDTHS].map((width) => ({ width, height: HEIGHT })),
+      { width: CHECK_WIDTHS[0], height: OTHER_HEIGHT },
+    ];
+    const captured = await inTurns(
+      variants.flatMap((variant) =>
+        sizes.map((size) => () => capture(browser, server.url, variant, size)),
+      ),
+      AT_ONCE,
+    );
+    const gradientHeights = new Set<number>();
+    const frames: Frame[] = variants.map((variant, index) => {
+      const own = captured.slice(index * sizes.length, (index + 1) * sizes.length);
+      const atHeight = own.slice(0, -1);
+      const otherHeight = own[own.length - 1];
+      if (otherHeight.html !== atHeight[FIT_WIDTHS.length].html) {
+        throw new Error(
+          `The app's first frame (${variant.language}) follows the window's height; ` +
+            'the first frame in index.html can only follow its width.',
+        );
+      }
+      const fitted = fitToWidth(
+        atHeight.map((entry, at) => {
+          const marked = withGradientProperties(
+            { width: sizes[at].width, html: stillMarkup(entry.html) },
+            cssGradient,
+          );
+          marked.heights.forEach((height) => gradientHeights.add(height));
+          return marked.capture;
+        }),
+      );
+      return { ...variant, htmlLang: own[0].htmlLang, markup: asCss(fitted) };
+    });
+    const htmlFile = path.join(outputDir, 'index.html');
+    const [minWidth, maxWidth] = [Math.min(...FIT_WIDTHS), Math.max(...FIT_WIDTHS)];
+    const widths = Array.from({ length: maxWidth - minWidth + 1 }, (_, at) => minWidth + at);
+    const gradients = Object.fromEntries(
+      [...gradientHeights].map((height) => [
+        gradientProperty(height),
+        widths.map((width) => cssGradient(width, height)),
+      ]),
+    );
+    const homePaths = [...new Set(['/', ...captured.map((entry) => entry.path)])];
+    writeFileSync(
+      htmlFile,
+      withFrames(readFileSync(htmlFile, 'utf8'), {
+        styleRules: oneStyleSheet(captured),
+        fontFaces: captured[0].fontFaces,
+        frames,
+        chooser: chooserScript({
+          homePaths,
+          minWidth,
+          maxWidth,
+          defaultLanguage: langConstants.LANG_EN,
+          gradients,
+        }),
+      }),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main(process.argv[2] ?? 'dist-web').catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

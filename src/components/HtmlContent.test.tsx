@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import type { TextStyle } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, type TextStyle } from 'react-native';
 import { colorConstants } from '../constants';
 import { HtmlContent } from './HtmlContent';
 
@@ -32,6 +32,19 @@ describe('with HTML', () => {
   ])('styles %s', (_tag, text, style) => {
     render(<HtmlContent width={300} content={html} />);
     expect(screen.getByText(text)).toHaveStyle(style);
+  });
+
+  it('gives a link its address and opens it once on a press', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const preventDefault = jest.fn();
+    render(<HtmlContent width={300} content={html} />);
+    const link = screen.getByRole('link', { name: 'the terms' });
+    expect(link).toHaveProp('href', 'https://example.test/terms');
+    fireEvent.press(link, { preventDefault });
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.test/terms');
+    // A browser's anchor would follow the address as well.
+    expect(preventDefault).toHaveBeenCalled();
   });
 
   it('styles paragraph text black at 16', () => {

@@ -1,5 +1,12 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
+import RenderHTML, {
+  defaultSystemFonts,
+  type CustomTextualRenderer,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
 import { useMemo } from 'react';
+import { Linking, type GestureResponderEvent } from 'react-native';
+import { logger } from '../lib/logger';
 import { colorConstants } from '../constants';
 
 export interface HtmlRendererProps {
@@ -32,6 +39,32 @@ const TAGS_STYLES: MixedStyleRecord = {
   a: { color: colorConstants.primary, textDecorationColor: colorConstants.primary },
 };
 
+/**
+ * A link carries its address, so in a browser it is a real anchor that the keyboard reaches
+ * and Enter follows; the phones ignore the address and take the press.
+ */
+const LinkRenderer: CustomTextualRenderer = ({ InternalRenderer, ...props }) => {
+  const href = props.tnode.attributes.href;
+  return <InternalRenderer {...props} textProps={{ ...props.textProps, href }} />;
+};
+
+const RENDERERS = { a: LinkRenderer };
+
+/**
+ * The renderer's own handling of a press: the system opens the address. The anchor's own
+ * following of the address is held back, or a browser would open the page twice.
+ */
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: {
+    onPress: (event: GestureResponderEvent, href: string) => {
+      event.preventDefault();
+      Linking.openURL(href).catch((error: unknown) =>
+        logger.error('Could not open a link of an HTML text', error),
+      );
+    },
+  },
+};
+
 /** HTML from the backend, in the app's colours; links keep the renderer's own handling. */
 export function HtmlRenderer({ width, content }: HtmlRendererProps) {
   const source = useMemo(() => ({ html: content }), [content]);
@@ -41,6 +74,8 @@ export function HtmlRenderer({ width, content }: HtmlRendererProps) {
       source={source}
       tagsStyles={TAGS_STYLES}
       systemFonts={SYSTEM_FONTS}
+      renderers={RENDERERS}
+      renderersProps={RENDERERS_PROPS}
     />
   );
 }

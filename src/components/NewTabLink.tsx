@@ -12,7 +12,7 @@ export function NewTabLink({ onPress }: NewTabLinkProps) {
   const { t } = useTranslation();
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={t('a11y.openInNewTab')}
       onPress={onPress}
       style={styles.newTab}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { colorConstants, langConstants } from '../constants';
 import { changeLanguage } from '../i18n';
 import { Popup } from './Popup';
@@ -91,4 +92,38 @@ it('offers nothing to press in the dimmed area: only its own buttons close it', 
 it('shows nothing while not visible', () => {
   renderPopup({ visible: false });
   expect(screen.queryByText('Notice')).toBeNull();
+});
+
+describe('Popup closing by key and its name', () => {
+  // The Android back key and Escape in a browser both reach the modal as a close request.
+  const requestClose = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+  it.each([
+    ['with OK', false],
+    ['with the close control', true],
+  ])('%s, a close request runs onPress as the close control does', (_case, viewMore) => {
+    const { onPress, onViewMore } = renderPopup({ viewMore });
+    requestClose();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onViewMore).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its title', 'Typhoon signal', 'Typhoon signal'],
+    ['"Notice" without a title', null, 'Notice'],
+  ])('names the dialog with %s', (_case, title, name) => {
+    renderPopup({ title });
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);
+    expect(screen.getByRole('header', { name })).toBeOnTheScreen();
+  });
+});
+
+it('keeps a long text within a card no taller than the window, and its button outside the text', () => {
+  renderPopup({ desc: 'A very long notice. '.repeat(120) });
+  // The test window is 750 by 1334.
+  expect(screen.getByTestId('popup-card')).toHaveStyle({ width: 480, maxHeight: 1302 });
+  expect(screen.getByTestId('popup-text')).not.toContainElement(screen.getByText('OK'));
+  expect(screen.getByTestId('popup-text')).toContainElement(
+    screen.getByText(/^A very long notice/),
+  );
 });

@@ -1,11 +1,13 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { colorConstants } from '../constants';
 import { images } from './images';
 import { ModalCard } from './ModalCard';
 import { ModalOverlay } from './ModalOverlay';
 import { OscineText } from './OscineText';
 import { Picture } from './Picture';
+import { popupFrame } from './popupFrame';
 import { SheetAction } from './SheetAction';
 
 export interface PopupProps {
@@ -20,12 +22,11 @@ export interface PopupProps {
   buttonText?: string | null;
 }
 
-/** How much narrower than the window the card is. */
-const CARD_INSET = 150;
-
 /**
  * A modal notice over the dimmed screen. It never hides itself: the handlers decide, and
- * touching the dimmed area does nothing.
+ * touching the dimmed area does nothing. Escape and the Android back key close it as its
+ * close control (or OK) does. The card never outgrows the window: its texts scroll between
+ * the close control and the button, which stay in view at any length of text.
  */
 export function Popup({
   visible,
@@ -37,18 +38,27 @@ export function Popup({
   buttonText,
 }: PopupProps) {
   const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const frame = popupFrame(window.width, window.height);
+  const heading = title || t('common.notice');
+  // The texts take a stop of the keyboard only when they have more to scroll to.
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+  const overflows = textHeight > viewportHeight + 1;
+
   return (
     <ModalOverlay
       visible={visible}
       animationType="fade"
       statusBarTranslucent
+      onRequestClose={onPress}
       // Names the dialog for screen readers.
-      accessibilityLabel={title ?? undefined}
+      accessibilityLabel={heading}
     >
       <ModalCard
         testID="popup-card"
-        inset={CARD_INSET}
-        style={[styles.card, !viewMore && styles.cardTopSpace]}
+        width={frame.width}
+        style={[styles.card, { maxHeight: frame.maxHeight }, !viewMore && styles.cardTopSpace]}
       >
         {viewMore && (
           <TouchableOpacity
@@ -62,18 +72,27 @@ export function Popup({
             <Picture source={images.common.close} style={styles.closeImage} />
           </TouchableOpacity>
         )}
-        <OscineText
-          fontType="Bold"
-          color={colorConstants.black}
-          accessibilityRole="header"
-          style={styles.title}
-        >
-          {title || t('common.notice')}
-        </OscineText>
-        <View style={styles.descBox}>
-          <OscineText fontSize={15} color={colorConstants.black} style={styles.centred}>
-            {desc}
-          </OscineText>
+        <View style={styles.textBox}>
+          <ScrollView
+            testID="popup-text"
+            focusable={overflows}
+            bounces={false}
+            onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+            onContentSizeChange={(_width, height) => setTextHeight(height)}
+            contentContainerStyle={styles.texts}
+          >
+            <OscineText
+              fontType="Bold"
+              color={colorConstants.black}
+              accessibilityRole="header"
+              style={styles.title}
+            >
+              {heading}
+            </OscineText>
+            <OscineText fontSize={15} color={colorConstants.black} style={styles.centred}>
+              {desc}
+            </OscineText>
+          </ScrollView>
         </View>
         {viewMore ? (
           <SheetAction
@@ -91,20 +110,20 @@ export function Popup({
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+  card: { alignItems: 'center', paddingBottom: 8 },
   cardTopSpace: { paddingTop: 20 },
-  close: { alignSelf: 'flex-end', paddingTop: 12, marginRight: -4 },
+  close: { alignSelf: 'flex-end', paddingTop: 12, marginRight: 12 },
   closeImage: { width: 12, height: 12 },
-  title: { textAlign: 'center', marginBottom: 10 },
+  // The texts give way when the card reaches its greatest height; the button does not.
   // The rule under the description runs across the whole card.
-  descBox: {
+  textBox: {
     alignSelf: 'stretch',
-    marginHorizontal: -16,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    flexShrink: 1,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colorConstants.lightGrey4,
   },
+  texts: { paddingHorizontal: 16, paddingBottom: 16 },
+  title: { textAlign: 'center', marginBottom: 10 },
   centred: { textAlign: 'center' },
-  action: { minWidth: 167, minHeight: 36 },
+  action: { minWidth: 167, minHeight: 36, flexShrink: 0 },
 });

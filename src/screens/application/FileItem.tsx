@@ -11,7 +11,7 @@ export function FileItem({ file }: { file: Attachment }) {
   const name = textOf(file.fileName);
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => commonUtil.openLink(file.attachmentLink)}
       style={styles.row}

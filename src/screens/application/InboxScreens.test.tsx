@@ -106,7 +106,7 @@ describe('the message', () => {
     });
     expect(screen.getByText('Documents received')).toBeTruthy();
     expect(screen.getByText('papers')).toBeTruthy();
-    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('button', { name: /\.pdf$/ }).map((file) => file.props.accessibilityLabel)).toEqual([
       'receipt.pdf',
       'letter.pdf',
     ]);
@@ -115,13 +115,13 @@ describe('the message', () => {
   it('without a body or attachments shows the title alone', async () => {
     await openMessage({ inboxTitle: 'Title only', attachment: 'none' as never });
     expect(screen.getByText('Title only')).toBeTruthy();
-    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /\.pdf$/ })).toHaveLength(0);
   });
 
   it('stays empty when the message cannot be had', async () => {
     await openMessage('fails');
     expect(navigationRef.getCurrentRoute()?.name).toBe('InboxDetail');
-    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /\.pdf$/ })).toHaveLength(0);
     expect(screen.queryByText(/undefined|\[object/)).toBeNull();
   });
 
@@ -142,7 +142,7 @@ describe('the message', () => {
           },
         ],
       });
-      await act(async () => fireEvent.press(screen.getByRole('link', { name: 'receipt.pdf' })));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'receipt.pdf' })));
       expect(canOpenURL).toHaveBeenCalledWith('https://files.example.test/receipt.pdf?sig=1');
       expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
     },

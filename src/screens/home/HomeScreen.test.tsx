@@ -310,7 +310,7 @@ describe('the menu and the scheme cards', () => {
   it('"See All" opens the scheme list', async () => {
     answerWith();
     await openHome();
-    fireEvent.press(screen.getByRole('link', { name: 'See All' }));
+    fireEvent.press(screen.getByRole('button', { name: 'See All' }));
     expect(route()).toBe('SchemeList null');
   });
 });

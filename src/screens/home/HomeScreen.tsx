@@ -97,7 +97,7 @@ export function HomeScreen() {
             </OscineText>
             <TouchableOpacity
               testID="home-see-all"
-              accessibilityRole="link"
+              accessibilityRole="button"
               accessibilityLabel={t('home.seeAll')}
               onPress={() => navigation.navigate('SchemeList')}
               style={styles.seeAll}

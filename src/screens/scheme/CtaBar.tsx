@@ -35,7 +35,7 @@ export function CtaBar({ links, onOpen }: CtaBarProps) {
         return (
           <Pressable
             key={link.kind}
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => onOpen(link)}
             style={styles.button}

@@ -62,7 +62,7 @@ export const SchemeItem = memo(function SchemeItem({ item }: SchemeItemProps) {
           return (
             <Pressable
               key={link.kind}
-              accessibilityRole="link"
+              accessibilityRole="button"
               accessibilityLabel={label}
               onPress={() => openLink(link)}
               style={styles.link}

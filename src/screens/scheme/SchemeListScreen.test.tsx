@@ -303,9 +303,9 @@ describe('a scheme card', () => {
   it('shows "Quick Facts" alone when there is no eligibility check, and opens it in the web view', async () => {
     services.getList.mockResolvedValue([scheme(1, { eligibility_kiosk: '' })]);
     const { navigation } = await openList();
-    expect(screen.queryByRole('link', { name: 'Eligibility Check' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Eligibility Check' })).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByRole('link', { name: 'Quick Facts' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Quick Facts' }));
     });
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'WebView',
@@ -323,6 +323,8 @@ describe('a scheme card', () => {
     await settle();
     expect(cards()).toHaveLength(2);
     expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
-    expect(screen.queryByRole('link')).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: /Application System|Eligibility Check|Quick Facts/ }),
+    ).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { fakeWebView } from '../../../testing/fakeWebView';
 import { renderInStack } from '../../../testing/renderInStack';
@@ -45,7 +45,9 @@ const spinner = () => screen.queryByTestId('fading-circle');
 const barButtons = () =>
   screen.queryByTestId('CtaBar') === null
     ? null
-    : screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel);
+    : within(screen.getByTestId('CtaBar'))
+        .queryAllByRole('button')
+        .map((link) => link.props.accessibilityLabel);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -151,7 +153,7 @@ describe('the scheme page', () => {
   it('opens a bar link in the web view with no title', async () => {
     const { navigation } = await open();
     await loadEnd(PAGE, false);
-    fireEvent.press(screen.getByRole('link', { name: 'Application System' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Application System' }));
     await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'WebView',

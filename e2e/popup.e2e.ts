@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, resetDevServer, test } from './fixtures';
+import { press } from './person';
 
 test.beforeEach(async () => {
   await resetDevServer();
@@ -56,10 +57,7 @@ test.describe('at 200 % zoom', () => {
     await expect.poll(() => text.evaluate((element) => element.scrollTop)).toBeGreaterThan(before);
     expect(await wholeInWindow(page, viewMore)).toBe(true);
 
-    // Pressed where it is drawn, the close control closes the notice.
-    const closeBox = await close.boundingBox();
-    if (!closeBox) throw new Error('the close control is not drawn');
-    await page.mouse.click(closeBox.x + closeBox.width / 2, closeBox.y + closeBox.height / 2);
+    await press(close);
     await expect(dialog).toBeHidden();
   });
 });

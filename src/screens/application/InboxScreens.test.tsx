@@ -106,10 +106,11 @@ describe('the message', () => {
     });
     expect(screen.getByText('Documents received')).toBeTruthy();
     expect(screen.getByText('papers')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /\.pdf$/ }).map((file) => file.props.accessibilityLabel)).toEqual([
-      'receipt.pdf',
-      'letter.pdf',
-    ]);
+    expect(
+      screen
+        .getAllByRole('button', { name: /\.pdf$/ })
+        .map((file) => file.props.accessibilityLabel),
+    ).toEqual(['receipt.pdf', 'letter.pdf']);
   });
 
   it('without a body or attachments shows the title alone', async () => {

@@ -12,11 +12,13 @@ const underReassure = process.env.REASSURE_OUTPUT_FILE !== undefined;
 const shared = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // The browser's font files load as assets, as the preset's own font kinds do.
+  transform: { '\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
   testPathIgnorePatterns: underReassure
     ? ['/node_modules/']
     : ['/node_modules/', '\\.perf-test\\.[jt]sx?$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-cookies|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|react-redux|immer|redux|reselect|@reduxjs/toolkit|i18next|react-i18next|stringify-entities|character-entities-html4|character-entities-legacy))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-cookies|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|react-redux|immer|redux|reselect|@reduxjs/toolkit|i18next|react-i18next|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],
 };
 

@@ -1,6 +1,8 @@
 /** One face of a family as the browser fetches it: a WOFF2 file for a range of characters. */
 export interface WebFontFile {
   family: string;
+  /** The weight the file draws, as a CSS weight ("400", "700"). */
+  weight: string;
   url: string;
   /** Characters the file covers; the browser fetches it only when a text needs one of them. */
   unicodeRange: string;
@@ -16,7 +18,9 @@ export const LATIN_EXT =
   'U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
 
 /**
- * The style sheet that declares the faces. `font-display: swap` draws text at once in a
+ * The style sheet that declares the faces, each under its family with its weight, so that a
+ * text asks for a face by family and weight and the browser's fallback for characters the
+ * face lacks is drawn at that weight too. `font-display: swap` draws text at once in a
  * fallback face and swaps the app's face in when its file arrives; a browser fetches a face
  * only when a text on screen uses it.
  */
@@ -25,7 +29,7 @@ export function fontFaceCss(files: readonly WebFontFile[]): string {
     .map(
       (file) =>
         `@font-face{font-family:${JSON.stringify(file.family)};font-style:normal;` +
-        `font-weight:normal;font-display:swap;src:url(${JSON.stringify(file.url)}) format("woff2");` +
+        `font-weight:${file.weight};font-display:swap;src:url(${JSON.stringify(file.url)}) format("woff2");` +
         `unicode-range:${file.unicodeRange};}`,
     )
     .join('\n');

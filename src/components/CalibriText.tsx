@@ -21,6 +21,6 @@ export function CalibriText({
   color = colorConstants.text,
   ...rest
 }: CalibriTextProps) {
-  const fontFamily = fontType ? `Calibri-${fontType}` : 'Calibri';
+  const fontFamily = fontType ? (`Calibri-${fontType}` as const) : 'Calibri';
   return <FontText {...rest} fontFamily={fontFamily} fontSize={fontSize} color={color} />;
 }

@@ -8,6 +8,8 @@ import { useMemo } from 'react';
 import { Linking, type GestureResponderEvent } from 'react-native';
 import { logger } from '../lib/logger';
 import { colorConstants } from '../constants';
+import { fontFace } from './fontFace';
+import type { FontFaceName } from './fontFaces';
 
 export interface HtmlRendererProps {
   /** The width the content is laid out to. */
@@ -16,11 +18,16 @@ export interface HtmlRendererProps {
   content: string;
 }
 
-/** Faces the renderer may use beyond the platform's own. */
-const SYSTEM_FONTS = [...defaultSystemFonts, 'Calibri-Regular', 'Calibri-Bold'];
+const READING_FACES: FontFaceName[] = ['Calibri-Regular', 'Calibri-Bold'];
+
+/** Families the renderer may use beyond the platform's own. */
+const SYSTEM_FONTS = [
+  ...defaultSystemFonts,
+  ...new Set(READING_FACES.map((name) => fontFace(name).fontFamily)),
+];
 
 const heading = (fontSize: number, fontWeight: '700' | '800') => ({
-  fontFamily: 'Calibri-Bold',
+  ...fontFace('Calibri-Bold'),
   color: colorConstants.primary,
   fontSize,
   fontWeight,

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { TextProps } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { Text, TextProps } from 'react-native';
 import { colorConstants } from '../constants';
 import { FontText } from './FontText';
 
@@ -12,6 +12,7 @@ export interface OscineTextProps extends TextProps {
   fontSize?: number;
   color?: string;
   children?: ReactNode;
+  ref?: Ref<Text>;
 }
 
 /** Text in the display face (Oscine-*); other text props pass on to `Text`. */
@@ -21,6 +22,6 @@ export function OscineText({
   color = colorConstants.text,
   ...rest
 }: OscineTextProps) {
-  const fontFamily = `Oscine-${fontType ?? 'Regular'}`;
+  const fontFamily = `Oscine-${fontType ?? 'Regular'}` as const;
   return <FontText {...rest} fontFamily={fontFamily} fontSize={fontSize} color={color} />;
 }

@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { colorConstants } from '../constants';
 import { stackHeaderMode } from '../platform/stackHeaderMode';
 import { BackButton } from './BackButton';
+import { fontFace } from '../components/fontFace';
 
-const titleStyle = { fontFamily: 'Oscine-Bold', fontSize: 21 } as const;
+const titleStyle = { ...fontFace('Oscine-Bold'), fontSize: 21 };
 
 /** Every stack route slides in from the right, on both platforms. */
 const slideFromRight: StackNavigationOptions = {

@@ -6,6 +6,7 @@ import type { ApplicationOverview, ProjectRecord } from '../../services/records'
 import { keptTabIndex, projectsOf } from './applicationRules';
 import { textOf } from '../../utils/fields';
 import { ProjectList } from './ProjectList';
+import { fontFace } from '../../components/fontFace';
 
 interface Props {
   overview: ApplicationOverview;
@@ -83,6 +84,6 @@ export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colorConstants.white, elevation: 0, shadowOpacity: 0 },
-  label: { fontFamily: 'Oscine-Bold', fontSize: 18, textTransform: 'none' },
+  label: { ...fontFace('Oscine-Bold'), fontSize: 18, textTransform: 'none' },
   indicator: { backgroundColor: colorConstants.primary, height: 3, left: 16 },
 });

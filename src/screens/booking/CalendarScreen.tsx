@@ -20,16 +20,19 @@ import {
   offeredDays,
 } from './calendarRules';
 import { DayCell } from './DayCell';
+import { fontFace } from '../../components/fontFace';
 
 type Props = StackScreenProps<RootStackParamList, 'Calendar'>;
 
 const WEEKDAYS = ['0', '1', '2', '3', '4', '5', '6'] as const;
 const SIDE_SPACE = 32;
 
+const monthFace = fontFace('Oscine-Bold');
 const THEME = {
   calendarBackground: colorConstants.white,
   monthTextColor: colorConstants.black,
-  textMonthFontFamily: 'Oscine-Bold',
+  textMonthFontFamily: monthFace.fontFamily,
+  textMonthFontWeight: monthFace.fontWeight,
   textMonthFontSize: 16,
 };
 

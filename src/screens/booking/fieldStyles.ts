@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colorConstants } from '../../constants';
+import { fontFace } from '../../components/fontFace';
 
 /** The look shared by every field of the booking form. */
 export const fieldStyles = StyleSheet.create({
@@ -24,7 +25,7 @@ export const fieldStyles = StyleSheet.create({
     borderColor: colorConstants.lightGrey3,
     backgroundColor: colorConstants.white,
     color: colorConstants.black,
-    fontFamily: 'Oscine-Regular',
+    ...fontFace('Oscine-Regular'),
     fontSize: 15,
   },
   icon: { width: 16, height: 16 },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
+import { fontFace } from '../../components/fontFace';
 
 export interface SearchBarProps {
   value: string;
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: '100%',
     paddingVertical: 0,
-    fontFamily: 'Oscine-Regular',
+    ...fontFace('Oscine-Regular'),
     fontSize: 17,
     color: colorConstants.black,
     // The rounded bar is the field's outline; the browser's focus ring would draw a second.

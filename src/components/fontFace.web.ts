@@ -1,0 +1,7 @@
+import { FONT_FACES, type FontFaceName, type FontFaceStyle } from './fontFaces';
+
+/** In a browser a face is its family at its weight, as the style sheet of faces declares it. */
+export function fontFace(name: FontFaceName): FontFaceStyle {
+  const { family, weight } = FONT_FACES[name];
+  return { fontFamily: family, fontWeight: weight };
+}

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlueGradient } from '../../components/BlueGradient';
-import { OscineText } from '../../components/OscineText';
+import { OneLineText } from '../../components/OneLineText';
 import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
 import type { SchemeLink } from './schemeRules';
@@ -41,15 +41,15 @@ export function CtaBar({ links, onOpen }: CtaBarProps) {
             style={styles.button}
           >
             <Image source={LOOK[link.kind].icon} style={styles.icon} resizeMode="contain" />
-            <OscineText
+            <OneLineText
               fontType="Bold"
               fontSize={12}
+              minimumFontScale={0.6}
               color={colorConstants.white}
-              numberOfLines={2}
               style={styles.label}
             >
               {label}
-            </OscineText>
+            </OneLineText>
           </Pressable>
         );
       })}
@@ -57,10 +57,21 @@ export function CtaBar({ links, onOpen }: CtaBarProps) {
   );
 }
 
+// The icons stand on one line 3 below the bar's top edge and the labels on one line under
+// them, whatever each label's length: 3 + 58 + 2 + 14 leaves 3 above the bar's bottom edge. A
+// second line of text would not fit under a 58 icon in 80, so a label that is too long for
+// its button shrinks instead.
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingTop: 3,
+    paddingHorizontal: 4,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 4 },
   icon: { width: 58, height: 58 },
-  // Two lines of 12 fit under the 58 icon within the bar's 80.
-  label: { maxWidth: 80, lineHeight: 12, textAlign: 'center' },
+  label: { alignSelf: 'stretch', marginTop: 2, lineHeight: 14, textAlign: 'center' },
 });

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { Text } from 'react-native';
+import { OscineText } from './OscineText';
+import { fittingFontSize } from './oneLineFit';
+import type { OneLineTextComponent } from './OneLineText.types';
+
+export type { OneLineTextProps } from './OneLineText.types';
+
+/** The width of the text itself, whatever the width of its box. */
+function lineWidth(node: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  return range.getBoundingClientRect().width;
+}
+
+/**
+ * The browser variant. A browser does not shrink text to fit, so the line is measured: after
+ * each layout of its box, each change of text and each arrival of a font file, its size is
+ * set to the one that fits, before the browser paints.
+ */
+export const OneLineText: OneLineTextComponent = ({
+  fontSize = 16,
+  minimumFontScale,
+  onLayout,
+  children,
+  ...rest
+}) => {
+  // react-native-web's text is an HTML element: its ref is the element.
+  const ref = useRef<HTMLElement & Text>(null);
+  const [size, setSize] = useState(fontSize);
+  const [layouts, setLayouts] = useState(0);
+  const remeasure = useCallback(() => setLayouts((count) => count + 1), []);
+
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    const fitting = fittingFontSize(
+      fontSize,
+      minimumFontScale,
+      size,
+      lineWidth(node),
+      node.clientWidth,
+    );
+    if (fitting !== size) setSize(fitting);
+  }, [fontSize, minimumFontScale, size, children, layouts]);
+
+  useEffect(() => {
+    const fonts = document.fonts;
+    fonts?.addEventListener('loadingdone', remeasure);
+    return () => fonts?.removeEventListener('loadingdone', remeasure);
+  }, [remeasure]);
+
+  return (
+    <OscineText
+      {...rest}
+      ref={ref}
+      fontSize={size}
+      numberOfLines={1}
+      onLayout={(event) => {
+        remeasure();
+        onLayout?.(event);
+      }}
+    >
+      {children}
+    </OscineText>
+  );
+};

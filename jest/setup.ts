@@ -6,9 +6,9 @@ import '../src/i18n';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The native cookie manager has no JavaScript side to run in tests.
-jest.mock('@react-native-cookies/cookies', () => ({
+jest.mock('@preeternal/react-native-cookie-manager', () => ({
   __esModule: true,
-  default: { clearAll: jest.fn(async () => true) },
+  default: { clearAllStores: jest.fn(async () => true) },
 }));
 // The native web view has no JavaScript side to run in tests: a plain view stands in for it.
 jest.mock('react-native-webview', () => {

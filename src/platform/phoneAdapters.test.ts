@@ -1,30 +1,33 @@
-import CookieManager from '@react-native-cookies/cookies';
+import CookieManager from '@preeternal/react-native-cookie-manager';
 import * as Application from 'expo-application';
 import { clearAllCookies } from './cookies';
 import { getUniqueId } from './deviceInfo';
 import { onPlatform } from '../../testing/onPlatform';
 
-jest.mock('@react-native-cookies/cookies', () => ({
-  __esModule: true,
-  default: { clearAll: jest.fn(async () => true) },
-}));
 jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(() => 'android-id'),
   getIosIdForVendorAsync: jest.fn(async () => 'ios-vendor-id'),
 }));
 
-afterEach(() => {
-  jest.mocked(CookieManager.clearAll).mockClear();
-});
-
 describe('clearAllCookies', () => {
-  it.each([
-    ['ios', [[true], [false]]],
-    ['android', [[true]]],
-  ] as const)('on %s clears the web views’ and the app’s cookies', async (platform, calls) => {
-    onPlatform(platform);
-    await clearAllCookies();
-    expect(jest.mocked(CookieManager.clearAll).mock.calls).toEqual(calls);
+  const clearStores = jest.mocked(CookieManager.clearAllStores);
+
+  it('clears the app’s and the web views’ stores, and settles only once they are clear', async () => {
+    let cleared: (done: boolean) => void = () => undefined;
+    clearStores.mockReturnValueOnce(new Promise((resolve) => (cleared = resolve)));
+    let settled = false;
+    const clearing = clearAllCookies().then(() => (settled = true));
+    await Promise.resolve();
+    expect(clearStores).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(false);
+    cleared(true);
+    await clearing;
+    expect(settled).toBe(true);
+  });
+
+  it('fails when the stores cannot be cleared, so the caller keeps the token', async () => {
+    clearStores.mockRejectedValueOnce(new Error('storage_error'));
+    await expect(clearAllCookies()).rejects.toThrow('storage_error');
   });
 });
 

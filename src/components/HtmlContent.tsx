@@ -22,7 +22,7 @@ const loading: Promise<Renderer | null> = import('./HtmlRenderer').then(
   () => null,
 );
 
-/** HTML from the backend, in the app's colours; links keep the renderer's own handling. */
+/** HTML from the backend, in the app's colours; a pressed link opens outside the app. */
 export function HtmlContent({ width, content }: HtmlContentProps) {
   const [Renderer, setRenderer] = useState<Renderer | null>(() => loaded);
 

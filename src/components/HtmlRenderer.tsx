@@ -5,11 +5,12 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import { Linking, type GestureResponderEvent } from 'react-native';
-import { logger } from '../lib/logger';
+import type { GestureResponderEvent } from 'react-native';
 import { colorConstants } from '../constants';
 import { fontFace } from './fontFace';
 import type { FontFaceName } from './fontFaces';
+import { commonUtil } from '../utils/commonUtil';
+import { outsideAddress } from '../utils/outsideAddress';
 
 export interface HtmlRendererProps {
   /** The width the content is laid out to. */
@@ -48,31 +49,30 @@ const TAGS_STYLES: MixedStyleRecord = {
 
 /**
  * A link carries its address, so in a browser it is a real anchor that the keyboard reaches
- * and Enter follows; the phones ignore the address and take the press.
+ * and Enter follows; the phones ignore the address and take the press. The anchor holds only
+ * an address the app may open (resolved as openLink resolves it), never the text as sent.
  */
 const LinkRenderer: CustomTextualRenderer = ({ InternalRenderer, ...props }) => {
-  const href = props.tnode.attributes.href;
+  const href = outsideAddress(props.tnode.attributes.href);
   return <InternalRenderer {...props} textProps={{ ...props.textProps, href }} />;
 };
 
 const RENDERERS = { a: LinkRenderer };
 
 /**
- * The renderer's own handling of a press: the system opens the address. The anchor's own
- * following of the address is held back, or a browser would open the page twice.
+ * A pressed link leaves the app as every other address does: through openLink. The anchor's
+ * own following of the address is held back, or a browser would open the page twice.
  */
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: {
     onPress: (event: GestureResponderEvent, href: string) => {
       event.preventDefault();
-      Linking.openURL(href).catch((error: unknown) =>
-        logger.error('Could not open a link of an HTML text', error),
-      );
+      commonUtil.openLink(href);
     },
   },
 };
 
-/** HTML from the backend, in the app's colours; links keep the renderer's own handling. */
+/** HTML from the backend, in the app's colours; a pressed link opens outside the app. */
 export function HtmlRenderer({ width, content }: HtmlRendererProps) {
   const source = useMemo(() => ({ html: content }), [content]);
   return (

@@ -1,14 +1,4 @@
-import Constants from 'expo-constants';
-
-/** The settings that app.config.ts reads from the build environment. */
-interface BuildSettings {
-  apiDomain: string;
-  ssoIssuer: string;
-  ssoClientId: string;
-  ssoClientSecret: string;
-  apiKey: string;
-  appBundle: string;
-}
+import { readBuildSettings } from '../lib/buildSettings';
 
 export interface SsoConfig {
   issuer: string;
@@ -65,20 +55,7 @@ export const endpoint = {
   },
 } as const;
 
-function buildSettings(): BuildSettings {
-  const service = (Constants.expoConfig?.extra as { service?: Partial<BuildSettings> } | undefined)
-    ?.service;
-  return {
-    apiDomain: service?.apiDomain ?? '',
-    ssoIssuer: service?.ssoIssuer ?? '',
-    ssoClientId: service?.ssoClientId ?? '',
-    ssoClientSecret: service?.ssoClientSecret ?? '',
-    apiKey: service?.apiKey ?? '',
-    appBundle: service?.appBundle ?? '',
-  };
-}
-
-const settings = buildSettings();
+const settings = readBuildSettings();
 
 /** The service configuration: fixed for a build. */
 export const serviceConfig = Object.freeze({

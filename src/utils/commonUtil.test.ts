@@ -40,9 +40,40 @@ describe('openLink', () => {
 
   it('does nothing when no application can open the address', async () => {
     canOpenURL.mockResolvedValue(false);
-    commonUtil.openLink('unknown-scheme://x');
+    commonUtil.openLink('https://example.test');
     await settle();
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  // The test build's backend is https://api.example.test/api.
+  it.each([
+    ['https://example.test/a?b=1', 'https://example.test/a?b=1'],
+    ['HTTP://example.test', 'HTTP://example.test'],
+    ['mailto:help@example.test', 'mailto:help@example.test'],
+    ['tel:+85212345678', 'tel:+85212345678'],
+    ['/files/brochures/1.pdf', 'https://api.example.test/files/brochures/1.pdf'],
+    ['pages/info/faq?lang=en', 'https://api.example.test/pages/info/faq?lang=en'],
+    ['//cdn.example.test/x.pdf', 'https://cdn.example.test/x.pdf'],
+    ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    [' \tjava\nscript:alert(1)', undefined],
+    ['\u0001javascript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['blob:https://example.test/1', undefined],
+    ['unknown-scheme://x', undefined],
+  ])('hands %j to the system as %j', async (address, opened) => {
+    canOpenURL.mockResolvedValue(true);
+    commonUtil.openLink(address);
+    await settle();
+    if (opened === undefined) {
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    } else {
+      expect(openURL).toHaveBeenCalledWith(opened);
+    }
   });
 
   it.each([

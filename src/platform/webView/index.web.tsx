@@ -1,7 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NewTabLink } from '../../components/NewTabLink';
 import { logger } from '../../lib/logger';
+import { commonUtil } from '../../utils/commonUtil';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /** The frame's own address when the page is of the app's origin; other origins keep it to themselves. */
@@ -67,12 +68,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     return () => window.removeEventListener('message', receive);
   }, [onMessage]);
 
-  const openInNewTab = () => {
-    const address = frameAddress(frame.current) ?? url;
-    Linking.openURL(address).catch((error: unknown) =>
-      logger.error('Could not open the page in a new tab', error),
-    );
-  };
+  const openInNewTab = () => commonUtil.openLink(frameAddress(frame.current) ?? url);
 
   return (
     <View style={[styles.container, style]} testID={testID}>

@@ -6,6 +6,7 @@ import { StatusBarColor } from '../../navigation/StatusBarColor';
 import { WebView } from '../../platform/webView';
 import type { WebViewHandle, WebViewState } from '../../platform/webView/types';
 import { commonUtil } from '../../utils/commonUtil';
+import { pageAddress } from '../../utils/outsideAddress';
 
 export interface PageViewProps {
   url: string;
@@ -19,7 +20,8 @@ export interface PageViewProps {
 
 /**
  * A web page under a white header, with the fading circle over the screen until the first
- * load has ended. An address the page posts to the app is opened outside it.
+ * load has ended. An address the page posts to the app is opened outside it. Only a web page
+ * is loaded (a relative address is the backend's); for any other address the page stays empty.
  */
 export const PageView = forwardRef<WebViewHandle, PageViewProps>(function PageView(
   { url, onLoadEnd, bottomSpace = 0, footer },
@@ -35,21 +37,24 @@ export const PageView = forwardRef<WebViewHandle, PageViewProps>(function PageVi
     [onLoadEnd],
   );
   const handleMessage = useCallback((data: string) => commonUtil.openLink(data), []);
+  const address = pageAddress(url);
 
   return (
     <View style={styles.screen}>
       <View style={[styles.page, { paddingBottom: bottomSpace }]}>
-        <WebView
-          ref={ref}
-          url={url}
-          onLoadEnd={handleLoadEnd}
-          onMessage={handleMessage}
-          style={styles.page}
-          testID="PageView-web"
-        />
+        {address === undefined ? null : (
+          <WebView
+            ref={ref}
+            url={address}
+            onLoadEnd={handleLoadEnd}
+            onMessage={handleMessage}
+            style={styles.page}
+            testID="PageView-web"
+          />
+        )}
       </View>
       {footer}
-      {loading ? (
+      {loading && address !== undefined ? (
         <View style={styles.spinner} pointerEvents="none">
           <FadingCircle size={16} color={colorConstants.primary} />
         </View>

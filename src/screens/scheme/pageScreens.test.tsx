@@ -88,6 +88,31 @@ describe('the web view screen', () => {
     expect(openUrl.mock.calls).toEqual([['https://elsewhere.test/form']]);
   });
 
+  // The test build's backend is https://api.example.test/api.
+  it.each([
+    ['javascript:alert(document.domain)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['mailto:help@example.test', 'mailto:help@example.test'],
+    ['/files/brochures/4.pdf', 'https://api.example.test/files/brochures/4.pdf'],
+  ])('hands the posted address %j to the system as %j', async (posted, opened) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open({ url: 'https://pages.test/facts' });
+    await act(async () => fakeWebView.message(posted));
+    await settle();
+    expect(openUrl.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
+  });
+
+  it.each([
+    ['/pages/notice/12?unique_id=d1', 'https://api.example.test/pages/notice/12?unique_id=d1'],
+    ['javascript:alert(document.domain)?unique_id=d1', undefined],
+    ['data:text/html,<b>x</b>?unique_id=d1', undefined],
+  ])('loads the address %j as %j, and nothing that is not a web page', async (url, loaded) => {
+    await open({ title: 'Notice', url });
+    expect(fakeWebView.props?.url).toBe(loaded);
+    if (loaded === undefined) expect(spinner()).toBeNull();
+  });
+
   it('does nothing with a posted text the system cannot open', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

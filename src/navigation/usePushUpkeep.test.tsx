@@ -114,6 +114,16 @@ describe('push registration', () => {
     expect(error).toHaveBeenCalledTimes(1);
     expect(subscribe).not.toHaveBeenCalled();
   });
+
+  it('says at info level, not as an error, that a platform without push runs without it', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    await start();
+    act(() => handlers().onUnavailable());
+    expect(error).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledWith('[info]', expect.stringMatching(/^No push notifications/));
+    expect(subscribe).not.toHaveBeenCalled();
+  });
 });
 
 describe('push events', () => {

@@ -21,6 +21,8 @@ export function usePushUpkeep(): void {
         if (token) dispatch(saveDeviceToken(token));
       },
       onRegistrationFailed: (error) => logger.error('Push registration failed', error),
+      onUnavailable: () =>
+        logger.info('No push notifications on this platform: the app runs without them'),
       onReceivedInFront: () => dispatch(updateUnreadCount()),
       onOpened: () => dispatch(updateUnreadCount()),
     });

@@ -111,3 +111,21 @@ describe('the browser redirect addresses', () => {
     expect(pageUrlFor(appUrl)).toBe(pageUrl);
   });
 });
+
+describe('push in a browser', () => {
+  it('tells the app there is no push, and reports no failure', async () => {
+    const { registerForPush } = await import('./push/index.web');
+    const handlers = {
+      onRegistered: jest.fn(),
+      onRegistrationFailed: jest.fn(),
+      onUnavailable: jest.fn(),
+      onReceivedInFront: jest.fn(),
+      onOpened: jest.fn(),
+    };
+    registerForPush(handlers);
+    await Promise.resolve();
+    expect(handlers.onUnavailable).toHaveBeenCalledTimes(1);
+    expect(handlers.onRegistrationFailed).not.toHaveBeenCalled();
+    expect(handlers.onRegistered).not.toHaveBeenCalled();
+  });
+});

@@ -2,6 +2,8 @@ export interface PushHandlers {
   /** The push service registered the device; the token may be missing or empty. */
   onRegistered(token: string | undefined): void;
   onRegistrationFailed(error: unknown): void;
+  /** The platform has no push service (a browser): the app runs without push, which is no fault. */
+  onUnavailable(): void;
   /** A notification arrived while the app is in front; it is shown with alert, sound and badge. */
   onReceivedInFront(): void;
   /** The user opened a notification. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { devServerUrl, expect, resetDevServer, test, withoutPopupNotice } from './fixtures';
+import { press } from './person';
 
 const LANGUAGES = [
   { code: 'en', backend: 'en', labels: ['Application System', 'Eligibility Check', 'Quick Facts'] },
@@ -13,32 +14,6 @@ async function openInLanguage(page: Page, code: string): Promise<void> {
     localStorage.setItem('root', JSON.stringify({ deviceReducer: { langague: language } }));
   }, code);
   await page.goto('/');
-}
-
-/**
- * Brings `target` into the window with the mouse wheel over the screen, then presses with the
- * mouse where it is drawn, after checking that nothing covers it there.
- */
-async function press(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeAttached();
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let turn = 0; turn < 20; turn += 1) {
-    const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= viewport.height) break;
-    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
-    await page.waitForTimeout(100);
-  }
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not drawn');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  expect(y >= 0 && y <= viewport.height, 'the element is in the window').toBe(true);
-  const topmost = await target.evaluate(
-    (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
-    [x, y],
-  );
-  expect(topmost, 'the element is the topmost one where it is drawn').toBe(true);
-  await page.mouse.click(x, y);
 }
 
 interface Box {
@@ -101,7 +76,7 @@ for (const language of LANGUAGES) {
     if (!scheme) throw new Error('the dev server lists no scheme with a page');
 
     await openInLanguage(page, language.code);
-    await press(page, page.getByRole('button', { name: scheme.name, exact: true }).first());
+    await press(page.getByRole('button', { name: scheme.name, exact: true }).first());
     const bar = page.getByTestId('CtaBar');
     await expect(bar).toBeVisible();
     await expect(bar.getByRole('link')).toHaveCount(3);
@@ -134,8 +109,8 @@ test('[zh] bold Chinese text asks for the bold face of one family, so its fallba
   page,
 }) => {
   await openInLanguage(page, 'zh');
-  await press(page, page.getByTestId('Tab-3'));
-  await press(page, page.getByTestId('pass-setting'));
+  await press(page.getByTestId('Tab-3'));
+  await press(page.getByTestId('pass-setting'));
   const row = page.getByText('甚麼是 Tovra Zentu Kelmo服務?');
   await expect(row).toBeVisible();
   const heading = page.getByRole('heading', { name: '設定' }).first();

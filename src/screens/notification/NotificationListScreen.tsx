@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { List as ListPlaceholder } from 'react-content-loader/native';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';

@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, withEntitlementsPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 /** Build settings that configure the backend and the identity provider. */
 const SETTING_NAMES = [
@@ -31,6 +32,61 @@ function readSettings(): Record<SettingName, string> {
 
 const settings = readSettings();
 
+/**
+ * Optional build settings: without them the app builds and runs without push on that phone,
+ * without analytics, and with requests timed out after 30 s.
+ */
+const optional = {
+  /** Path of the Firebase configuration file (google-services.json) for Android push. */
+  androidGoogleServicesFile: process.env.TZ_ANDROID_GOOGLE_SERVICES_FILE ?? '',
+  /** The APNs environment of the iOS push entitlement: "development" or "production". */
+  iosPushEnvironment: process.env.TZ_IOS_PUSH_ENVIRONMENT ?? '',
+  /** PostHog project key and host for screen views. */
+  analyticsKey: process.env.TZ_ANALYTICS_KEY ?? '',
+  analyticsHost: process.env.TZ_ANALYTICS_HOST ?? '',
+  requestTimeoutMs: process.env.TZ_REQUEST_TIMEOUT_MS ?? '',
+};
+
+const IOS_PUSH_ENVIRONMENTS = ['development', 'production'];
+if (optional.iosPushEnvironment && !IOS_PUSH_ENVIRONMENTS.includes(optional.iosPushEnvironment)) {
+  throw new Error(
+    `TZ_IOS_PUSH_ENVIRONMENT is "${optional.iosPushEnvironment}": use development or production.`,
+  );
+}
+const requestTimeoutMs =
+  optional.requestTimeoutMs === '' ? 30000 : Number(optional.requestTimeoutMs);
+if (!Number.isInteger(requestTimeoutMs) || requestTimeoutMs <= 0) {
+  throw new Error(`TZ_REQUEST_TIMEOUT_MS is "${optional.requestTimeoutMs}": use milliseconds.`);
+}
+
+/**
+ * The schemes that links in the app may use. Android 11 and later answer "can open" only
+ * for what the manifest declares it will look for.
+ */
+const OPENED_LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'];
+
+const withOpenedLinkQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const intent = OPENED_LINK_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    const [queries, ...others] = manifest.queries ?? [{}];
+    manifest.queries = [{ ...queries, intent: [...(queries?.intent ?? []), ...intent] }, ...others];
+    return mod;
+  });
+
+/**
+ * Without an APNs environment the app asks for no push entitlement, so it signs with a
+ * profile that has none; expo-notifications otherwise adds the development one.
+ */
+const withoutPushEntitlement: ConfigPlugin = (expoConfig) =>
+  withEntitlementsPlist(expoConfig, (mod) => {
+    delete mod.modResults['aps-environment'];
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Tovra Zentu',
   slug: 'tovra-zentu',
@@ -45,6 +101,17 @@ const config: ExpoConfig = {
   },
   android: {
     package: settings.TZ_APP_BUNDLE,
+    ...(optional.androidGoogleServicesFile
+      ? { googleServicesFile: optional.androidGoogleServicesFile }
+      : {}),
+    // The app asks for nothing beyond the network and the vibration of its notifications;
+    // what the template and the libraries would add besides is refused.
+    permissions: ['android.permission.INTERNET', 'android.permission.VIBRATE'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/images/common/adaptive-icon.png',
       backgroundColor: '#3D66DD',
@@ -56,7 +123,11 @@ const config: ExpoConfig = {
     favicon: './assets/images/common/favicon.png',
   },
   plugins: [
-    'expo-secure-store',
+    ...(optional.iosPushEnvironment
+      ? [['expo-notifications', { mode: optional.iosPushEnvironment }] as [string, unknown]]
+      : []),
+    // The backend token is kept without biometrics, so the app asks for no Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-web-browser',
     'expo-font',
     [
@@ -77,8 +148,20 @@ const config: ExpoConfig = {
       ssoClientSecret: settings.TZ_SSO_CLIENT_SECRET,
       apiKey: settings.TZ_API_KEY,
       appBundle: settings.TZ_APP_BUNDLE,
+      requestTimeoutMs,
     },
+    // Whether each phone's build carries its push configuration; the values stay out.
+    push: {
+      android: optional.androidGoogleServicesFile !== '',
+      ios: optional.iosPushEnvironment !== '',
+    },
+    analytics: { key: optional.analyticsKey, host: optional.analyticsHost },
   },
 };
 
-export default config;
+const withPlatformSettings: ConfigPlugin = (expoConfig) => {
+  const withQueries = withOpenedLinkQueries(expoConfig);
+  return optional.iosPushEnvironment ? withQueries : withoutPushEntitlement(withQueries);
+};
+
+export default withPlatformSettings(config);

@@ -1,0 +1,158 @@
+/**
+ * Checks of the generated Android and iOS projects: what Gradle 9 no longer has, the link
+ * schemes Android lets the app ask about, the sign-in redirect, permissions and push.
+ * Each check gives the faults it finds, as lines to print; none means it passed.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** APIs that Gradle removed (jcenter() in 9, the old dependency configurations in 7, ...). */
+const REMOVED_GRADLE_APIS: readonly { name: string; pattern: RegExp }[] = [
+  { name: 'jcenter()', pattern: /\bjcenter\s*\(/ },
+  {
+    name: 'a removed dependency configuration',
+    pattern:
+      /^\s*(compile|provided|apk|runtime|testCompile|testProvided|testRuntime|androidTestCompile|debugCompile|releaseCompile|debugProvided|releaseProvided)\s*(\(|'|"|project\s*\(|files\s*\(|fileTree\s*\()/,
+  },
+  { name: 'the Convention API', pattern: /\.convention\b(?!\s*\()|\bgetConvention\s*\(/ },
+  { name: "the 'maven' plugin", pattern: /apply\s+plugin\s*:\s*['"]maven['"]/ },
+];
+
+/** The text with its comments blanked out, line breaks kept, so line numbers stay true. */
+function withoutComments(text: string): string {
+  return text
+    .replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ' '))
+    .replace(/(^|[^:'"])\/\/.*$/gm, '$1');
+}
+
+/** The removed APIs a Gradle file uses, as "line N: name". */
+export function removedGradleApis(text: string): string[] {
+  return withoutComments(text)
+    .split('\n')
+    .flatMap((line, index) =>
+      REMOVED_GRADLE_APIS.filter(({ pattern }) => pattern.test(line)).map(
+        ({ name }) => `line ${index + 1}: ${name}`,
+      ),
+    );
+}
+
+const SKIPPED_FOLDERS = new Set(['build', 'node_modules', '.gradle', '.cxx', '.git']);
+
+/** Every Gradle file below a folder, leaving out build output. */
+export function gradleFilesIn(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return SKIPPED_FOLDERS.has(entry.name) ? [] : gradleFilesIn(path);
+    return /\.gradle(\.kts)?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The removed APIs used in the Gradle files of the given module folders. */
+export function gradleFindings(folders: readonly string[]): string[] {
+  return folders
+    .flatMap(gradleFilesIn)
+    .flatMap((file) =>
+      removedGradleApis(readFileSync(file, 'utf8')).map((finding) => `${file} ${finding}`),
+    );
+}
+
+/** The parts of a parsed AndroidManifest.xml (xml2js form) that the checks read. */
+export interface ParsedManifest {
+  manifest: {
+    'uses-permission'?: { $: Record<string, string> }[];
+    queries?: { intent?: IntentShape[] }[];
+    application?: { activity?: { 'intent-filter'?: IntentShape[] }[] }[];
+  };
+}
+interface IntentShape {
+  action?: { $: Record<string, string> }[];
+  category?: { $: Record<string, string> }[];
+  data?: { $: Record<string, string> }[];
+}
+
+export const OPENED_LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'];
+export const USED_ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+];
+
+function schemesOf(intent: IntentShape): string[] {
+  return (intent.data ?? []).map((data) => data.$['android:scheme']).filter(Boolean);
+}
+
+/** Link queries, the redirect scheme and the permissions of the Android manifest. */
+export function manifestFindings(parsed: ParsedManifest, redirectScheme: string): string[] {
+  const { manifest } = parsed;
+  const findings: string[] = [];
+  const queried = new Set(
+    (manifest.queries ?? []).flatMap((queries) => (queries.intent ?? []).flatMap(schemesOf)),
+  );
+  for (const scheme of OPENED_LINK_SCHEMES) {
+    if (!queried.has(scheme)) findings.push(`<queries> lacks the scheme ${scheme}`);
+  }
+  const filters = (manifest.application ?? []).flatMap((application) =>
+    (application.activity ?? []).flatMap((activity) => activity['intent-filter'] ?? []),
+  );
+  const opensRedirect = filters.some(
+    (filter) =>
+      schemesOf(filter).includes(redirectScheme) &&
+      (filter.category ?? []).some(
+        (category) => category.$['android:name'] === 'android.intent.category.BROWSABLE',
+      ),
+  );
+  if (!opensRedirect) findings.push(`no activity opens the redirect scheme ${redirectScheme}`);
+  for (const permission of manifest['uses-permission'] ?? []) {
+    const name = permission.$['android:name'];
+    const removed = permission.$['tools:node'] === 'remove';
+    if (!removed && !USED_ANDROID_PERMISSIONS.includes(name)) {
+      findings.push(`asks for ${name}, which the app does not use`);
+    }
+  }
+  return findings;
+}
+
+/** The redirect scheme and the permission texts of the iOS Info.plist. */
+export function infoPlistFindings(
+  plist: Record<string, unknown>,
+  redirectScheme: string,
+): string[] {
+  const findings: string[] = [];
+  const urlTypes = (plist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+  if (!urlTypes.some((type) => type.CFBundleURLSchemes?.includes(redirectScheme))) {
+    findings.push(`CFBundleURLTypes lacks the redirect scheme ${redirectScheme}`);
+  }
+  for (const key of Object.keys(plist).filter((name) => /UsageDescription$/.test(name))) {
+    findings.push(`asks for ${key}, which the app does not use`);
+  }
+  return findings;
+}
+
+/** What the generated projects hold of push. */
+export interface PushState {
+  googleServicesFile: boolean;
+  googleServicesPlugin: boolean;
+  apsEnvironment: string | undefined;
+}
+
+/** Push configured exactly as the settings ask, and left out when they are empty. */
+export function pushFindings(
+  state: PushState,
+  settings: { androidGoogleServicesFile: boolean; iosPushEnvironment: string },
+): string[] {
+  const findings: string[] = [];
+  const android = settings.androidGoogleServicesFile;
+  if (state.googleServicesFile !== android || state.googleServicesPlugin !== android) {
+    findings.push(
+      android
+        ? 'the Firebase file is given, but android/app lacks it or the google-services plugin'
+        : 'no Firebase file is given, yet android/app has one or applies google-services',
+    );
+  }
+  const wanted = settings.iosPushEnvironment || undefined;
+  if (state.apsEnvironment !== wanted) {
+    findings.push(
+      `aps-environment is ${state.apsEnvironment ?? 'absent'}, the setting asks for ${wanted ?? 'none'}`,
+    );
+  }
+  return findings;
+}

@@ -2,17 +2,35 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { langConstants } from '../constants';
-import { changeLanguage } from '../i18n';
+import { changeLanguage, t } from '../i18n';
+import { createLinking } from '../navigation/linking';
 import { MainStack } from '../navigation/MainStack';
 import { usePushUpkeep } from '../navigation/usePushUpkeep';
 import type { RootStackParamList } from '../navigation/types';
 import { logScreenView } from '../platform/analytics';
+import { serviceConfig } from '../services/serviceConfig';
 import type { RootState } from '../store/store';
 import { navigationTheme } from './navigationTheme';
 import { createScreenViewReporter } from './screenViewReporter';
+import { useDocumentLanguage } from './useDocumentLanguage';
 import { useSessionTimeoutAlert } from './useSessionTimeoutAlert';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Links with the app's scheme open its screens on the phones; in a browser the page's own
+ * address does. The identity provider's answers come back to the sign-in client instead.
+ */
+const linking = createLinking(
+  serviceConfig.appBundle ? [`${serviceConfig.appBundle}://`, `${serviceConfig.appBundle}:/`] : [],
+  ['/callback', '/'],
+);
+
+/** The window's title: the screen's own, or the app's name where the screen shows none. */
+const documentTitle = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : t('home.pass'),
+};
 
 /** Applies the language stored on the device before anything below it renders. */
 function useStoredLanguageOnce(): void {
@@ -28,12 +46,15 @@ export function BaseContainer() {
   useStoredLanguageOnce();
   usePushUpkeep();
   useSessionTimeoutAlert();
+  useDocumentLanguage();
   const reporter = useMemo(() => createScreenViewReporter(logScreenView), []);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
       onReady={() => reporter.onReady(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => reporter.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >

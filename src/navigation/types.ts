@@ -1,8 +1,10 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { HistoryStep, Identifier, ProjectRecord } from '../services/records';
 
 /** Parameters of each route of the main stack. */
 export type RootStackParamList = {
-  MainHome: undefined;
+  /** The tabs; a caller may name the tab to show. */
+  MainHome: NavigatorScreenParams<HomeTabParamList> | undefined;
   WebView: { title?: string; url: string };
   Setting: undefined;
   SchemeList: undefined;

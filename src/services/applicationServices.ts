@@ -60,6 +60,26 @@ function getData(): Promise<ApplicationOverview> {
   );
 }
 
+/**
+ * One of the member's projects, found by its scheme and reference number; none when it
+ * cannot be had or the member has no such project.
+ */
+function getProject(
+  schemeId: Identifier | undefined,
+  referenceNumber: Identifier | undefined,
+): Promise<ProjectRecord | null> {
+  return logAndFallBack(
+    'applicationServices.getProject',
+    async () =>
+      (await getRecordList(schemeId)).find(
+        (project) =>
+          referenceNumber !== undefined &&
+          textOf(project.referenceNumber) === textOf(referenceNumber),
+      ) ?? null,
+    () => null,
+  );
+}
+
 /** The status history of one application; empty when it cannot be had. */
 async function getApplicationDetail(
   schemeId: Identifier | undefined,
@@ -114,4 +134,10 @@ async function getInboxDetail(
   }
 }
 
-export const applicationServices = { getData, getApplicationDetail, getInbox, getInboxDetail };
+export const applicationServices = {
+  getData,
+  getProject,
+  getApplicationDetail,
+  getInbox,
+  getInboxDetail,
+};

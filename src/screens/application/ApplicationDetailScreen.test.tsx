@@ -10,6 +10,7 @@ import { renderApp, signedInSession } from '../../../testing/renderApp';
 jest.mock('../../services/applicationServices', () => ({
   applicationServices: {
     getData: jest.fn(),
+    getProject: jest.fn(),
     getApplicationDetail: jest.fn(),
     getInbox: jest.fn(),
     getInboxDetail: jest.fn(),
@@ -75,6 +76,30 @@ describe('the application detail', () => {
     expect(screen.getByText('05-Mar-2024')).toBeTruthy();
     expect(screen.getByText('Approved')).toBeTruthy();
     expect(screen.queryByTestId('step-0')).toBeNull();
+  });
+
+  it('opened from its address with the ids alone, takes the project from the member’s list', async () => {
+    services.getProject.mockResolvedValue(PROJECT);
+    await openDetail([], { schemeId: '1', referenceNumber: 'EF-001' });
+    expect(services.getProject.mock.calls).toEqual([['1', 'EF-001']]);
+    expect(services.getApplicationDetail.mock.calls).toEqual([['1', 'EF-001']]);
+    expect(await screen.findAllByText('Trade fair in Milan')).toHaveLength(2);
+    expect(screen.getByText('05-Mar-2024')).toBeTruthy();
+  });
+
+  it('opened from its address with a project the member does not have, gives way to the applications tab', async () => {
+    services.getProject.mockResolvedValue(null);
+    services.getData.mockResolvedValue({ typeList: [], dataList: [] });
+    await openDetail([], { schemeId: '1', referenceNumber: 'XX-404' });
+    await settleNavigation();
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('Application');
+    expect(navigationRef.getRootState()?.routes.map((entry) => entry.name)).toEqual(['MainHome']);
+  });
+
+  it('opened with its record, asks for no record again', async () => {
+    await openDetail([]);
+    expect(services.getProject).not.toHaveBeenCalled();
   });
 
   it("marks steps reached by their date and colours each connector by the next step's done", async () => {

@@ -1,6 +1,6 @@
 import { HeaderTitle } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { images } from '../../components/images';
@@ -28,8 +28,21 @@ const HEADER_BUTTON_SPACE = 60;
 export function ApplicationDetailScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const item = route.params?.item;
-  const project = useMemo<ProjectRecord>(() => item ?? {}, [item]);
+  // Opened from its address, the screen knows only the project's ids: the member's list of
+  // that scheme has the rest.
+  const fromAddress = item !== undefined && item.projectName === undefined;
+  const found = useLoad<ProjectRecord | null>(
+    fromAddress ? () => applicationServices.getProject(item.schemeId, item.referenceNumber) : null,
+    null,
+  );
+  const project = useMemo<ProjectRecord>(() => found.data ?? item ?? {}, [found.data, item]);
   const name = textOf(project.projectName);
+  const unknown = fromAddress && found.settled && found.data === null;
+
+  // A project the member does not have (or no member): the applications tab instead.
+  useEffect(() => {
+    if (unknown) navigation.popTo('MainHome', { screen: 'Application' });
+  }, [navigation, unknown]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -40,8 +53,9 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
     });
   }, [navigation, name, width]);
 
+  // The history is asked for by the ids alone, at once also when the project comes by address.
   const { data: history } = useLoad(
-    () => applicationServices.getApplicationDetail(project.schemeId, project.referenceNumber),
+    () => applicationServices.getApplicationDetail(item?.schemeId, item?.referenceNumber),
     NO_STEPS,
   );
   const rows = useMemo(() => trackingRows(history.filter(isRecord)), [history]);

@@ -1,6 +1,5 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -36,12 +35,22 @@ const THEME = {
   textMonthFontSize: 16,
 };
 
-/** The dates on offer for one scheme, three months from the current one; Confirm hands one back. */
+/**
+ * The dates on offer for one scheme, three months from the current one; Confirm hands one
+ * back. Opened from its address, without a form to hand it to, it gives way to the form.
+ */
 export function CalendarScreen({ navigation, route }: Props) {
+  const opener = typeof route.params?.onChange === 'function';
+  useEffect(() => {
+    if (!opener) navigation.replace('Booking');
+  }, [navigation, opener]);
+  return opener ? <OfferedDates navigation={navigation} route={route} /> : null;
+}
+
+function OfferedDates({ navigation, route }: Props) {
   const { title, data, onChange, selected } = route.params;
   const { t, i18n } = useTranslation();
-  const { width, height } = useWindowDimensions();
-  const headerHeight = useHeaderHeight();
+  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [offered] = useState(() => offeredDays(data));
   const [highlighted, setHighlighted] = useState(() => initialDay(selected, offered));
@@ -62,9 +71,7 @@ export function CalendarScreen({ navigation, route }: Props) {
   const language = i18n.language;
 
   return (
-    // At most the window below the header, so the bottom panel stays in view also where the
-    // stack lets a page grow with its content (the web).
-    <View style={[styles.screen, { maxHeight: height - headerHeight }]}>
+    <View style={styles.screen}>
       <View style={[styles.dayNames, { width: calendarWidth }]}>
         {WEEKDAYS.map((day) => (
           <OscineText

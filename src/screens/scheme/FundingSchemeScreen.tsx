@@ -1,18 +1,24 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../components/images';
 import type { RootStackParamList } from '../../navigation/types';
 import type { WebViewHandle, WebViewState } from '../../platform/webView/types';
-import type { SchemeCta } from '../../services/records';
+import type { FundingScheme, SchemeCta } from '../../services/records';
 import { schemeServices } from '../../services/schemeServices';
 import { useLoad } from '../../utils/useLoad';
 import { CTA_BAR_HEIGHT, CtaBar } from './CtaBar';
 import { HeaderTitle } from './HeaderTitle';
 import { PageView } from './PageView';
-import { canGoBackAfterLoad, ctaBarLinks, schemeId, schemeTexts } from './schemeRules';
+import {
+  canGoBackAfterLoad,
+  ctaBarLinks,
+  schemeId,
+  schemeTexts,
+  schemeWithId,
+} from './schemeRules';
 
 type Props = StackScreenProps<RootStackParamList, 'FundingScheme'>;
 
@@ -20,13 +26,25 @@ type Props = StackScreenProps<RootStackParamList, 'FundingScheme'>;
 export function FundingSchemeScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
-  const info = route.params?.info ?? {};
-  const { name, url } = schemeTexts(info);
-  const id = schemeId(info);
+  const given = route.params?.info ?? {};
+  const id = schemeId(given);
+  // Opened from its address, the page knows only the scheme's id: the list has the rest.
+  const fromAddress = schemeTexts(given).url === '';
+  const scheme = useLoad<FundingScheme | null>(
+    fromAddress ? async () => schemeWithId(await schemeServices.getList(), id) : null,
+    fromAddress ? null : given,
+  );
+  const { name, url } = schemeTexts(scheme.data ?? {});
   const page = useRef<WebViewHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
   const [pageLoaded, setPageLoaded] = useState(false);
   const cta = useLoad<SchemeCta | null>(() => schemeServices.getSchemeDetail(id), null);
+  const unknown = scheme.settled && scheme.data === null;
+
+  // A scheme the list does not have: the list itself, in place of an empty page.
+  useEffect(() => {
+    if (unknown) navigation.replace('SchemeList');
+  }, [navigation, unknown]);
 
   useLayoutEffect(() => {
     const back = () => (canGoBack ? page.current?.goBack() : navigation.goBack());

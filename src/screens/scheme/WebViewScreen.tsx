@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { RootStackParamList } from '../../navigation/types';
 import { HeaderTitle } from './HeaderTitle';
 import { PageView } from './PageView';
@@ -10,6 +10,11 @@ type Props = StackScreenProps<RootStackParamList, 'WebView'>;
 export function WebViewScreen({ navigation, route }: Props) {
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
+
+  // Opened from an address that names no page: back to the tabs, not an empty view.
+  useEffect(() => {
+    if (url === '') navigation.popTo('MainHome');
+  }, [navigation, url]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -18,6 +18,7 @@ jest.mock('../../services/schemeServices', () => ({
 }));
 
 const getSchemeDetail = jest.mocked(schemeServices.getSchemeDetail);
+const getList = jest.mocked(schemeServices.getList);
 
 const PAGE = 'https://pages.test/schemes/4';
 const INFO = { id: 4, name: 'Green Upgrade Grant', url: PAGE, is_external: false };
@@ -71,6 +72,11 @@ describe('the web view screen', () => {
     expect(spinner()).toBeNull();
     await loadEnd('https://pages.test/other', true);
     expect(spinner()).toBeNull();
+  });
+
+  it('opened from an address that names no page, gives way to the tabs', async () => {
+    const { navigation } = await open({ url: '' });
+    expect(navigation.getCurrentRoute()?.name).toBe('MainHome');
   });
 
   it('has an empty title when opened without one', async () => {
@@ -219,8 +225,31 @@ describe('the scheme page', () => {
     expect(openUrl).toHaveBeenCalledWith('https://partner.test/');
   });
 
+  it('opened from its address by id alone, takes the rest from the scheme list', async () => {
+    getList.mockResolvedValue([{ id: 9, name: 'Other', url: 'https://x.test' }, INFO]);
+    const { navigation } = await open({ id: '4' });
+    expect(getList).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Green Upgrade Grant' })).toBeTruthy();
+    expect(fakeWebView.props?.url).toBe(PAGE);
+    expect(getSchemeDetail.mock.calls).toEqual([['4']]);
+    expect(navigation.getCurrentRoute()?.name).toBe('FundingScheme');
+  });
+
+  it.each([
+    ['an id the list does not have', [INFO], { id: '5' }],
+    ['a list that cannot be had', [], { id: '4' }],
+  ])('opened from its address with %s, gives way to the list', async (_, list, info) => {
+    getList.mockResolvedValue(list);
+    const { navigation } = await open(info);
+    expect(navigation.getCurrentRoute()?.name).toBe('SchemeList');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'MainHome',
+      'SchemeList',
+    ]);
+  });
+
   it('shows nothing of a record with fields missing or of the wrong type', async () => {
-    await open({ id: { nested: true }, name: 7 });
+    await open({ id: { nested: true }, name: 7, url: PAGE });
     await loadEnd('about:blank', false);
     expect(getSchemeDetail).toHaveBeenCalledWith(undefined);
     expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();

@@ -13,6 +13,7 @@ import {
   schemeRecords,
   schemeTarget,
   schemeTexts,
+  schemeWithId,
   withAllProgramme,
   type AppliedFilter,
 } from './schemeRules';
@@ -151,6 +152,23 @@ describe('scheme lists', () => {
       'id-a',
       'at-2',
     ]);
+  });
+});
+
+describe('the scheme an address names', () => {
+  const list = [{ id: 3, name: 'Three' }, 'junk', { id: '7', name: 'Seven' }, { name: 'No id' }];
+  it.each([
+    ['3', 'Three'],
+    [3, 'Three'],
+    ['7', 'Seven'],
+    ['8', null],
+    [undefined, null],
+  ])('id %j gives %j', (id, name) => {
+    expect(schemeWithId(list, id)?.name ?? null).toBe(name);
+  });
+
+  it('finds nothing in an answer that is no list', () => {
+    expect(schemeWithId({ id: 3 }, 3)).toBeNull();
   });
 });
 

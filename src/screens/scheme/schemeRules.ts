@@ -143,6 +143,15 @@ export function schemeId(item: SchemeFields): Identifier | undefined {
   return isIdentifier(item.id) ? item.id : undefined;
 }
 
+/** The scheme of a list with the given id; none when the list has no such scheme. */
+export function schemeWithId(list: unknown, id: Identifier | undefined): FundingScheme | null {
+  if (id === undefined) return null;
+  return (
+    schemeRecords(list).find((item) => isIdentifier(item.id) && String(item.id) === String(id)) ??
+    null
+  );
+}
+
 /** The entries of a scheme list that are records; anything else the backend sent is left out. */
 export function schemeRecords(list: unknown): FundingScheme[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];

@@ -3,6 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { images } from '../components/images';
 
+/** The room the back arrow takes at the header's left edge: its inset and its touch area. */
+export const BACK_AREA_WIDTH = 16 + 44;
+
 interface Props {
   isWhite?: boolean;
 }

@@ -3,8 +3,9 @@ import { CardStyleInterpolators } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { colorConstants } from '../constants';
 import { stackHeaderMode } from '../platform/stackHeaderMode';
-import { BackButton } from './BackButton';
 import { fontFace } from '../components/fontFace';
+import { BACK_AREA_WIDTH, BackButton } from './BackButton';
+import { StackHeaderTitle } from './StackHeaderTitle';
 
 const titleStyle = { ...fontFace('Oscine-Bold'), fontSize: 21 };
 
@@ -14,9 +15,21 @@ const slideFromRight: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 
+/**
+ * Both sides of the header are at least as wide as the back arrow's touch area, and the
+ * title takes what is left between them, so it stays centred and never lies over the arrow.
+ */
+const titleBetweenSides: StackNavigationOptions = {
+  headerLeftContainerStyle: { minWidth: BACK_AREA_WIDTH },
+  headerRightContainerStyle: { minWidth: BACK_AREA_WIDTH },
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerTitle: (props) => <StackHeaderTitle {...props} />,
+};
+
 /** White header, black title, dark back arrow: the default of every stack route. */
 export const standardHeader: StackNavigationOptions = {
   ...slideFromRight,
+  ...titleBetweenSides,
   headerMode: stackHeaderMode,
   title: '',
   headerTitleAlign: 'center',

@@ -1,4 +1,3 @@
-import { HeaderTitle } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,12 +20,8 @@ type Props = StackScreenProps<RootStackParamList, 'ApplicationDetail'>;
 
 const NO_STEPS: HistoryStep[] = [];
 
-/** The room the header's back button takes at the left edge. */
-const HEADER_BUTTON_SPACE = 60;
-
 /** One project: its card, then its status history as a tracking line. */
 export function ApplicationDetailScreen({ navigation, route }: Props) {
-  const { width } = useWindowDimensions();
   const item = route.params?.item;
   // Opened from its address, the screen knows only the project's ids: the member's list of
   // that scheme has the rest.
@@ -45,13 +40,8 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
   }, [navigation, unknown]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      title: name,
-      headerTitle: (props) => <HeaderTitle {...props} numberOfLines={2} />,
-      // A long name wraps between the back button and its mirror image on the right.
-      headerTitleContainerStyle: { maxWidth: width - 2 * (HEADER_BUTTON_SPACE + 16) },
-    });
-  }, [navigation, name, width]);
+    navigation.setOptions({ title: name });
+  }, [navigation, name]);
 
   // The history is asked for by the ids alone, at once also when the project comes by address.
   const { data: history } = useLoad(

@@ -10,7 +10,6 @@ import type { FundingScheme, SchemeCta } from '../../services/records';
 import { schemeServices } from '../../services/schemeServices';
 import { useLoad } from '../../utils/useLoad';
 import { CTA_BAR_HEIGHT, CtaBar } from './CtaBar';
-import { HeaderTitle } from './HeaderTitle';
 import { PageView } from './PageView';
 import {
   canGoBackAfterLoad,
@@ -29,7 +28,7 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
   const given = route.params?.info ?? {};
   const id = schemeId(given);
   // Opened from its address, the page knows only the scheme's id: the list has the rest.
-  const fromAddress = schemeTexts(given).url === '';
+  const fromAddress = given.url === undefined && given.name === undefined;
   const scheme = useLoad<FundingScheme | null>(
     fromAddress ? async () => schemeWithId(await schemeServices.getList(), id) : null,
     fromAddress ? null : given,
@@ -50,7 +49,6 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
     const back = () => (canGoBack ? page.current?.goBack() : navigation.goBack());
     navigation.setOptions({
       title: name,
-      headerTitle: () => <HeaderTitle>{name}</HeaderTitle>,
       headerLeft: () => (
         <Pressable
           testID="SchemeBackButton"

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
 import type { RootStackParamList } from '../../navigation/types';
-import { HeaderTitle } from './HeaderTitle';
 import { PageView } from './PageView';
 
 type Props = StackScreenProps<RootStackParamList, 'WebView'>;
@@ -19,7 +18,6 @@ export function WebViewScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
-      headerTitle: () => <HeaderTitle>{title}</HeaderTitle>,
     });
   }, [navigation, title]);
 

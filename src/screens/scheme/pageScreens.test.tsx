@@ -65,7 +65,7 @@ describe('the web view screen', () => {
 
   it('shows the page under its title, with the spinner until the first load ends', async () => {
     await open({ title: 'Quick Facts', url: 'https://pages.test/facts' });
-    expect(screen.getByRole('header', { name: 'Quick Facts' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Quick Facts' })).toBeTruthy();
     expect(fakeWebView.props?.url).toBe('https://pages.test/facts');
     expect(spinner()).toBeTruthy();
     await loadEnd('https://pages.test/facts', false);
@@ -81,7 +81,7 @@ describe('the web view screen', () => {
 
   it('has an empty title when opened without one', async () => {
     await open({ url: 'https://pages.test/apply' });
-    expect(screen.getByRole('header').props.children).toBe('');
+    expect(screen.getByRole('heading').props.children).toBe('');
   });
 
   it('opens an address the page posts outside the app, and nothing for an empty one', async () => {
@@ -144,7 +144,7 @@ describe('the scheme page', () => {
 
   it('loads the scheme page and asks for its links with the scheme id', async () => {
     await open();
-    expect(screen.getByRole('header', { name: 'Green Upgrade Grant' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Green Upgrade Grant' })).toBeTruthy();
     expect(fakeWebView.props?.url).toBe(PAGE);
     expect(getSchemeDetail.mock.calls).toEqual([[4]]);
   });
@@ -229,7 +229,7 @@ describe('the scheme page', () => {
     getList.mockResolvedValue([{ id: 9, name: 'Other', url: 'https://x.test' }, INFO]);
     const { navigation } = await open({ id: '4' });
     expect(getList).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('header', { name: 'Green Upgrade Grant' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Green Upgrade Grant' })).toBeTruthy();
     expect(fakeWebView.props?.url).toBe(PAGE);
     expect(getSchemeDetail.mock.calls).toEqual([['4']]);
     expect(navigation.getCurrentRoute()?.name).toBe('FundingScheme');
@@ -253,6 +253,6 @@ describe('the scheme page', () => {
     await loadEnd('about:blank', false);
     expect(getSchemeDetail).toHaveBeenCalledWith(undefined);
     expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
-    expect(screen.getByRole('header').props.children).toBe('');
+    expect(screen.getByRole('heading').props.children).toBe('');
   });
 });

@@ -58,6 +58,7 @@ jest.mock('expo-constants', () => {
         apiKey: 'test-key.0000000000000000000000',
         appBundle: 'com.example.tovrazentu',
       },
+      push: { android: true, ios: true },
     },
   };
   const constants = { expoConfig, manifest: expoConfig, executionEnvironment: 'bare' };

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { pushConfigured } from './pushConfigured';
 import type { RegisterForPush } from './types';
 
 export type { PushHandlers } from './types';
@@ -17,6 +18,11 @@ function tokenText(token: Notifications.DevicePushToken): string | undefined {
 
 /** Registers with the platform's push service (APNs, FCM) through expo-notifications. */
 export const registerForPush: RegisterForPush = (handlers) => {
+  // A build without this phone's push configuration has no push service to register with.
+  if (!pushConfigured()) {
+    queueMicrotask(() => handlers.onUnavailable());
+    return;
+  }
   Notifications.setNotificationHandler({
     handleNotification: async () => {
       handlers.onReceivedInFront();

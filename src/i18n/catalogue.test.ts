@@ -2,7 +2,16 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { renderHook } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
-import { catalogues, changeLanguage, currentLanguage, i18n, isTextKey, t, type TextKey } from '.';
+import {
+  catalogues,
+  changeLanguage,
+  currentLanguage,
+  htmlValues,
+  i18n,
+  isTextKey,
+  t,
+  type TextKey,
+} from '.';
 
 type Tree = { [name: string]: string | Tree };
 
@@ -39,8 +48,12 @@ afterEach(() => {
 describe('the three catalogues', () => {
   const english = keysOf(catalogues.en).sort();
 
-  it('hold the same keys: the 112 texts of the screens, and the accessibility labels', () => {
-    expect(english.filter((key) => !key.startsWith('a11y.'))).toHaveLength(112);
+  it('hold the same keys: the 112 texts of the screens, the network failure, and the accessibility labels', () => {
+    const screenTexts = english.filter(
+      (key) => !key.startsWith('a11y.') && key !== 'error.network',
+    );
+    expect(screenTexts).toHaveLength(112);
+    expect(english).toContain('error.network');
     expect(keysOf(catalogues.zh).sort()).toEqual(english);
     expect(keysOf(catalogues.sc).sort()).toEqual(english);
   });
@@ -74,7 +87,7 @@ describe('looking texts up', () => {
     expect(t('home.news')).toBe('What\u2019s News');
   });
 
-  it.each<[string, TextKey, Record<string, string> | undefined, string]>([
+  it.each<[string, TextKey, Parameters<typeof t>[1], string]>([
     ['en', 'booking.titleList.Mr.', undefined, 'Mr.'],
     ['zh', 'booking.titleList.Mr.', undefined, '先生'],
     ['sc', 'booking.titleList.Miss.', undefined, '女士'],
@@ -94,6 +107,13 @@ describe('looking texts up', () => {
       'booking.terms',
       { link: "https://x.test/?a=1&b='2'" },
       "I have read and agreed on the <a href='https://x.test/?a=1&b='2''>statement and rules</a>",
+    ],
+    ['en', 'input.remark', { remark: 'A & <b>B</b>' }, 'Remark:\nA & <b>B</b>'],
+    [
+      'zh',
+      'booking.terms',
+      htmlValues({ link: "https://x.test/?a=1&b='2'><a href='y" }),
+      "本人已清楚閱讀並同意有關<a href='https:&#x2F;&#x2F;x.test&#x2F;?a=1&amp;b=&#39;2&#39;&gt;&lt;a href=&#39;y'>聲明和細則</a>",
     ],
   ])('%s %s', (language, key, values, expected) => {
     changeLanguage(language);

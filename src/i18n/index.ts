@@ -23,7 +23,8 @@ i18n.use(initReactI18next).init({
   },
   lng: langConstants.LANG_EN,
   fallbackLng: langConstants.LANG_EN,
-  // Placeholder values go in as given: the terms link is inserted into HTML unchanged.
+  // Placeholder values go in as given into the plain texts; a text shown as HTML takes its
+  // values through htmlValues.
   interpolation: { escapeValue: false },
   initAsync: false,
   returnNull: false,
@@ -35,6 +36,17 @@ i18n.use(initReactI18next).init({
  */
 export function t(key: TextKey, values?: TOptions): string {
   return i18n.t(key, values ?? {});
+}
+
+/**
+ * The placeholder values for a text the app shows as HTML (`booking.terms`), escaped for
+ * HTML: a value never adds markup to the text, and an address put into a link's attribute is
+ * that same address once the HTML is read.
+ */
+export function htmlValues<Values extends Record<string, unknown>>(
+  values: Values,
+): Values & { interpolation: { escapeValue: true } } {
+  return { ...values, interpolation: { escapeValue: true } };
 }
 
 /** The display language in force ("en", "zh", "sc", or whatever code was last set). */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { changeLanguage } from '../../i18n';
 import { bookingServices } from '../../services/bookingServices';
 import { CustomError } from '../../services/customError';
 import { commonUtil } from '../../utils/commonUtil';
@@ -164,6 +165,59 @@ it.each([
   fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
   fireEvent.press(book());
   expect(await screen.findByText(text)).toBeTruthy();
+});
+
+it.each([
+  ['en', 'Book', 'Could not reach the service. Please check your connection and try again.'],
+  ['zh', '預約', '無法連接服務，請檢查網絡連線後再試。'],
+  ['sc', '预约', '无法连接服务，请检查网络连接后再试。'],
+])(
+  'a booking that cannot reach the service says so in %s, not with the platform text',
+  async (lang, bookLabel, text) => {
+    services.submitBooking.mockRejectedValue(new TypeError('Failed to fetch'));
+    await openForm();
+    pick('Funding Schemes', 'Scheme One');
+    await chooseDate();
+    pick('Preferred Time', '10:00 - 11:00');
+    pick('Meeting Types', 'Online Meeting');
+    fillPersonalDetails();
+    fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
+    try {
+      await act(() => changeLanguage(lang));
+      fireEvent.press(screen.getByRole('button', { name: bookLabel }));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Failed to fetch')).toBeNull();
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
+  },
+);
+
+describe('the terms line', () => {
+  const termsLinks = async () => {
+    await openForm();
+    return screen.findAllByRole('link');
+  };
+
+  it('keeps a link whose address holds an ampersand and quotes as it is', async () => {
+    const link = 'https://example.test/terms?a=1&b=\'2\'&c="3"';
+    services.getTerms.mockResolvedValue({ termsLink: link });
+    const links = await termsLinks();
+    expect(links).toHaveLength(1);
+    expect(links[0].props.href).toBe(link);
+    expect(screen.getByText('statement and rules')).toBeTruthy();
+  });
+
+  it('adds no markup from a link value', async () => {
+    const planted =
+      "https://example.test/t'><a href='https://elsewhere.test/'>more</a><b>bold</b><a href='";
+    services.getTerms.mockResolvedValue({ termsLink: planted });
+    const links = await termsLinks();
+    expect(links).toHaveLength(1);
+    expect(links[0].props.href).toBe(planted);
+    expect(screen.queryByText('more')).toBeNull();
+    expect(screen.queryByText('bold')).toBeNull();
+  });
 });
 
 it('another scheme clears date, time, meeting type and remark', async () => {

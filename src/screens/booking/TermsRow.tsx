@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { HtmlContent } from '../../components/HtmlContent';
 import { colorConstants } from '../../constants';
+import { htmlValues } from '../../i18n';
 
 interface TermsRowProps {
   agreed: boolean;
@@ -26,7 +27,10 @@ export function TermsRow({ agreed, onChange, termsLink }: TermsRowProps) {
       />
       {termsLink !== null && (
         <View style={styles.text}>
-          <HtmlContent width={width - 120} content={t('booking.terms', { link: termsLink })} />
+          <HtmlContent
+            width={width - 120}
+            content={t('booking.terms', htmlValues({ link: termsLink }))}
+          />
         </View>
       )}
     </View>

@@ -288,11 +288,18 @@ describe('bookingRequest', () => {
 describe('popupMessage', () => {
   it.each<[string, unknown, ReturnType<typeof popupMessage>]>([
     ['a text from the server', new CustomError(400, 'Slot taken'), { text: 'Slot taken' }],
+    ['a failed fetch', new TypeError('Failed to fetch'), { key: 'error.network' }],
     [
-      'the transport failure text',
+      'a failed request on a phone',
       new TypeError('Network request failed'),
-      { text: 'Network request failed' },
+      { key: 'error.network' },
     ],
+    [
+      'a request that timed out',
+      new DOMException('timed out', 'TimeoutError'),
+      { key: 'error.network' },
+    ],
+    ['a record with a message', { message: 'Slot taken' }, { text: 'Slot taken' }],
     [
       'the first field error',
       new CustomError(400, [{ email: 'Bad e-mail' }, { title: 'Bad title' }]),

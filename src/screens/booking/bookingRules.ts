@@ -1,6 +1,7 @@
 import type { PickerOption } from '../../components';
 import { bookingConstants } from '../../constants';
 import { isRecord } from '../../services/answerShape';
+import { CustomError } from '../../services/customError';
 import type {
   BookingRequest,
   ConsultationDate,
@@ -227,14 +228,17 @@ export function bookingRequest(
 
 /** What the pop-up shows for a failed booking: a text to show, or a catalogue key. */
 export type PopupMessage =
-  { text: string } | { key: 'input.invalidValue' | 'error.internalServer' };
+  { text: string } | { key: 'input.invalidValue' | 'error.internalServer' | 'error.network' };
 
 /**
- * The message of a failed booking, from the error's `message`: a non-empty text as it is; the
+ * The message of a failed booking. A failure with no answer from the service (the transport's
+ * own error, whose text is the platform's, such as "Failed to fetch") reads as the service not
+ * reached. Otherwise it comes from the error's `message`: a non-empty text as it is; the
  * server's list of field errors gives the first message of its first entry (an entry without a
  * text message gives "Incorrect input"); anything else is an internal error.
  */
 export function popupMessage(error: unknown): PopupMessage {
+  if (error instanceof Error && !(error instanceof CustomError)) return { key: 'error.network' };
   const message: unknown = isRecord(error) ? error.message : undefined;
   if (typeof message === 'string' && message !== '') return { text: message };
   if (Array.isArray(message) && isRecord(message[0])) {

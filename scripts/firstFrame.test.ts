@@ -8,9 +8,11 @@ import {
   chooserScript,
   fitToWidth,
   gradientProperty,
+  homeRequestsOf,
   stillMarkup,
   withFrames,
   withGradientProperties,
+  type StartRequest,
 } from './firstFrame';
 
 /** A frame whose bar spans the window, whose buttons share it in four, and a fixed card. */
@@ -117,16 +119,41 @@ interface FakeElement {
 }
 
 /** Runs the chooser in a page of the given width, address and stored record. */
-function choose(page: { width?: number; path?: string; stored?: string | null }) {
+type Fetch = (url: string, init?: Record<string, unknown>) => Promise<string>;
+
+/** The home requests of each language the fake page has: one with the device id. */
+const REQUESTS: Record<string, StartRequest[]> = {
+  en: [
+    { url: 'https://api.test/api/Home/news?lang=en', method: 'GET', headers: { Accept: 'json' } },
+    { url: 'https://api.test/api/Home/popup?id={{DEVICE}}', method: 'GET', headers: {} },
+  ],
+  zh: [
+    { url: 'https://api.test/api/Home/news?lang=tc', method: 'GET', headers: { Accept: 'json' } },
+  ],
+};
+
+/**
+ * Runs the chooser in a page of the given width, address and storage. The page's fetch
+ * answers with the address and the number of the request sent; `fetch` is the page's fetch
+ * after the script, as the app calls it.
+ */
+function choose(page: { width?: number; path?: string; stored?: string | null; device?: string }) {
   const appended: { template: string; element: FakeElement }[] = [];
   const documentElement = { lang: 'en' };
   const templates = ['en-0', 'en-1', 'zh-0', 'sc-0'];
+  const sent: string[] = [];
+  const storage: Record<string, string | undefined> = {
+    root: page.stored ?? undefined,
+    DEVICE: page.device,
+  };
   const context = {
-    window: { innerWidth: page.width ?? 390 },
+    innerWidth: page.width ?? 390,
+    fetch: ((url: string) => {
+      sent.push(url);
+      return Promise.resolve(`${url} #${sent.length}`);
+    }) as Fetch,
     location: { pathname: page.path ?? '/' },
-    localStorage: {
-      getItem: (key: string) => (key === 'root' ? (page.stored ?? null) : null),
-    },
+    localStorage: { getItem: (key: string) => storage[key] ?? null },
     document: {
       documentElement,
       getElementById(id: string) {
@@ -173,10 +200,11 @@ function choose(page: { width?: number; path?: string; stored?: string | null })
       maxWidth: 480,
       defaultLanguage: 'en',
       gradients: { '--g': Array.from({ length: 161 }, (_, at) => `g${320 + at}`) },
+      requests: REQUESTS,
     }),
-    context,
+    Object.assign(context, { window: context }),
   );
-  return { appended, lang: documentElement.lang };
+  return { appended, lang: documentElement.lang, sent, fetch: context.fetch };
 }
 
 const stored = (deviceReducer: unknown) => JSON.stringify({ deviceReducer });
@@ -228,6 +256,83 @@ describe('the script that picks the first frame', () => {
   });
 });
 
+describe('the home requests sent by the page', () => {
+  it('keeps the home tab’s plain GET requests, the stored device id as a slot', () => {
+    const sent: StartRequest[] = [
+      { url: 'https://api.test/api/Home/news?lang=en', method: 'GET', headers: {} },
+      { url: 'https://api.test/api/Home/popup?lang=en&id=a%2Fb', method: 'GET', headers: {} },
+      { url: 'https://api.test/api/Notification/list?lang=en', method: 'GET', headers: {} },
+      {
+        url: 'https://api.test/api/Home/cta',
+        method: 'GET',
+        headers: { authorization: 'Bearer x' },
+      },
+      { url: 'https://api.test/api/Home/cta', method: 'POST', headers: {} },
+    ];
+    assert.deepEqual(
+      homeRequestsOf(sent, ['/Home/news', '/Home/popup', '/Home/cta'], {
+        root: '{"deviceReducer":{}}',
+        DEVICE: 'a/b',
+      }),
+      [
+        sent[0],
+        {
+          url: 'https://api.test/api/Home/popup?lang=en&id={{DEVICE}}',
+          method: 'GET',
+          headers: {},
+        },
+      ],
+    );
+  });
+
+  it('sends those of the stored language as the page loads; the app’s same call takes the answer once', async () => {
+    const page = choose({ stored: stored({ langague: 'en' }), device: 'd 1' });
+    assert.deepEqual(page.sent, [
+      'https://api.test/api/Home/news?lang=en',
+      'https://api.test/api/Home/popup?id=d%201',
+    ]);
+    const news = REQUESTS.en[0];
+    const init = { method: 'GET', headers: { Accept: 'json' } };
+    assert.equal(await page.fetch(news.url, init), `${news.url} #1`);
+    assert.equal(
+      await page.fetch('https://api.test/api/Home/popup?id=d%201'),
+      'https://api.test/api/Home/popup?id=d%201 #2',
+    );
+    // Sent again, or asked for differently: the app's own request.
+    assert.equal(await page.fetch(news.url, init), `${news.url} #3`);
+    const other = choose({});
+    for (const [what, call] of [
+      ['other headers', { method: 'GET', headers: { Accept: 'text' } }],
+      ['another method', { method: 'POST', headers: { Accept: 'json' } }],
+      ['a body', { method: 'GET', headers: { Accept: 'json' }, body: '{}' }],
+    ] as const) {
+      const expected = `${news.url} #${other.sent.length + 1}`;
+      assert.equal(await other.fetch(news.url, call), expected, what);
+    }
+  });
+
+  it('sends none without the stored value a request needs, or away from the home address', () => {
+    assert.deepEqual(choose({}).sent, ['https://api.test/api/Home/news?lang=en']);
+    assert.deepEqual(choose({ stored: stored({ langague: 'zh' }), width: 900 }).sent, [
+      'https://api.test/api/Home/news?lang=tc',
+    ]);
+    assert.deepEqual(choose({ path: '/SchemeList', device: 'd' }).sent, []);
+    assert.deepEqual(choose({ stored: stored({ langague: 'fr' }), device: 'd' }).sent, []);
+  });
+
+  it('hands an abort of the app’s call on to it', async () => {
+    const page = choose({});
+    const controller = new AbortController();
+    const answer = page.fetch(REQUESTS.en[0].url, {
+      method: 'GET',
+      headers: { Accept: 'json' },
+      signal: controller.signal,
+    });
+    controller.abort(new Error('timed out'));
+    await assert.rejects(answer, /timed out/);
+  });
+});
+
 describe('index.html with the frames', () => {
   const page =
     '<head><title>T</title><style id="expo-reset">a{}</style></head>' +
@@ -239,10 +344,11 @@ describe('index.html with the frames', () => {
       fontFaces: '@font-face{}',
       frames: [{ language: 'zh', unread: true, htmlLang: 'zh-Hant"x', markup: '<div>$1</div>' }],
       chooser: 'pick()',
+      preconnect: ['https://api.test'],
     });
     assert.equal(
       html,
-      '<head><title>T</title><style id="react-native-stylesheet">.r-1{flex:1}\n.r-2{content:"$&"}</style>' +
+      '<head><title>T</title><link rel="preconnect" href="https://api.test" crossorigin><style id="react-native-stylesheet">.r-1{flex:1}\n.r-2{content:"$&"}</style>' +
         '<style id="app-font-faces">@font-face{}</style><style id="expo-reset">a{}</style></head>' +
         '<body><div id="root"></div><template id="first-frame-zh-1" data-lang="zh-Hantx">' +
         '<div>$1</div></template><script>pick()</script><script src="/a.js" defer></script></body>',
@@ -257,6 +363,7 @@ describe('index.html with the frames', () => {
           fontFaces: '',
           frames: [],
           chooser: '',
+          preconnect: [],
         }),
       /root element/,
     );

@@ -184,6 +184,40 @@ export interface Frame {
   markup: string;
 }
 
+/** A request the app sends as it starts, as its code calls fetch. */
+export interface StartRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * The requests of the home tab's first load, out of those the app sent before its first
+ * commit, for the inline script to send as the page is parsed. A value the app kept in local
+ * storage (the device id) becomes `{{key}}`, filled in from the user's own storage.
+ */
+export function homeRequestsOf(
+  sent: readonly StartRequest[],
+  homeEndpoints: readonly string[],
+  storage: Readonly<Record<string, string>>,
+): StartRequest[] {
+  const kept = Object.entries(storage).filter(([key, value]) => key !== STORED_STATE_KEY && value);
+  return sent
+    .filter(
+      (request) =>
+        request.method === 'GET' &&
+        homeEndpoints.some((endpoint) => new URL(request.url).pathname.endsWith(endpoint)) &&
+        !Object.keys(request.headers).some((name) => /^(authorization|cookie)$/i.test(name)),
+    )
+    .map((request) => ({
+      ...request,
+      url: kept.reduce(
+        (url, [key, value]) => url.split(encodeURIComponent(value)).join(`{{${key}}}`),
+        request.url,
+      ),
+    }));
+}
+
 /** The id of the template that holds a frame. */
 export const frameId = (language: string, unread: boolean): string =>
   `first-frame-${language}-${unread ? 1 : 0}`;
@@ -201,17 +235,61 @@ export function chooserScript(options: {
   defaultLanguage: string;
   /** Per custom property, its value at each width from `minWidth` on. */
   gradients: Record<string, string[]>;
+  /** Per stored language, the home tab's first requests (`homeRequestsOf`). */
+  requests: Record<string, StartRequest[]>;
 }): string {
   const settings = JSON.stringify({ ...options, key: STORED_STATE_KEY });
   return `(function (s) {
   function record(v) { return typeof v === "object" && v !== null && !Array.isArray(v) ? v : null; }
+  function sameHeaders(a, b) {
+    var names = Object.keys(a);
+    if (names.length !== Object.keys(b).length) return false;
+    for (var i = 0; i < names.length; i++) if (b[names[i]] !== a[names[i]]) return false;
+    return true;
+  }
+  function send(list) {
+    var started = [];
+    list.forEach(function (request) {
+      var missing = false;
+      var url = request.url.replace(/\\{\\{([^}]+)\\}\\}/g, function (_, key) {
+        var value = localStorage.getItem(key);
+        if (!value) missing = true;
+        return encodeURIComponent(value || "");
+      });
+      if (missing) return;
+      var init = { method: request.method, headers: request.headers };
+      started.push({ url: url, init: init, answer: fetch(url, init) });
+    });
+    if (!started.length) return;
+    var own = window.fetch;
+    // The app's own call for a request sent here takes its answer, once, in place of sending it.
+    window.fetch = function (input, init) {
+      var given = init || {};
+      for (var i = 0; i < started.length; i++) {
+        var early = started[i];
+        if (input !== early.url || (given.method || "GET") !== early.init.method || given.body != null) continue;
+        if (!sameHeaders(record(given.headers) || {}, early.init.headers)) continue;
+        started.splice(i, 1);
+        var signal = given.signal;
+        if (!signal) return early.answer;
+        if (signal.aborted) return Promise.reject(signal.reason);
+        return new Promise(function (resolve, reject) {
+          signal.addEventListener("abort", function () { reject(signal.reason); });
+          early.answer.then(resolve, reject);
+        });
+      }
+      return own.apply(this, arguments);
+    };
+  }
   try {
-    var w = window.innerWidth;
-    if (w < s.minWidth || w > s.maxWidth || s.homePaths.indexOf(location.pathname) < 0) return;
+    if (s.homePaths.indexOf(location.pathname) < 0) return;
     var root = null;
     try { root = record(JSON.parse(localStorage.getItem(s.key) || "null")); } catch (e) {}
     var device = (root && record(root.deviceReducer)) || {};
     var language = device.langague == null ? s.defaultLanguage : device.langague;
+    if (Object.prototype.hasOwnProperty.call(s.requests, language)) send(s.requests[language]);
+    var w = window.innerWidth;
+    if (w < s.minWidth || w > s.maxWidth) return;
     var unread = (device.unreadCount == null ? 0 : device.unreadCount) > 0;
     var template = document.getElementById("first-frame-" + language + "-" + (unread ? 1 : 0));
     if (!template || template.tagName !== "TEMPLATE") return;
@@ -229,7 +307,8 @@ const ROOT_ELEMENT = '<div id="root"></div>';
 const FIRST_STYLE = '<style id="expo-reset">';
 
 /**
- * index.html with the frames in it: the app's style sheets in the head (react-native-web
+ * index.html with the frames in it: a connection to the backend opened at once, the app's
+ * style sheets in the head (react-native-web
  * takes its sheet over by its id, the font faces are the app's own), the frames as templates
  * after the root element and the script that picks one.
  */
@@ -240,12 +319,17 @@ export function withFrames(
     fontFaces: string;
     frames: readonly Frame[];
     chooser: string;
+    /** Origins the page connects to at once: the backend's, which the first requests go to. */
+    preconnect: readonly string[];
   },
 ): string {
   if (!html.includes(ROOT_ELEMENT) || !html.includes(FIRST_STYLE)) {
     throw new Error('index.html has no root element or no style to put the first frame beside');
   }
   const styles =
+    parts.preconnect
+      .map((origin) => `<link rel="preconnect" href="${encodeURI(origin)}" crossorigin>`)
+      .join('') +
     `<style id="react-native-stylesheet">${parts.styleRules.join('\n')}</style>` +
     (parts.fontFaces ? `<style id="app-font-faces">${parts.fontFaces}</style>` : '');
   const templates = parts.frames

@@ -13,6 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { serveStatic } from './staticServer';
 import { cssGradient } from '../src/components/blueGradientGeometry';
 import { langConstants } from '../src/constants/langConstants';
+import { endpoint } from '../src/services/endpoints';
 import {
   asCss,
   CHECK_WIDTHS,
@@ -21,10 +22,12 @@ import {
   fitToWidth,
   gradientProperty,
   withGradientProperties,
+  homeRequestsOf,
   stillMarkup,
   STORED_STATE_KEY,
   withFrames,
   type Frame,
+  type StartRequest,
 } from './firstFrame';
 
 const LANGUAGES = [langConstants.LANG_EN, langConstants.LANG_ZH, langConstants.LANG_SC];
@@ -37,6 +40,10 @@ const CAPTURE_TIMEOUT_MS = 30_000;
 const AT_ONCE = 4;
 
 interface PageCapture {
+  /** The requests the app's code sent through fetch before its first commit. */
+  sent: StartRequest[];
+  /** Local storage once the first screen is drawn. */
+  storage: Record<string, string>;
   html: string;
   styleRules: string[];
   fontFaces: string;
@@ -45,8 +52,19 @@ interface PageCapture {
 }
 
 // Plain script text, run in the page before the app: the root's markup and the style sheets
-// as the app's first commit that holds the first screen leaves them.
+// as the app's first commit that holds the first screen leaves them, and the requests its
+// code sent until then.
 const CAPTURE_SCRIPT = `
+  const sent = [];
+  const ownFetch = window.fetch;
+  window.fetch = function (input, init) {
+    if (!window.__firstFrame && typeof input === 'string') {
+      const given = init || {};
+      const headers = given.headers && typeof given.headers === 'object' && !Array.isArray(given.headers) ? given.headers : {};
+      if (given.body == null) sent.push({ url: new URL(input, location.href).href, method: given.method || 'GET', headers: { ...headers } });
+    }
+    return ownFetch.apply(this, arguments);
+  };
   const observer = new MutationObserver(() => {
     const root = document.getElementById('root');
     if (window.__firstFrame || !root || !root.querySelector(${JSON.stringify(FIRST_SCREEN)})) return;
@@ -54,6 +72,7 @@ const CAPTURE_SCRIPT = `
     const sheet = document.getElementById('react-native-stylesheet');
     const fonts = document.getElementById('app-font-faces');
     window.__firstFrame = {
+      sent,
       html: root.innerHTML,
       styleRules: sheet && sheet.sheet ? Array.from(sheet.sheet.cssRules, (rule) => rule.cssText) : [],
       fontFaces: fonts ? fonts.textContent : '',
@@ -97,13 +116,14 @@ async function capture(
       });
     const frame = (await page.evaluate('window.__firstFrame')) as Omit<
       PageCapture,
-      'path' | 'htmlLang'
+      'path' | 'htmlLang' | 'storage'
     >;
-    // Read after the first commit: the address and language the app settles on at start.
-    const [address, htmlLang] = (await page.evaluate(
-      '[location.pathname, document.documentElement.lang]',
-    )) as [string, string];
-    return { ...frame, path: address, htmlLang };
+    // Read after the first commit: the address and language the app settles on at start, and
+    // what it keeps in local storage.
+    const [address, htmlLang, storage] = (await page.evaluate(
+      '[location.pathname, document.documentElement.lang, Object.fromEntries(Object.entries(localStorage))]',
+    )) as [string, string, Record<string, string>];
+    return { ...frame, path: address, htmlLang, storage };
   } finally {
     await context.close();
   }
@@ -185,10 +205,25 @@ async function main(outputDir: string): Promise<void> {
       ]),
     );
     const homePaths = [...new Set(['/', ...captured.map((entry) => entry.path)])];
+    const requests = Object.fromEntries(
+      variants.map((variant, index) => {
+        const first = captured[index * sizes.length];
+        return [
+          variant.language,
+          homeRequestsOf(first.sent, Object.values(endpoint.home), first.storage),
+        ];
+      }),
+    );
+    const origins = [
+      ...new Set(
+        Object.values(requests).flatMap((list) => list.map((entry) => new URL(entry.url).origin)),
+      ),
+    ];
     writeFileSync(
       htmlFile,
       withFrames(readFileSync(htmlFile, 'utf8'), {
         styleRules: oneStyleSheet(captured),
+        preconnect: origins,
         fontFaces: captured[0].fontFaces,
         frames,
         chooser: chooserScript({
@@ -197,6 +232,7 @@ async function main(outputDir: string): Promise<void> {
           maxWidth,
           defaultLanguage: langConstants.LANG_EN,
           gradients,
+          requests,
         }),
       }),
     );

@@ -8,6 +8,8 @@ export interface BuildSettings {
   ssoClientSecret: string;
   apiKey: string;
   appBundle: string;
+  /** Empty (0) when the build sets none. */
+  requestTimeoutMs: number;
 }
 
 /** The build's settings, each the empty text when the build sets none. */
@@ -21,5 +23,6 @@ export function readBuildSettings(): BuildSettings {
     ssoClientSecret: service?.ssoClientSecret ?? '',
     apiKey: service?.apiKey ?? '',
     appBundle: service?.appBundle ?? '',
+    requestTimeoutMs: typeof service?.requestTimeoutMs === 'number' ? service.requestTimeoutMs : 0,
   };
 }

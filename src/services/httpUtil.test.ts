@@ -261,6 +261,59 @@ describe('reading the answer', () => {
   });
 });
 
+describe('the time limit', () => {
+  const LIMIT = serviceConfig.requestTimeoutMs;
+  let signals: AbortSignal[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    signals = [];
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that answers with `answer`, or never when it is null. */
+  function fetchAnswering(answer: (() => Promise<string>) | null) {
+    globalThis.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      if (answer === null) return new Promise<Response>(() => undefined);
+      return Promise.resolve({ status: 200, statusText: '', text: answer } as Response);
+    });
+  }
+
+  it('is 30 s when the build sets none', () => {
+    expect(LIMIT).toBe(30000);
+  });
+
+  it.each([
+    ['no answer comes', null],
+    ['the answer stops halfway', () => new Promise<string>(() => undefined)],
+  ])(
+    'when %s, the request fails as a network failure at the limit, and is aborted',
+    async (_case, answer) => {
+      fetchAnswering(answer);
+      const outcome = httpRequest('/x').then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+      await jest.advanceTimersByTimeAsync(LIMIT - 1);
+      expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(TypeError);
+      expect(error).not.toBeInstanceOf(CustomError);
+      expect((error as Error).message).toBe('Network request timed out');
+      expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    },
+  );
+
+  it('an answer within the limit stands, and nothing fails once the limit has passed', async () => {
+    fetchAnswering(async () => JSON.stringify({ status: 'success', data: { ok: true } }));
+    await expect(httpRequest('/x')).resolves.toEqual({ ok: true });
+    await jest.advanceTimersByTimeAsync(LIMIT * 2);
+    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+  });
+});
+
 describe('an answer with status 401', () => {
   const refused: FakeAnswer = { status: 401, statusText: 'Unauthorized' };
 

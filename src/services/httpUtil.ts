@@ -125,6 +125,27 @@ function outgoingRequest(
   return { url, body };
 }
 
+/**
+ * Runs one exchange with the backend (the request and the reading of its answer) and fails
+ * it as the transport fails a request that gets no answer when it takes longer than the
+ * build's time-out: the request is aborted, and the caller sees a network failure.
+ */
+async function withinTimeLimit<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TypeError('Network request timed out'));
+      controller.abort();
+    }, serviceConfig.requestTimeoutMs);
+  });
+  try {
+    return await Promise.race([exchange(controller.signal), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function isEmptyMessage(message: unknown): boolean {
   return (
     message === undefined ||
@@ -180,15 +201,16 @@ export async function httpRequest(
     headers: withoutSecrets(headers),
     body: bodyTextWithoutSecrets(body),
   });
-  const response = await globalThis.fetch(url, { method: header.method, headers, body });
-  logger.debug('HTTP response', {
-    url: urlWithoutSecrets(url),
-    status: response.status,
-    statusText: response.statusText,
+  const { response, text } = await withinTimeLimit(async (signal) => {
+    const answered = await globalThis.fetch(url, { method: header.method, headers, body, signal });
+    logger.debug('HTTP response', {
+      url: urlWithoutSecrets(url),
+      status: answered.status,
+      statusText: answered.statusText,
+    });
+    if (answered.status === HTTP_UNAUTHORIZED) void sessionRefused(carriedToken);
+    return { response: answered, text: await answered.text() };
   });
-
-  if (response.status === HTTP_UNAUTHORIZED) void sessionRefused(carriedToken);
-  const text = await response.text();
   const answer = parseJsonAnswer(text);
 
   if (response.status >= 200 && response.status <= 299) {

@@ -15,6 +15,9 @@ export interface SsoConfig {
 
 const settings = readBuildSettings();
 
+/** How long a request may take when the build sets no time-out of its own. */
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
 /** The service configuration: fixed for a build. */
 export const serviceConfig = Object.freeze({
   apiDomain: settings.apiDomain,
@@ -29,6 +32,9 @@ export const serviceConfig = Object.freeze({
   }),
   apiKey: settings.apiKey,
   appBundle: settings.appBundle,
+  /** After this many milliseconds a request fails as one without an answer does. */
+  requestTimeoutMs:
+    settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : DEFAULT_REQUEST_TIMEOUT_MS,
 });
 
 export type ServiceConfig = typeof serviceConfig;

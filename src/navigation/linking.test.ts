@@ -90,11 +90,16 @@ describe('the address of each screen', () => {
     ['the news', [home, { name: 'NewsList' }], '/news'],
     ['the booking form', [home, { name: 'Booking' }], '/booking'],
     [
+      'the booking form with the day the calendar handed back',
+      [home, { name: 'Booking', params: { chosenDate: '2026-05-01' } }],
+      '/booking',
+    ],
+    [
       'the calendar, which holds nothing of its opener in its address',
       [
         home,
         { name: 'Booking' },
-        { name: 'Calendar', params: { title: 'Date', data: [1], onChange: () => undefined } },
+        { name: 'Calendar', params: { title: 'Date', data: [1], selected: '2026-05-01' } },
       ],
       '/booking/calendar',
     ],

@@ -101,8 +101,9 @@ export const routeAddresses: Record<Exclude<keyof RootStackParamList, 'MainHome'
     write: (params) => ({ schemeId: text(params.schemeId), inboxId: text(params.inboxId) }),
     read: ({ schemeId, inboxId }) => ({ schemeId, inboxId }),
   },
-  Booking: { path: 'booking' },
-  // The calendar's choices and its answer live only in the form that opened it.
+  // The calendar's choices and its answer live only in the form that opened it: the day it
+  // hands back (the form's `chosenDate`) is no part of the form's address.
+  Booking: { path: 'booking', write: () => ({}), read: () => undefined },
   Calendar: { path: 'booking/calendar', write: () => ({}), read: () => undefined },
   BookingSuccess: { path: 'booking/done' },
   NoitificationSetting: { path: 'settings/notifications' },

@@ -14,12 +14,12 @@ export type RootStackParamList = {
   ApplicationDetail: { item: ProjectRecord };
   Inbox: { item: ProjectRecord; statusItem: HistoryStep };
   InboxDetail: { schemeId: Identifier | undefined; inboxId: Identifier | undefined };
-  Booking: undefined;
+  /** `chosenDate`: the day the calendar hands back to the form, until the form takes it. */
+  Booking: { chosenDate?: string } | undefined;
   SchemeSearch: undefined;
   Calendar: {
     title: string;
     data: unknown[];
-    onChange: (value: string) => void;
     selected?: string;
   };
   BookingSuccess: undefined;

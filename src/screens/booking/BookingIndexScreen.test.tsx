@@ -240,6 +240,27 @@ it('another scheme clears date, time, meeting type and remark', async () => {
   expect(screen.queryByLabelText('Preferred Date')).toBeNull();
 });
 
+it('the calendar hands its day back through plain route values, each time it confirms', async () => {
+  const warn = jest.mocked(console.warn);
+  warn.mockClear();
+  await openForm();
+  pick('Funding Schemes', 'Scheme One');
+  await chooseDate(FIRST_DAY);
+  expect(shown('Preferred Date')).toBe(FIRST_DAY);
+
+  // Another scheme clears the date; the same day confirmed again comes back again.
+  pick('Funding Schemes', 'Scheme Eleven');
+  pick('Funding Schemes', 'Scheme One');
+  expect(shown('Preferred Date')).toBe('- Please select -');
+  await chooseDate(FIRST_DAY);
+  expect(shown('Preferred Date')).toBe(FIRST_DAY);
+
+  const navigationWarnings = warn.mock.calls.filter(([message]) =>
+    String(message).includes('Non-serializable values were found in the navigation state'),
+  );
+  expect(navigationWarnings).toEqual([]);
+});
+
 it('leaving the calendar by its back button keeps the date, time and meeting type', async () => {
   await openForm();
   pick('Funding Schemes', 'Scheme One');

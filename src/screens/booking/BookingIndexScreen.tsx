@@ -107,11 +107,8 @@ export function BookingIndexScreen({ navigation }: Props) {
     [choose],
   );
   const onDate = useCallback(
-    (date: string) => {
-      choose((selected) => chooseDate(selected, date));
-      navigation.popTo('Booking');
-    },
-    [choose, navigation],
+    (date: string) => choose((selected) => chooseDate(selected, date)),
+    [choose],
   );
   const onTime = useCallback(
     (range: OptionValue) => choose((selected) => chooseTimeRange(selected, String(range))),

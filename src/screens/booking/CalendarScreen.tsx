@@ -25,6 +25,9 @@ type Props = StackScreenProps<RootStackParamList, 'Calendar'>;
 
 const WEEKDAYS = ['0', '1', '2', '3', '4', '5', '6'] as const;
 const SIDE_SPACE = 32;
+/** Space inside each side of a month grid; the row of day names keeps the same, so each name
+ * stands over its column. */
+const MONTH_INSET = 15;
 
 const monthFace = fontFace('Oscine-Bold');
 const THEME = {
@@ -40,7 +43,8 @@ const THEME = {
  * back. Opened from its address, without a form to hand it to, it gives way to the form.
  */
 export function CalendarScreen({ navigation, route }: Props) {
-  const opener = typeof route.params?.onChange === 'function';
+  // The form opens it with the scheme's dates; its address alone carries none.
+  const opener = Array.isArray(route.params?.data);
   useEffect(() => {
     if (!opener) navigation.replace('Booking');
   }, [navigation, opener]);
@@ -48,7 +52,7 @@ export function CalendarScreen({ navigation, route }: Props) {
 }
 
 function OfferedDates({ navigation, route }: Props) {
-  const { title, data, onChange, selected } = route.params;
+  const { title, data, selected } = route.params;
   const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -120,7 +124,11 @@ function OfferedDates({ navigation, route }: Props) {
           accessibilityLabel={t('common.confirm')}
           disabled={highlighted === null}
           onPress={() => {
-            if (highlighted !== null) onChange(highlighted);
+            // The day goes back to the form as a parameter of its route: a route's parameters
+            // hold plain values only, so the state can be kept and restored.
+            if (highlighted !== null) {
+              navigation.popTo('Booking', { chosenDate: highlighted }, { merge: true });
+            }
           }}
         />
       </View>
@@ -133,13 +141,16 @@ const styles = StyleSheet.create({
   dayNames: {
     flexDirection: 'row',
     alignSelf: 'center',
-    paddingHorizontal: 5,
+    paddingLeft: MONTH_INSET,
+    paddingRight: MONTH_INSET,
     paddingVertical: 10,
   },
   dayName: { flex: 1, textAlign: 'center' },
   listArea: { flex: 1, overflow: 'hidden' },
   list: { alignSelf: 'center' },
   month: {
+    paddingLeft: MONTH_INSET,
+    paddingRight: MONTH_INSET,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colorConstants.lightGrey4,
   },

@@ -1,4 +1,6 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { images } from '../../components/images';
@@ -15,10 +17,20 @@ export interface DatePickerFieldProps {
   onChange?: (value: string) => void;
 }
 
-/** A box showing the chosen date as it is; touching it opens the calendar of offered dates. */
+/**
+ * A box showing the chosen date as it is; touching it opens the calendar of offered dates,
+ * which hands the day it confirms back as the form route's `chosenDate`. The field passes it
+ * to `onChange` once and clears it, so confirming the same day again counts again.
+ */
 export function DatePickerField({ title, data, selectedValue, onChange }: DatePickerFieldProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Booking'>>();
+  const chosenDate = useRoute<RouteProp<RootStackParamList, 'Booking'>>().params?.chosenDate;
+  useEffect(() => {
+    if (chosenDate === undefined) return;
+    navigation.setParams({ chosenDate: undefined });
+    onChange?.(chosenDate);
+  }, [chosenDate, navigation, onChange]);
   const hasValue = typeof selectedValue === 'string' && selectedValue !== '';
   const shown = hasValue ? selectedValue : t('input.select');
 
@@ -26,7 +38,6 @@ export function DatePickerField({ title, data, selectedValue, onChange }: DatePi
     navigation.navigate('Calendar', {
       title,
       data: [...(data ?? [])],
-      onChange: (value: string) => onChange?.(value),
       selected: hasValue ? selectedValue : undefined,
     });
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
+import { StyleSheet, View, type SwitchProps } from 'react-native';
+import { PaletteSwitch } from '../../components/PaletteSwitch';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import { settingRowStyle } from '../setting/settingRowStyle';
@@ -17,7 +18,7 @@ export const SettingRow = memo(function SettingRow({ title, ...toggle }: Setting
       </OscineText>
       {/* A switch is one element for screen readers on both phones; said outright, every
           renderer (the tests' too) sees it so, not iOS's alone. */}
-      <Switch accessible accessibilityLabel={title} {...toggle} />
+      <PaletteSwitch accessible accessibilityLabel={title} {...toggle} />
     </View>
   );
 });

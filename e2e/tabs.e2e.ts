@@ -19,7 +19,8 @@ test('the four tabs show their labels and icons, and switch', async ({ page }) =
   for (const [index, label] of LABELS.entries()) {
     const button = page.getByTestId(`Tab-${index}`);
     await expect(button).toHaveText(label);
-    await expect(button).toHaveAttribute('role', 'button');
+    await expect(button).toHaveAttribute('role', 'tab');
+    await expect(button).toHaveAttribute('aria-selected', String(index === 0));
     const icon = button.locator('img');
     await expect(icon.first()).toBeVisible();
   }

@@ -100,6 +100,18 @@ describe('the tab bar', () => {
     expect(screen.getAllByText('Notifications')).toHaveLength(1);
   });
 
+  it('takes the tabs not on show out of reach of screen readers', async () => {
+    renderApp();
+    await screen.findByText('Home');
+    const booking = () => screen.queryByRole('button', { name: 'Consultation Booking' });
+    expect(booking()).toBeOnTheScreen();
+    fireEvent.press(tab(3));
+    expect(booking()).toBeNull();
+    expect(screen.getByRole('tab', { name: 'My Tovra Zentu', selected: true })).toBeTruthy();
+    fireEvent.press(tab(0));
+    expect(booking()).toBeOnTheScreen();
+  });
+
   it('announces a long press without switching', async () => {
     renderApp();
     await screen.findByText('Home');
@@ -114,6 +126,18 @@ describe('the stack', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 600));
     });
+  });
+
+  it('takes the tabs under a pushed route out of reach of screen readers, and back on return', async () => {
+    renderApp();
+    await screen.findByText('Home');
+    const booking = () => screen.queryByRole('button', { name: 'Consultation Booking' });
+    act(() => navigationRef.navigate('WebView', { url: 'https://example.test', title: 'Page' }));
+    expect(booking()).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+    fireEvent.press(await screen.findByTestId('BackButton'));
+    await screen.findByText('Home');
+    expect(booking()).toBeOnTheScreen();
   });
 
   it('reports a stack route and the tab it returns to', async () => {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { commonConstants } from '../constants';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { tabHeader } from './headerOptions';
+import { screenOnShowLayout } from './ScreenOnShow';
 import { TabBar } from './TabBar';
 import { onDemandScreen } from './onDemandScreen';
 import type { HomeTabParamList } from './types';
@@ -22,6 +23,7 @@ export function HomeTab() {
       initialRouteName={commonConstants.MENU_HOME}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
+      screenLayout={screenOnShowLayout}
     >
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen

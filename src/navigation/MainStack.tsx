@@ -4,6 +4,7 @@ import { primaryHeader, standardHeader } from './headerOptions';
 import { HomeTab } from './HomeTab';
 import { lazyScreen } from './lazyScreen';
 import { onDemandScreen } from './onDemandScreen';
+import { screenOnShowLayout } from './ScreenOnShow';
 import type { RootStackParamList } from './types';
 
 const WebViewScreen = onDemandScreen('WebViewScreen');
@@ -30,7 +31,11 @@ export function MainStack() {
   // Titles are read while the stack draws, so a change of language redraws them.
   const { t } = useTranslation();
   return (
-    <Stack.Navigator initialRouteName="MainHome" screenOptions={standardHeader}>
+    <Stack.Navigator
+      initialRouteName="MainHome"
+      screenOptions={standardHeader}
+      screenLayout={screenOnShowLayout}
+    >
       {/* The tabs draw their own headers; nothing of the stack's header shows over them. */}
       <Stack.Screen name="MainHome" component={HomeTab} options={{ headerShown: false }} />
       <Stack.Screen name="WebView" component={WebViewScreen} />

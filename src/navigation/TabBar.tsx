@@ -29,7 +29,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const buttonWidth = width / state.routes.length;
 
   return (
-    <View style={[styles.bar, { width, height }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { width, height }]}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const onPress = () => {
@@ -48,8 +48,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             testID={`Tab-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
+            // A tab, so its selected state is announced (a button carries none).
+            accessibilityRole="tab"
+            aria-selected={focused}
             // The badge is an image: say what it means along with the label.
             accessibilityLabel={showBadge ? `${label}, ${t('a11y.unread')}` : label}
             onPress={onPress}

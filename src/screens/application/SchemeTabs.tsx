@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { HiddenView } from '../../platform/hiddenView';
 import { colorConstants } from '../../constants';
 import type { ApplicationOverview, ProjectRecord } from '../../services/records';
 import { keptTabIndex, projectsOf } from './applicationRules';
@@ -48,16 +49,18 @@ export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: SchemeRoute }) => (
-      <ProjectList
-        projects={pages[route.position]?.projects ?? []}
-        schemeId={pages[route.position]?.schemeId}
-        lastUpdate={lastUpdate}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onOpen={onOpen}
-      />
+      <HiddenView hidden={route.position !== index} style={styles.page}>
+        <ProjectList
+          projects={pages[route.position]?.projects ?? []}
+          schemeId={pages[route.position]?.schemeId}
+          lastUpdate={lastUpdate}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onOpen={onOpen}
+        />
+      </HiddenView>
     ),
-    [pages, lastUpdate, refreshing, onRefresh, onOpen],
+    [pages, index, lastUpdate, refreshing, onRefresh, onOpen],
   );
 
   const indicatorWidth = width / Math.max(routes.length, 1) - 32;
@@ -83,6 +86,7 @@ export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bar: { backgroundColor: colorConstants.white, elevation: 0, shadowOpacity: 0 },
   label: { ...fontFace('Oscine-Bold'), fontSize: 18, textTransform: 'none' },
   indicator: { backgroundColor: colorConstants.primary, height: 3, left: 16 },

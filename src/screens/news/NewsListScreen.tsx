@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { HiddenView } from '../../platform/hiddenView';
 import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
@@ -83,13 +84,15 @@ export function NewsListScreen({ navigation }: Props) {
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     const tab: TabIndex = route.key === NEWS_TABS[1].key ? 1 : 0;
     return (
-      <NewsTabList
-        tab={tab}
-        pages={tabs[tab]}
-        keyPrefix={NEWS_TABS[tab].keyPrefix}
-        onEndReached={onEndReached}
-        onRefresh={onRefresh}
-      />
+      <HiddenView hidden={tab !== index} style={styles.page}>
+        <NewsTabList
+          tab={tab}
+          pages={tabs[tab]}
+          keyPrefix={NEWS_TABS[tab].keyPrefix}
+          onEndReached={onEndReached}
+          onRefresh={onRefresh}
+        />
+      </HiddenView>
     );
   };
 
@@ -121,6 +124,7 @@ export function NewsListScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorConstants.background },
+  page: { flex: 1 },
   filter: { marginRight: 20 },
   filterIcon: { width: 23, height: 18 },
 });

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { HiddenView } from '../../platform/hiddenView';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { HomeTabParamList, RootStackParamList } from '../../navigation/types';
@@ -76,17 +77,19 @@ export function NotificationListScreen({ navigation }: Props) {
   );
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
-    <FlatList
-      style={styles.page}
-      data={notificationsOf(data.notifications, route.tab)}
-      keyExtractor={(item, position) =>
-        `${textOf(item.deviceRecordId)}:${textOf(item.notifId)}:${position}`
-      }
-      renderItem={({ item }) => (
-        <NotificationItem notification={item} onPress={open} unreadLabel={t('a11y.unreadMark')} />
-      )}
-      ListEmptyComponent={<OscineText style={styles.empty}>{t('common.noRecord')}</OscineText>}
-    />
+    <HiddenView hidden={route.key !== routes[shown]?.key} style={styles.page}>
+      <FlatList
+        style={styles.page}
+        data={notificationsOf(data.notifications, route.tab)}
+        keyExtractor={(item, position) =>
+          `${textOf(item.deviceRecordId)}:${textOf(item.notifId)}:${position}`
+        }
+        renderItem={({ item }) => (
+          <NotificationItem notification={item} onPress={open} unreadLabel={t('a11y.unreadMark')} />
+        )}
+        ListEmptyComponent={<OscineText style={styles.empty}>{t('common.noRecord')}</OscineText>}
+      />
+    </HiddenView>
   );
 
   if (loading) {

@@ -35,6 +35,7 @@ test('by keyboard alone: after visiting the tabs, the hidden ones take no focus'
     await expect(page.getByRole('tab', { name: label, selected: true })).toBeVisible();
   }
   // Back from the tab bar, the member tab's own button comes at once, not the home tab's.
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await tabTo(page, 'Sign In', { backwards: true, limit: 4 });
   // The hidden tabs are out of the tab order as a whole.
   const reachable = await page

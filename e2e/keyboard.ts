@@ -21,13 +21,16 @@ export async function tabTo(
   name: string | RegExp,
   { limit = 40, backwards = false }: { limit?: number; backwards?: boolean } = {},
 ): Promise<void> {
+  const seen: string[] = [];
   const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
   for (let press = 0; press < limit; press += 1) {
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     await expectFocusOnShow(page);
-    if (matches(await focusedName(page))) return;
+    const shown = await focusedName(page);
+    seen.push(shown);
+    if (matches(shown)) return;
   }
-  throw new Error(`"${String(name)}" not reached in ${limit} presses of Tab`);
+  throw new Error(`"${String(name)}" not reached in ${limit} presses of Tab: ${seen.join(' | ')}`);
 }
 
 /** The element with focus is one the user can see: on the screen on show, with a focus mark. */

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { HiddenView } from '../../platform/hiddenView';
 import { colorConstants } from '../../constants';
@@ -63,14 +63,21 @@ export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen
     [pages, index, lastUpdate, refreshing, onRefresh, onOpen],
   );
 
-  const indicatorWidth = width / Math.max(routes.length, 1) - 32;
+  const tabWidth = width / Math.max(routes.length, 1);
+  const indicatorWidth = tabWidth - 32;
+  // Less the tab's padding (10 each side) and the label's margin (4 each side).
+  const labelWidth = Math.max(tabWidth - 28, 0);
   return (
     <TabView
       navigationState={{ index, routes }}
       renderScene={renderScene}
       onIndexChange={setSelected}
       initialLayout={{ width }}
-      commonOptions={{ labelStyle: styles.label }}
+      commonOptions={{
+        label: ({ labelText, color }) => (
+          <TabLabel text={labelText} color={color} maxWidth={labelWidth} />
+        ),
+      }}
       renderTabBar={(props) => (
         <TabBar
           {...props}
@@ -85,9 +92,26 @@ export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen
   );
 }
 
+/**
+ * A scheme's name in the tab bar: it wraps to two lines at most, and a name that cannot wrap
+ * (one long word) is cut with an ellipsis within its tab instead of running past it.
+ */
+function TabLabel({ text, color, maxWidth }: { text?: string; color: string; maxWidth: number }) {
+  return (
+    <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.label, { color, maxWidth }]}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: colorConstants.white, elevation: 0, shadowOpacity: 0 },
-  label: { ...fontFace('Oscine-Bold'), fontSize: 18, textTransform: 'none' },
+  label: {
+    ...fontFace('Oscine-Bold'),
+    fontSize: 18,
+    textTransform: 'none',
+    margin: 4,
+  },
   indicator: { backgroundColor: colorConstants.primary, height: 3, left: 16 },
 });

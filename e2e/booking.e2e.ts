@@ -185,6 +185,23 @@ test('a booking the backend refuses shows its message and keeps every entry', as
   await expectEntriesKept(page, offer, email);
 });
 
+test('a booking that cannot reach the service says so, and keeps every entry', async ({ page }) => {
+  const offer = await firstOffer();
+  await openBooking(page);
+  await chooseSlot(page, offer);
+  await fillDetails(page, 'mei.ling@example.com');
+  await page.route(`**${BOOK_PATH}`, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Book', exact: true }).click();
+
+  const message = 'Could not reach the service. Please check your connection and try again.';
+  await expect(page.getByText(message, { exact: true })).toBeVisible();
+  await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText(message, { exact: true })).toHaveCount(0);
+  expect(await bookingsSent()).toEqual([]);
+  await expectEntriesKept(page, offer, 'mei.ling@example.com');
+});
+
 test('a slot someone else booked meanwhile is refused with its message', async ({ page }) => {
   const offer = await firstOffer();
   await openBooking(page);

@@ -97,3 +97,38 @@ test('the last notification category scrolls wholly into the bar, with room afte
   if (!tab || !viewport) throw new Error('the last category is not drawn');
   expect(tab.x + tab.width).toBeLessThanOrEqual(viewport.width - 16);
 });
+
+test.describe('on a screen of three pixels a point', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('the bundled pictures come as their @3x files, and no other file of them is fetched', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.includes('/assets/images/')) fetched.push(pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-content')).toBeAttached();
+    await press(page.getByTestId('Tab-3'));
+    await press(page.getByTestId('pass-setting'));
+    await expect(page.getByRole('button', { name: 'FAQ' })).toBeVisible();
+    // The logo, tab icons and menu icons (plain pictures), the back arrow and the rows' arrows
+    // (the image view's).
+    for (const name of [
+      'white_logo',
+      'active_home',
+      'inactive_pass',
+      'booking',
+      'white_arrow',
+      'right_arrow',
+    ]) {
+      expect(
+        fetched.filter((path) => path.includes(`/${name}.`)),
+        name,
+      ).not.toEqual([]);
+    }
+    expect(fetched.filter((path) => !path.endsWith('@3x.png'))).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 import type { PictureComponent, PictureProps } from './Picture.types';
+import { srcSetOf } from './pictureDensity';
 
 export type { PictureProps } from './Picture.types';
 
@@ -30,6 +31,9 @@ export const Picture: PictureComponent = memo(function Picture({
   const src = addressOf(source);
   return createElement('img', {
     src,
+    // A bundled picture names its file for each density, and the browser takes the one for
+    // its screen, also in the first frame that the page draws before the app runs.
+    srcSet: src === undefined ? undefined : srcSetOf(src),
     alt: accessibilityLabel ?? '',
     draggable: false,
     testID,

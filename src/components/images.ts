@@ -1,10 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
+import { atScreenDensity } from './screenDensity';
 
-/** Types one folder of images by its names; React Native picks the @2x/@3x file itself. */
+/** Types one folder of images by its names, each at the screen's density (@2x, @3x). */
 function folder<const T extends Record<string, ImageSourcePropType>>(
   entries: T,
 ): { readonly [K in keyof T]: ImageSourcePropType } {
-  return entries;
+  const scaled: Record<string, ImageSourcePropType> = {};
+  for (const [name, source] of Object.entries(entries)) scaled[name] = atScreenDensity(source);
+  return scaled as { readonly [K in keyof T]: ImageSourcePropType };
 }
 
 /** The app's bundled images, by folder and name: `images.menu.active_home`. */

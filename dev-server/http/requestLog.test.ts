@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { BODY_LIMIT, CAPACITY, RequestLog, TOTAL_LIMIT } from './requestLog';
 
 /** A value nested `depth` levels deep, built without recursion, with a credential inside. */
@@ -17,6 +19,12 @@ const request = (body: unknown, headers: Record<string, string> = {}) => ({
   body,
   status: 400,
 });
+
+/** The garbage collector, to read what the heap keeps. */
+function collector(): () => void {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
 
 describe('request log', () => {
   it('keeps every request, with oversized and deeply nested bodies cut to a few KiB', () => {
@@ -47,6 +55,20 @@ describe('request log', () => {
     const text = JSON.stringify(entries);
     assert.ok(!text.includes('secret'), 'a credential reached the log');
     assert.ok(text.length < 6 * BODY_LIMIT, `the log holds ${text.length} characters`);
+  });
+
+  it('keeps no more in memory than its entries, however long the bodies were', () => {
+    const gc = collector();
+    const log = new RequestLog();
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 50; i += 1) {
+      log.record(request({ lang: 'en', filler: String(i).padEnd(1024 * 1024, 'x') }));
+    }
+    gc();
+    const grown = process.memoryUsage().heapUsed - before;
+    assert.equal(log.list().length, 50);
+    assert.ok(grown < 8 * 1024 * 1024, `50 bodies of 1 MiB left ${grown} bytes in the heap`);
   });
 
   it('drops the oldest requests to stay within its count and its total size', () => {

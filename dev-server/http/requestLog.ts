@@ -36,13 +36,19 @@ export const TOTAL_LIMIT = 4 * 1024 * 1024;
 /** The most characters of a body's JSON text an entry keeps. */
 export const BODY_LIMIT = 4 * 1024;
 
+/**
+ * A text that holds its own characters: V8 keeps a slice of a long text as a view into the
+ * whole, which would keep every cut body whole in memory.
+ */
+const copyOf = (text: string) => Buffer.from(text, 'utf8').toString('utf8');
+
 /** The logged form of a body: masked, and cut when it is too long or too deep. */
 function loggedBody(body: unknown): Pick<LoggedRequest, 'body' | 'bodyCut'> {
   if (body === undefined) return {};
   const masked = maskValue(body);
   const text = JSON.stringify(masked.value) ?? '';
   if (!masked.cut && text.length <= BODY_LIMIT) return { body: masked.value };
-  return { body: text.slice(0, BODY_LIMIT), bodyCut: { length: text.length } };
+  return { body: copyOf(text.slice(0, BODY_LIMIT)), bodyCut: { length: text.length } };
 }
 
 /**

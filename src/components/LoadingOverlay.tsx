@@ -8,11 +8,23 @@ export interface LoadingOverlayProps extends Omit<ModalProps, 'visible' | 'trans
   visible: boolean;
 }
 
+/**
+ * The back key while the spinner shows: refused. The overlay covers a request whose end
+ * the screen waits for, and every request ends within its time limit.
+ */
+function refuseBackKey(): void {}
+
 /** A white spinner over the dimmed screen while `visible`; other props pass on to the modal. */
 export function LoadingOverlay({ visible, ...rest }: LoadingOverlayProps) {
   const { t } = useTranslation();
   return (
-    <ModalOverlay animationType="fade" statusBarTranslucent {...rest} visible={visible}>
+    <ModalOverlay
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={refuseBackKey}
+      {...rest}
+      visible={visible}
+    >
       <View accessible accessibilityRole="progressbar" accessibilityLabel={t('a11y.loading')}>
         <FadingCircle size={16} color={colorConstants.white} />
       </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import '../../i18n';
 import { isRegisteredForRemoteNotifications } from '../../platform/remoteNotifications';
 import { notificationServices } from '../../services/notificationServices';
@@ -128,5 +128,22 @@ describe('the push settings', () => {
     expect(shown('Funding News').on).toBe(true);
     expect(shown('Funding News').disabled).toBe(false);
     expect(services.disableTypeSetting).toHaveBeenCalledWith(1);
+  });
+
+  it('refuses the back key while the overlay waits on a request, and frees the page when it ends', async () => {
+    let answer: (settings: object) => void = () => undefined;
+    services.getSetting.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen(NotificationSettingScreen as never);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+    const overlay = screen.UNSAFE_getByType(Modal);
+    expect(overlay.props.onRequestClose).toEqual(expect.any(Function));
+    act(() => overlay.props.onRequestClose());
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+    // A request that timed out leaves the settings empty, as any failed load does.
+    await act(async () => answer({}));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shown('Enable Notification').disabled).toBe(false);
   });
 });

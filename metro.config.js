@@ -22,6 +22,13 @@ config.cacheStores = [
 const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/]/;
 const interactionManagerShim = path.resolve(__dirname, 'shims/interactionManager.js');
 
+// In a wide browser window the app stands in a centred column (src/app/appColumn.ts): every
+// import of react-native-web's Dimensions, its own included, gets the shim whose window is
+// the column.
+const WEB_DIMENSIONS =
+  /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Dimensions[\\/]index\.js$/;
+const columnDimensionsShim = path.resolve(__dirname, 'shims/columnDimensions.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -31,7 +38,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: interactionManagerShim };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    WEB_DIMENSIONS.test(resolved.filePath) &&
+    context.originModulePath !== columnDimensionsShim
+  ) {
+    return { type: 'sourceFile', filePath: columnDimensionsShim };
+  }
+  return resolved;
 };
 
 module.exports = config;

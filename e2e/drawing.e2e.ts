@@ -81,12 +81,15 @@ test('the last notification category scrolls wholly into the bar, with room afte
 }) => {
   await page.goto('/');
   await press(page.getByTestId('Tab-2'));
-  const tabs = page.getByRole('tab');
+  const bar = page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'All', exact: true }) });
+  const tabs = bar.getByRole('tab');
   await expect(tabs.first()).toBeVisible();
   const last = tabs.last();
+  await expect(last).toHaveText('Funding Scheme Updates');
   await reach(last);
   // As far as the bar goes: the wheel turned on once more moves nothing.
-  const bar = page.getByRole('tablist');
   const box = await bar.boundingBox();
   if (!box) throw new Error('the category bar is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -130,5 +133,46 @@ test.describe('on a screen of three pixels a point', () => {
       ).not.toEqual([]);
     }
     expect(fetched.filter((path) => !path.endsWith('@3x.png'))).toEqual([]);
+  });
+});
+
+test.describe('in a window of 1440 × 900', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  /** The widest the app is laid out, centred in the window. */
+  const COLUMN = { left: (1440 - 768) / 2, right: (1440 + 768) / 2 };
+
+  /** Every one of `targets` that is drawn where it stands (its middle not clipped away or
+   * covered) lies within the column; at least one is drawn. */
+  async function expectInColumn(targets: Locator): Promise<void> {
+    const boxes = await targets.evaluateAll((elements) =>
+      elements.flatMap((element) => {
+        const { left, right, top, bottom } = element.getBoundingClientRect();
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        return hit && element.contains(hit) ? [{ left, right }] : [];
+      }),
+    );
+    expect(boxes).not.toEqual([]);
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(COLUMN.left - 0.5);
+      expect(box.right).toBeLessThanOrEqual(COLUMN.right + 0.5);
+    }
+  }
+
+  test('the app stands in a centred column: tab bar, cards and form fields', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-content')).toBeAttached();
+    await expectInColumn(page.locator('[data-testid^="Tab-"]'));
+    await expectInColumn(page.getByTestId('home-scheme-card'));
+
+    await press(page.getByTestId('home-see-all'));
+    await expect(page.getByTestId('SchemeItem').first()).toBeVisible();
+    await expectInColumn(page.getByTestId('SchemeItem'));
+    await expectInColumn(page.getByRole('heading', { name: 'Funding Schemes' }));
+
+    await page.goto('/');
+    await press(page.getByTestId('home-menu-booking'));
+    await expect(page.getByLabel('Last Name', { exact: true })).toBeVisible();
+    await expectInColumn(page.getByRole('textbox'));
   });
 });

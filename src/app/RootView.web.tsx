@@ -1,9 +1,22 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { colorConstants } from '../constants';
+import { APP_COLUMN_WIDTH } from './appColumn';
 
-const rootStyle = { flex: 1 } as const;
-
-/** The root of the screen tree in a browser: the stack uses no gesture handler there. */
+/**
+ * The root of the screen tree in a browser: the stack uses no gesture handler there. In a
+ * window wider than a tablet the app stands in a centred column of a tablet's width, its
+ * header and tab bar with it, on a plain ground.
+ */
 export function RootView({ children }: { children: ReactNode }) {
-  return <View style={rootStyle}>{children}</View>;
+  return (
+    <View style={styles.window}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: colorConstants.lightGrey2 },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, overflow: 'hidden' },
+});

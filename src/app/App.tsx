@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { colorConstants } from '../constants';
 import { oidcClient } from '../platform/oidcClient';
 import { hideSplash, keepSplash } from '../platform/splash';
-import { StatusBarColor } from '../navigation/StatusBarColor';
+import { StatusBarBand } from '../navigation/StatusBarBand';
 import {
   createHomeStart,
   HomeStartContext,
@@ -52,11 +52,12 @@ export function AppShell({ store: appStore, persistor: appPersistor, homeStart }
         {fontsReady ? (
           <RootView>
             <SafeAreaProvider initialMetrics={safeArea}>
-              {/* Beneath every screen: the start-up colour of the Android status bar. */}
-              <StatusBarColor color={colorConstants.primary} />
-              <HomeStartContext.Provider value={home}>
-                <BaseContainer />
-              </HomeStartContext.Provider>
+              {/* The Android status bar shows the primary colour unless a screen asks otherwise. */}
+              <StatusBarBand color={colorConstants.primary}>
+                <HomeStartContext.Provider value={home}>
+                  <BaseContainer />
+                </HomeStartContext.Provider>
+              </StatusBarBand>
             </SafeAreaProvider>
           </RootView>
         ) : null}

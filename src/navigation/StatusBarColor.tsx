@@ -1,32 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContext, useEffect } from 'react';
+import { StatusBarBandContext } from './StatusBarBand';
 import type { StatusBarColorComponent } from './StatusBarColor.types';
 import { useScreenFocus } from './useScreenFocus';
 
 /**
- * Android draws every app edge to edge, under a transparent status bar, and ignores a
- * background colour set on the bar itself: the colour is a band of the screen's own,
- * as high as the top inset. iOS has never had a status-bar colour of its own; there only
- * the content style changes.
+ * While its screen has focus: the colour of the band behind the Android status bar (drawn
+ * by the app's root, StatusBarBand) and the style of the bar's content on both phones.
  */
 export const StatusBarColor: StatusBarColorComponent = ({ color, style }) => {
-  const insets = useSafeAreaInsets();
   const focused = useScreenFocus();
-  return (
-    <>
-      {style && focused ? <StatusBar style={style} /> : null}
-      {Platform.OS === 'android' ? (
-        <View
-          pointerEvents="none"
-          testID="status-bar-band"
-          style={[styles.band, { height: insets.top, backgroundColor: color }]}
-        />
-      ) : null}
-    </>
-  );
+  const band = useContext(StatusBarBandContext);
+  useEffect(() => (focused && band ? band.claim(color) : undefined), [focused, band, color]);
+  return style && focused ? <StatusBar style={style} /> : null;
 };
-
-const styles = StyleSheet.create({
-  band: { position: 'absolute', top: 0, left: 0, right: 0 },
-});

@@ -8,7 +8,7 @@ export interface StatusBarColorProps {
 }
 
 /**
- * Colours the status bar while the screen that draws it has focus. Render it as the last
- * child of the screen's root view, which must fill the window.
+ * Colours the status bar while the screen that draws it has focus; a screen without one
+ * shows the start-up colour. Anywhere in the screen will do: the band is the root's.
  */
 export type StatusBarColorComponent = ComponentType<StatusBarColorProps>;

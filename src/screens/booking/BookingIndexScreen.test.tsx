@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 import { changeLanguage } from '../../i18n';
 import { bookingServices } from '../../services/bookingServices';
 import { CustomError } from '../../services/customError';
@@ -366,4 +367,15 @@ it('offers only the listed days in the calendar', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   await screen.findByText('Booking Details');
   expect(shown('Preferred Date')).toBe(FIRST_DAY);
+});
+
+it('lifts the form by the header above it as well when the keyboard opens', async () => {
+  renderBooking();
+  await screen.findByText('Booking Details');
+  // The stack's header on this phone, with no status bar inset: 44 on iOS, 64 on Android.
+  const headerHeight = Platform.OS === 'ios' ? 44 : 64;
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
+    behavior: 'padding',
+    keyboardVerticalOffset: headerHeight,
+  });
 });

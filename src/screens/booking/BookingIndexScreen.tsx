@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
@@ -128,10 +129,16 @@ export function BookingIndexScreen({ navigation }: Props) {
     setPopup({ visible: true, message: 'text' in message ? message.text : t(message.key) });
   }, [send, form, region, navigation, t]);
 
+  // The form lies below the header: the keyboard's top is measured from the window's.
+  const headerHeight = useHeaderHeight();
   const termsLink = typeof terms.data?.termsLink === 'string' ? terms.data.termsLink : null;
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={headerHeight}
+      style={styles.screen}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {schemeList.loaded && (
           <View>

@@ -5,13 +5,17 @@ import { BlueGradient } from '../../components/BlueGradient';
 import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
 import { useNavigationHeaderHeight } from '../../navigation/headerHeight';
+import { notchlessHeaderExtra } from '../../platform/notchlessHeader';
 import { StatusBarColor } from '../../navigation/StatusBarColor';
 
-/** The home tab's own header: the white logo on the blue gradient, as high as a stack header. */
+/**
+ * The home tab's own header: the white logo on the blue gradient, as high as a stack header
+ * (and, on an iPhone without a notch, the status bar's height less 10 higher).
+ */
 export function HomeHeader() {
   const { width } = useWindowDimensions();
-  const height = useNavigationHeaderHeight();
   const insets = useSafeAreaInsets();
+  const height = useNavigationHeaderHeight() + notchlessHeaderExtra(insets.top);
   return (
     <BlueGradient
       testID="home-header"

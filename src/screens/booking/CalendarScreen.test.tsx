@@ -1,6 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderInStack } from '../../../testing/renderInStack';
 import type { RootStackParamList } from '../../navigation/types';
+import { commonUtil } from '../../utils/commonUtil';
+import { calendarMonths } from './calendarRules';
 import { CalendarScreen } from './CalendarScreen';
 
 describe('the calendar opened from its address', () => {
@@ -15,5 +17,24 @@ describe('the calendar opened from its address', () => {
       'MainHome',
       'Booking',
     ]);
+  });
+});
+
+describe('the month list', () => {
+  it('shows this month and the two ahead, and neither bounces nor glows at its ends', async () => {
+    renderInStack(
+      'Calendar',
+      { title: 'A scheme', data: [{ date: '2030-01-01T00:00:00', timeSlot: [] }] },
+      { Calendar: CalendarScreen },
+    );
+    const list = await screen.findByTestId('calendar.list');
+    expect(list.props).toMatchObject({ bounces: false, overScrollMode: 'never' });
+    const thisMonth = new Date();
+    const titles = calendarMonths(commonUtil.formatDate(thisMonth, 'YYYY-MM-DD')).map((month) =>
+      screen.getByTestId(`calendar.item_${month.slice(0, 7)}.header.title`, {
+        includeHiddenElements: true,
+      }),
+    );
+    expect(titles).toHaveLength(3);
   });
 });

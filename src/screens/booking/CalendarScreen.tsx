@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars/src/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -11,14 +10,15 @@ import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { commonUtil } from '../../utils/commonUtil';
 import {
+  calendarMonths,
   chosenDayPattern,
   dayMarkings,
   initialDay,
-  MONTHS_AHEAD,
   monthTitlePattern,
   offeredDays,
 } from './calendarRules';
 import { DayCell } from './DayCell';
+import { MonthList } from './MonthList';
 import { fontFace } from '../../components/fontFace';
 
 type Props = StackScreenProps<RootStackParamList, 'Calendar'>;
@@ -58,7 +58,7 @@ function OfferedDates({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const [offered] = useState(() => offeredDays(data));
   const [highlighted, setHighlighted] = useState(() => initialDay(selected, offered));
-  const [thisMonth] = useState(() => commonUtil.formatDate(new Date(), 'YYYY-MM-DD'));
+  const [months] = useState(() => calendarMonths(commonUtil.formatDate(new Date(), 'YYYY-MM-DD')));
   const markings = useMemo(() => dayMarkings(offered, highlighted), [offered, highlighted]);
   const onDayPress = useCallback((day: DateData) => setHighlighted(day.dateString), []);
   // The list is given the height left between the day names and the bottom panel, so that
@@ -92,18 +92,14 @@ function OfferedDates({ navigation, route }: Props) {
         ))}
       </View>
       <View style={styles.listArea} onLayout={onListLayout}>
-        <CalendarList
+        <MonthList
           key={language}
           testID="calendar"
-          current={thisMonth}
-          pastScrollRange={0}
-          futureScrollRange={MONTHS_AHEAD}
-          calendarWidth={calendarWidth}
+          months={months}
+          width={calendarWidth}
           style={[styles.list, { width: calendarWidth, height: listHeight ?? undefined }]}
-          calendarStyle={styles.month}
+          monthStyle={styles.month}
           firstDay={0}
-          hideDayNames
-          hideExtraDays
           monthFormat={monthTitlePattern(language)}
           markedDates={markings}
           dayComponent={DayCell}

@@ -1,4 +1,5 @@
 import {
+  calendarMonths,
   chosenDayPattern,
   dayMarkings,
   initialDay,
@@ -6,6 +7,16 @@ import {
   offeredDays,
 } from './calendarRules';
 import { commonUtil } from '../../utils/commonUtil';
+
+describe('calendarMonths', () => {
+  it.each([
+    ['2026-03-15', ['2026-03-01', '2026-04-01', '2026-05-01']],
+    ['2026-11-30', ['2026-11-01', '2026-12-01', '2027-01-01']],
+    ['2026-12-01', ['2026-12-01', '2027-01-01', '2027-02-01']],
+  ])('from %s shows the months %j', (today, months) => {
+    expect(calendarMonths(today)).toEqual(months);
+  });
+});
 
 describe('patterns by display language', () => {
   it.each([

@@ -4,6 +4,16 @@ import { isRecord } from '../../services/answerShape';
 /** Months the calendar reaches after the current one. */
 export const MONTHS_AHEAD = 2;
 
+/** The first days ("YYYY-MM-01") of the month of `today` ("YYYY-MM-DD") and of the months ahead. */
+export function calendarMonths(today: string, ahead: number = MONTHS_AHEAD): string[] {
+  const year = Number(today.slice(0, 4));
+  const month = Number(today.slice(5, 7)) - 1;
+  return Array.from({ length: ahead + 1 }, (_, index) => {
+    const at = year * 12 + month + index;
+    return `${Math.floor(at / 12)}-${String((at % 12) + 1).padStart(2, '0')}-01`;
+  });
+}
+
 const isChinese = (language: string) =>
   language === langConstants.LANG_ZH || language === langConstants.LANG_SC;
 

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../src/navigation/types';
-import type { ConsultationScheme } from '../src/services/records';
+import type { ConsultationScheme } from '../src/lib/records';
 import { commonUtil } from '../src/utils/commonUtil';
 import { BookingIndexScreen } from '../src/screens/booking/BookingIndexScreen';
 import { BookingSuccessScreen } from '../src/screens/booking/BookingSuccessScreen';

@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { Identifier } from '../services/records';
+import type { Identifier } from '../lib/records';
 import type { RootStackParamList } from './types';
 
 type Params = Record<string, unknown>;

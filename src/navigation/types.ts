@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { HistoryStep, Identifier, ProjectRecord } from '../services/records';
+import type { HistoryStep, Identifier, ProjectRecord } from '../lib/records';
 
 /** Parameters of each route of the main stack. */
 export type RootStackParamList = {

@@ -1,17 +1,25 @@
-import { asList, asRecord, listField } from './answerShape';
 import { logAndFallBack } from './failurePolicy';
 import { httpRequest } from './httpUtil';
-import type {
-  ApplicationOverview,
-  AppliedScheme,
-  HistoryStep,
-  Identifier,
-  InboxMessage,
-  InboxMessageDetail,
-  ProjectRecord,
-} from './records';
+import {
+  asList,
+  asRecord,
+  decodeAppliedScheme,
+  decodeHistoryStep,
+  decodeInboxMessage,
+  decodeInboxMessageDetail,
+  decodeList,
+  decodeProject,
+  listField,
+  textOf,
+  type ApplicationOverview,
+  type AppliedScheme,
+  type HistoryStep,
+  type Identifier,
+  type InboxMessage,
+  type InboxMessageDetail,
+  type ProjectRecord,
+} from '../lib/records';
 import { serviceConfig } from './serviceConfig';
-import { recordsOf, textOf } from '../utils/fields';
 
 const paths = serviceConfig.endpoint.application;
 
@@ -25,12 +33,12 @@ function memberRequest(path: string, params: Record<string, unknown> = {}): Prom
 
 /** The applied schemes; entries that are not records are left out. */
 async function getTypeList(): Promise<AppliedScheme[]> {
-  return recordsOf<AppliedScheme>(asList(await memberRequest(paths.type), 'the data'));
+  return decodeList(asList(await memberRequest(paths.type), 'the data'), decodeAppliedScheme);
 }
 
 async function getRecordList(schemeId: Identifier | undefined): Promise<ProjectRecord[]> {
   const data = await memberRequest(paths.list, { fundingSchemeId: textOf(schemeId) });
-  return listField<ProjectRecord>(data, 'projects');
+  return decodeList(listField(data, 'projects'), decodeProject);
 }
 
 /**
@@ -90,7 +98,7 @@ async function getApplicationDetail(
       fundingSchemeId: textOf(schemeId),
       referenceNumber: textOf(referenceNumber),
     });
-    return asList<HistoryStep>(data, 'the data');
+    return decodeList(asList(data, 'the data'), decodeHistoryStep);
   } catch {
     return [];
   }
@@ -110,7 +118,7 @@ async function getInbox(
       statusCode,
       statusDate,
     });
-    return asList<InboxMessage>(data, 'the data');
+    return decodeList(asList(data, 'the data'), decodeInboxMessage);
   } catch {
     const noMessages: InboxMessage[] = [];
     return Promise.reject(noMessages);
@@ -127,7 +135,7 @@ async function getInboxDetail(
       fundingSchemeId: textOf(schemeId),
       inboxId: textOf(inboxId),
     });
-    return asRecord<InboxMessageDetail>(data, 'the data');
+    return decodeInboxMessageDetail(asRecord(data, 'the data'));
   } catch {
     const emptyMessage: InboxMessageDetail = {};
     return Promise.reject(emptyMessage);

@@ -1,7 +1,7 @@
 import { authConstants } from '../constants';
 import { clearAllCookies } from '../platform/cookies';
 import { secureStore } from '../platform/secureStore';
-import { isRecord } from './answerShape';
+import { isRecord } from '../lib/records';
 import { logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
 import { logger } from '../lib/logger';

@@ -1,7 +1,15 @@
-import { asList, asRecord } from './answerShape';
 import { logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
-import type { BookingRequest, BookingTerms, ConsultationScheme } from './records';
+import {
+  asList,
+  asRecord,
+  decodeBookingTerms,
+  decodeConsultationScheme,
+  decodeList,
+  type BookingRequest,
+  type BookingTerms,
+  type ConsultationScheme,
+} from '../lib/records';
 import { serviceConfig } from './serviceConfig';
 
 const paths = serviceConfig.endpoint.booking;
@@ -9,7 +17,7 @@ const paths = serviceConfig.endpoint.booking;
 /** The schemes for which a consultation can be booked, with their free dates and times. */
 function getSchemeList(): Promise<ConsultationScheme[]> {
   return logAndRethrow('bookingServices.getSchemeList', async () =>
-    asList<ConsultationScheme>(await httpRequest(paths.getScheme), 'the data'),
+    decodeList(asList(await httpRequest(paths.getScheme), 'the data'), decodeConsultationScheme),
   );
 }
 
@@ -23,7 +31,7 @@ function submitBooking(booking: BookingRequest): Promise<unknown> {
 /** The record holding the address of the booking terms. */
 function getTerms(): Promise<BookingTerms> {
   return logAndRethrow('bookingServices.getTerms', async () =>
-    asRecord<BookingTerms>(await httpRequest(paths.getTerms), 'the data'),
+    decodeBookingTerms(asRecord(await httpRequest(paths.getTerms), 'the data')),
   );
 }
 

@@ -10,7 +10,7 @@ import { spawnDevServer, type SpawnedDevServer } from '../../dev-server/testing/
 import type { AuthorizeResult } from '../platform/oidcClient';
 import type * as AuthActions from '../store/actions/authActions';
 import type { RootState } from '../store/store';
-import type { ApplicationOverview } from './records';
+import type { ApplicationOverview } from '../lib/records';
 import { createFormBrowser } from '../../testing/formBrowser';
 
 const ACCOUNT = 'TZ100001';

@@ -7,7 +7,7 @@ import { homeServices } from './homeServices';
 import { logger } from '../lib/logger';
 import { newsServices } from './newsServices';
 import { notificationServices } from './notificationServices';
-import type { BookingRequest } from './records';
+import type { BookingRequest } from '../lib/records';
 import { schemeServices } from './schemeServices';
 import { serviceConfig } from './serviceConfig';
 import { settingServices } from './settingServices';

@@ -1,8 +1,19 @@
 import { getUniqueId } from '../platform/deviceInfo';
-import { asRecord, listField } from './answerShape';
 import { logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
-import type { FundingScheme, HomeCta, NewsItem, PopupAnswer } from './records';
+import {
+  asRecord,
+  decodeFundingScheme,
+  decodeHomeCta,
+  decodeList,
+  decodeNewsItem,
+  decodePopupAnswer,
+  listField,
+  type FundingScheme,
+  type HomeCta,
+  type NewsItem,
+  type PopupAnswer,
+} from '../lib/records';
 import { serviceConfig } from './serviceConfig';
 
 const paths = serviceConfig.endpoint.home;
@@ -10,21 +21,24 @@ const paths = serviceConfig.endpoint.home;
 /** The news and events of the home banner. */
 function getNews(): Promise<NewsItem[]> {
   return logAndRethrow('homeServices.getNews', async () =>
-    listField<NewsItem>(await httpRequest(paths.getNews), 'whatsnews'),
+    decodeList(listField(await httpRequest(paths.getNews), 'whatsnews'), decodeNewsItem),
   );
 }
 
 /** The funding schemes of the home tab. */
 function getSchemeList(): Promise<FundingScheme[]> {
   return logAndRethrow('homeServices.getSchemeList', async () =>
-    listField<FundingScheme>(await httpRequest(paths.getScheme), 'fundingSchemes'),
+    decodeList(
+      listField(await httpRequest(paths.getScheme), 'fundingSchemes'),
+      decodeFundingScheme,
+    ),
   );
 }
 
 /** The links of the home menu. */
 function getCta(): Promise<HomeCta> {
   return logAndRethrow('homeServices.getCta', async () =>
-    asRecord<HomeCta>(await httpRequest(paths.getCta), 'the data'),
+    decodeHomeCta(asRecord(await httpRequest(paths.getCta), 'the data')),
   );
 }
 
@@ -33,7 +47,7 @@ function getPopup(): Promise<PopupAnswer> {
   return logAndRethrow('homeServices.getPopup', async () => {
     const uniqueId = await getUniqueId();
     const data = await httpRequest(paths.getPopup, false, false, { uniqueId });
-    return asRecord<PopupAnswer>(data, 'the data');
+    return decodePopupAnswer(asRecord(data, 'the data'));
   });
 }
 

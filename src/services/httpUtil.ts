@@ -1,7 +1,7 @@
 import { commonConstants } from '../constants';
 import { t } from '../i18n';
 import { bodilessHeaders } from '../platform/bodilessHeaders';
-import { isRecord } from './answerShape';
+import { isRecord } from '../lib/records';
 import { CustomError } from './customError';
 import { logger } from '../lib/logger';
 import {

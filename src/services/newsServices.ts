@@ -1,8 +1,16 @@
 import { newsConstants } from '../constants';
-import { asRecord, listField } from './answerShape';
 import { logAndFallBack } from './failurePolicy';
 import { httpRequest } from './httpUtil';
-import type { Identifier, NewsPage, YearOption } from './records';
+import {
+  asRecord,
+  decodeList,
+  decodeNewsPage,
+  decodeYearOption,
+  listField,
+  type Identifier,
+  type NewsPage,
+  type YearOption,
+} from '../lib/records';
 import { serviceConfig } from './serviceConfig';
 
 const paths = serviceConfig.endpoint.news;
@@ -24,7 +32,8 @@ function getList(
   if (yearOption !== null) fields.year_option_id = yearOption;
   return logAndFallBack(
     'newsServices.getList',
-    async () => asRecord<NewsPage>(await httpRequest(paths.list, false, false, fields), 'the data'),
+    async () =>
+      decodeNewsPage(asRecord(await httpRequest(paths.list, false, false, fields), 'the data')),
     () => ({}),
   );
 }
@@ -34,9 +43,12 @@ function getFilterList(category: NewsCategory): Promise<YearOption[]> {
   return logAndFallBack(
     'newsServices.getFilterList',
     async () =>
-      listField<YearOption>(
-        await httpRequest(paths.filterList, false, false, { category }),
-        'filter_option_list',
+      decodeList(
+        listField(
+          await httpRequest(paths.filterList, false, false, { category }),
+          'filter_option_list',
+        ),
+        decodeYearOption,
       ),
     () => [],
   );

@@ -1,17 +1,25 @@
 import { commonConstants } from '../constants';
 import { getUniqueId } from '../platform/deviceInfo';
-import { asList, asRecord, isRecord, UnexpectedAnswerError } from './answerShape';
 import { appState } from './appStatePort';
 import { logAndFallBack, logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
 import { logger } from '../lib/logger';
-import type {
-  Identifier,
-  NotificationDetail,
-  NotificationRecord,
-  NotificationSettings,
-  NotificationType,
-} from './records';
+import {
+  asList,
+  asRecord,
+  decodeList,
+  decodeNotification,
+  decodeNotificationDetail,
+  decodeNotificationSettings,
+  decodeNotificationType,
+  isRecord,
+  UnexpectedAnswerError,
+  type Identifier,
+  type NotificationDetail,
+  type NotificationRecord,
+  type NotificationSettings,
+  type NotificationType,
+} from '../lib/records';
 import { serviceConfig } from './serviceConfig';
 
 const paths = serviceConfig.endpoint.notification;
@@ -57,9 +65,12 @@ function getTypeList(): Promise<NotificationType[]> {
   return logAndFallBack(
     'notificationServices.getTypeList',
     async () =>
-      asList<NotificationType>(
-        await httpRequest(signedIn ? paths.typeList : paths.typeListNoAuth, signedIn),
-        'the data',
+      decodeList(
+        asList(
+          await httpRequest(signedIn ? paths.typeList : paths.typeListNoAuth, signedIn),
+          'the data',
+        ),
+        decodeNotificationType,
       ),
     () => [],
   );
@@ -75,7 +86,7 @@ async function requestNotificationList(): Promise<NotificationRecord[] | null> {
   if (memberId !== null) fields.memberId = memberId;
   const data = await httpRequest(paths.list, false, false, fields);
   const list = isRecord(data) ? data.notifList : undefined;
-  return Array.isArray(list) ? (list as NotificationRecord[]) : null;
+  return Array.isArray(list) ? decodeList(list, decodeNotification) : null;
 }
 
 const LIST_OPERATION = 'notificationServices.getNotificationList';
@@ -111,7 +122,7 @@ function getNotificationDetail(
 ): Promise<NotificationDetail> {
   return logAndRethrow('notificationServices.getNotificationDetail', async () => {
     const data = await httpRequest(paths.detail, false, false, { deviceRecordId, notifId });
-    return asRecord<NotificationDetail>(data, 'the data');
+    return decodeNotificationDetail(asRecord(data, 'the data'));
   });
 }
 
@@ -142,7 +153,7 @@ function getSetting(): Promise<NotificationSettings> {
         null,
         true,
       );
-      return asRecord<NotificationSettings>(data, 'the data');
+      return decodeNotificationSettings(asRecord(data, 'the data'));
     },
     () => ({}),
   );

@@ -6,7 +6,7 @@ import { bookingServices } from './bookingServices';
 import { homeServices } from './homeServices';
 import { newsServices } from './newsServices';
 import { notificationServices } from './notificationServices';
-import type { BookingRequest } from './records';
+import type { BookingRequest } from '../lib/records';
 import { schemeServices } from './schemeServices';
 import { serviceConfig } from './serviceConfig';
 import { storedItems } from '../../testing/fakeSecureStore';
@@ -394,4 +394,38 @@ it('a GET in Traditional Chinese asks with lang=tc', async () => {
   );
   await newsServices.getFilterList('news');
   expect(backend.requests[0]?.query).toBe('?category=news&lang=tc');
+});
+
+describe('answers reach their callers decoded', () => {
+  const wrong = { id: {}, name: 12, title: ['x'], isRead: 'no', extra: 'dropped' };
+  it.each([
+    [
+      'the home news',
+      () => homeServices.getNews(),
+      { whatsnews: [null, 'x', { ...wrong, id: 3, key_visual: 'n.png' }] },
+      [{ id: 3, key_visual: 'n.png' }],
+    ],
+    [
+      'a scheme list',
+      () => schemeServices.getList(),
+      { fundingSchemes: [{ ...wrong, url: 'https://x.test' }, 7] },
+      [{ url: 'https://x.test' }],
+    ],
+    [
+      'the notifications',
+      () => notificationServices.getNotificationList(),
+      { notifList: [{ ...wrong, notifId: 6, isRead: false }, null] },
+      [{ notifId: 6, isRead: false }],
+    ],
+    [
+      'the push settings',
+      () => notificationServices.getSetting(),
+      { enableNotification: 'true', subscription: [{ ...wrong, id: 2, isSubscribed: true }, 1] },
+      { subscription: [{ id: 2, isSubscribed: true }] },
+    ],
+  ])('%s', async (_name, call, data, decoded) => {
+    setSession({});
+    installRecordingFetch(serviceConfig.apiDomain, () => success(data));
+    await expect(call()).resolves.toStrictEqual(decoded);
+  });
 });

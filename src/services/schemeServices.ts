@@ -1,8 +1,18 @@
 import { schemeConstants, type FilterType } from '../constants';
-import { listField, recordField } from './answerShape';
 import { logAndFallBack } from './failurePolicy';
 import { httpRequest } from './httpUtil';
-import type { FilterOption, FundingScheme, Identifier, SchemeCta } from './records';
+import {
+  decodeFilterOption,
+  decodeFundingScheme,
+  decodeList,
+  decodeSchemeCta,
+  listField,
+  recordField,
+  type FilterOption,
+  type FundingScheme,
+  type Identifier,
+  type SchemeCta,
+} from '../lib/records';
 import { serviceConfig } from './serviceConfig';
 
 const paths = serviceConfig.endpoint.scheme;
@@ -43,9 +53,12 @@ function getList(
   return logAndFallBack(
     'schemeServices.getList',
     async () =>
-      listField<FundingScheme>(
-        await httpRequest(paths.list, false, false, schemeListFields(ids, keyword, filterType)),
-        'fundingSchemes',
+      decodeList(
+        listField(
+          await httpRequest(paths.list, false, false, schemeListFields(ids, keyword, filterType)),
+          'fundingSchemes',
+        ),
+        decodeFundingScheme,
       ),
     () => [],
   );
@@ -56,9 +69,11 @@ function getSchemeDetail(schemeId: Identifier | undefined): Promise<SchemeCta> {
   return logAndFallBack(
     'schemeServices.getSchemeDetail',
     async () =>
-      recordField<SchemeCta>(
-        await httpRequest(paths.detail, false, false, { fundingscheme_id: schemeId }),
-        'cta',
+      decodeSchemeCta(
+        recordField(
+          await httpRequest(paths.detail, false, false, { fundingscheme_id: schemeId }),
+          'cta',
+        ),
       ),
     () => ({}),
   );
@@ -68,7 +83,8 @@ function getSchemeDetail(schemeId: Identifier | undefined): Promise<SchemeCta> {
 function getBureauList(): Promise<FilterOption[]> {
   return logAndFallBack(
     'schemeServices.getBureauList',
-    async () => listField<FilterOption>(await httpRequest(paths.bureau), 'bureauList'),
+    async () =>
+      decodeList(listField(await httpRequest(paths.bureau), 'bureauList'), decodeFilterOption),
     () => [],
   );
 }
@@ -77,7 +93,8 @@ function getBureauList(): Promise<FilterOption[]> {
 function getNatureList(): Promise<FilterOption[]> {
   return logAndFallBack(
     'schemeServices.getNatureList',
-    async () => listField<FilterOption>(await httpRequest(paths.nature), 'natureList'),
+    async () =>
+      decodeList(listField(await httpRequest(paths.nature), 'natureList'), decodeFilterOption),
     () => [],
   );
 }

@@ -1,13 +1,14 @@
-import { asRecord } from './answerShape';
 import { logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
-import type { SettingsLinks } from './records';
+import { asRecord, decodeSettingsLinks, type SettingsLinks } from '../lib/records';
 import { serviceConfig } from './serviceConfig';
 
 /** The addresses of the information pages of the settings screen. */
 function getLinkList(): Promise<SettingsLinks> {
   return logAndRethrow('settingServices.getLinkList', async () =>
-    asRecord<SettingsLinks>(await httpRequest(serviceConfig.endpoint.setting.list), 'the data'),
+    decodeSettingsLinks(
+      asRecord(await httpRequest(serviceConfig.endpoint.setting.list), 'the data'),
+    ),
   );
 }
 

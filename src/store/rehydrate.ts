@@ -1,3 +1,4 @@
+import { isRecord } from '../lib/records';
 import type { AuthState } from './authReducer';
 import type { DeviceState } from './deviceReducer';
 
@@ -12,10 +13,6 @@ export interface StoredRoot {
 export interface RehydrateAction {
   type: typeof REHYDRATE;
   payload: StoredRoot;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -4,7 +4,7 @@ import { processColor } from 'react-native';
 import { colorConstants } from '../../constants';
 import { navigationRef } from '../../app/BaseContainer';
 import { applicationServices } from '../../services/applicationServices';
-import type { HistoryStep, ProjectRecord } from '../../services/records';
+import type { HistoryStep, ProjectRecord } from '../../lib/records';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
 
 jest.mock('../../services/applicationServices', () => ({

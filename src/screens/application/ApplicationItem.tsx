@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
-import type { ProjectRecord } from '../../services/records';
-import { textOf } from '../../utils/fields';
+import { type ProjectRecord, textOf } from '../../lib/records';
 import { StatusBadge } from './StatusBadge';
 
 interface Props {

@@ -4,7 +4,7 @@ import { navigationRef } from '../../app/BaseContainer';
 import { authConstants } from '../../constants';
 import { changeLanguage } from '../../i18n';
 import { applicationServices } from '../../services/applicationServices';
-import type { ApplicationOverview } from '../../services/records';
+import type { ApplicationOverview } from '../../lib/records';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

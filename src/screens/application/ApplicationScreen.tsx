@@ -10,7 +10,7 @@ import { colorConstants, commonConstants } from '../../constants';
 import type { HomeTabParamList, RootStackParamList } from '../../navigation/types';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
 import { applicationServices } from '../../services/applicationServices';
-import type { ApplicationOverview, ProjectRecord } from '../../services/records';
+import type { ApplicationOverview, ProjectRecord } from '../../lib/records';
 import { useAppSelector } from '../../store/hooks';
 import { useLoad } from '../../utils/useLoad';
 import { lastUpdateText } from './applicationRules';

@@ -2,9 +2,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
-import type { Attachment } from '../../services/records';
+import { type Attachment, textOf } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
-import { textOf } from '../../utils/fields';
 
 /** One attachment of a message; it opens outside the app, in whatever the system chooses. */
 export function FileItem({ file }: { file: Attachment }) {

@@ -4,11 +4,15 @@ import { HtmlContent } from '../../components/HtmlContent';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import { isRecord } from '../../services/answerShape';
+import {
+  type Attachment,
+  type InboxMessageDetail,
+  recordsOf,
+  textField,
+  textOf,
+} from '../../lib/records';
 import { applicationServices } from '../../services/applicationServices';
-import type { Attachment, InboxMessageDetail } from '../../services/records';
 import { useLoad } from '../../utils/useLoad';
-import { textOf } from '../../utils/fields';
 import { FileItem } from './FileItem';
 
 type Props = StackScreenProps<RootStackParamList, 'InboxDetail'>;
@@ -16,7 +20,7 @@ type Props = StackScreenProps<RootStackParamList, 'InboxDetail'>;
 const NO_MESSAGE: InboxMessageDetail = {};
 
 const attachmentsOf = (message: InboxMessageDetail): Attachment[] =>
-  Array.isArray(message.attachment) ? message.attachment.filter(isRecord) : [];
+  recordsOf<Attachment>(message.attachment);
 
 /** One message: its title, its formatted body and its attachments. */
 export function InboxDetailScreen({ route }: Props) {
@@ -41,10 +45,7 @@ export function InboxDetailScreen({ route }: Props) {
           <OscineText fontType="Bold" fontSize={21} color={colorConstants.black}>
             {textOf(message.inboxTitle)}
           </OscineText>
-          <HtmlContent
-            width={width - 32}
-            content={typeof message.inboxDetails === 'string' ? message.inboxDetails : null}
-          />
+          <HtmlContent width={width - 32} content={textField(message.inboxDetails) ?? null} />
         </View>
       }
     />

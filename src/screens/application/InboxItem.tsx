@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
-import type { InboxMessage } from '../../services/records';
+import { type InboxMessage, textOf } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
-import { textOf } from '../../utils/fields';
 
 interface Props {
   message: InboxMessage;

@@ -3,11 +3,9 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import { isRecord } from '../../services/answerShape';
+import { type InboxMessage, isRecord, textOf } from '../../lib/records';
 import { applicationServices } from '../../services/applicationServices';
-import type { InboxMessage } from '../../services/records';
 import { useLoad } from '../../utils/useLoad';
-import { textOf } from '../../utils/fields';
 import { InboxItem } from './InboxItem';
 
 type Props = StackScreenProps<RootStackParamList, 'Inbox'>;

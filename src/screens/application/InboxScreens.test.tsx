@@ -3,7 +3,7 @@ import { act, fireEvent, screen, configure } from '@testing-library/react-native
 import { Linking } from 'react-native';
 import { navigationRef } from '../../app/BaseContainer';
 import { applicationServices } from '../../services/applicationServices';
-import type { InboxMessageDetail, ProjectRecord } from '../../services/records';
+import type { InboxMessageDetail, ProjectRecord } from '../../lib/records';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
 
 jest.mock('../../services/applicationServices', () => ({

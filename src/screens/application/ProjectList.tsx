@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
-import type { Identifier, ProjectRecord } from '../../services/records';
+import { type Identifier, type ProjectRecord, textOf } from '../../lib/records';
 import { withSchemeId } from './applicationRules';
-import { textOf } from '../../utils/fields';
 import { ApplicationItem } from './ApplicationItem';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
-import type { ApplicationOverview } from '../../services/records';
+import type { ApplicationOverview } from '../../lib/records';
 import { SchemeTabs } from './SchemeTabs';
 
 /** Three schemes with twenty projects each. */

@@ -3,9 +3,8 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { HiddenView } from '../../platform/hiddenView';
 import { colorConstants } from '../../constants';
-import type { ApplicationOverview, ProjectRecord } from '../../services/records';
+import { type ApplicationOverview, type ProjectRecord, textOf } from '../../lib/records';
 import { keptTabIndex, projectsOf } from './applicationRules';
-import { textOf } from '../../utils/fields';
 import { ProjectList } from './ProjectList';
 import { fontFace } from '../../components/fontFace';
 

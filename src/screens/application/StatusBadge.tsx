@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
-import type { ProjectRecord } from '../../services/records';
+import { type ProjectRecord, textOf } from '../../lib/records';
 import { badgeColour } from './applicationRules';
-import { textOf } from '../../utils/fields';
 
 /** The application's current status: its code on a rounded badge of the status colour. */
 export function StatusBadge({ project, maxWidth }: { project: ProjectRecord; maxWidth?: number }) {

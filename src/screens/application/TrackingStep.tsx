@@ -4,8 +4,7 @@ import Svg, { Line } from 'react-native-svg';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
-import type { HistoryStep } from '../../services/records';
-import { textOf } from '../../utils/fields';
+import { type HistoryStep, textOf } from '../../lib/records';
 import type { TrackingRow } from './trackingRules';
 
 const MARKER_SIZE = 18;

@@ -1,6 +1,10 @@
 import { langConstants } from '../../constants';
-import { recordsOf } from '../../utils/fields';
-import type { ApplicationOverview, Identifier, ProjectRecord } from '../../services/records';
+import {
+  type ApplicationOverview,
+  type Identifier,
+  type ProjectRecord,
+  recordsOf,
+} from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
 
 const COLOUR_TEXT =

@@ -1,4 +1,4 @@
-import type { HistoryStep } from '../../services/records';
+import { type HistoryStep, textField } from '../../lib/records';
 
 /** How the dashed line leads down from a step to the next: none under the last step. */
 export type Connector = 'none' | 'done' | 'pending';
@@ -31,7 +31,7 @@ export function trackingRows(history: HistoryStep[]): TrackingRow[] {
       step,
       reached,
       connector: next === undefined ? 'none' : next.done === true ? 'done' : 'pending',
-      description: reached && typeof step.statusCodeDesc === 'string' ? step.statusCodeDesc : '',
+      description: reached ? (textField(step.statusCodeDesc) ?? '') : '',
       showInbox: reached && step.hasInbox === true,
     };
   });

@@ -10,7 +10,7 @@ import { colorConstants, commonConstants } from '../../constants';
 import { isTextKey } from '../../i18n/textKeys';
 import type { RootStackParamList } from '../../navigation/types';
 import { bookingServices } from '../../services/bookingServices';
-import type { BookingTerms, ConsultationScheme } from '../../services/records';
+import { type BookingTerms, type ConsultationScheme, textField } from '../../lib/records';
 import { useLoad } from '../../utils/useLoad';
 import { BookButton } from './BookButton';
 import { createBookingForm } from './bookingForm';
@@ -131,7 +131,7 @@ export function BookingIndexScreen({ navigation }: Props) {
 
   // The form lies below the header: the keyboard's top is measured from the window's.
   const headerHeight = useHeaderHeight();
-  const termsLink = typeof terms.data?.termsLink === 'string' ? terms.data.termsLink : null;
+  const termsLink = textField(terms.data?.termsLink) ?? null;
 
   return (
     <KeyboardAvoidingView

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { images } from '../../components/images';
 import type { RootStackParamList } from '../../navigation/types';
-import type { ConsultationDate } from '../../services/records';
+import type { ConsultationDate } from '../../lib/records';
 import { ChoiceBox } from './ChoiceBox';
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';

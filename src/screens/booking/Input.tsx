@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { TextInputProps } from 'react-native';
 import type { OptionValue, PickerOption } from '../../components';
 import { commonConstants } from '../../constants';
-import type { ConsultationDate } from '../../services/records';
+import type { ConsultationDate } from '../../lib/records';
 import { DatePickerField } from './DatePickerField';
 import { PhoneField } from './PhoneField';
 import { PickerField } from './PickerField';

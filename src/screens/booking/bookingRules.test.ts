@@ -1,5 +1,5 @@
 import { CustomError } from '../../services/customError';
-import type { ConsultationDate, ConsultationScheme, TimeSlot } from '../../services/records';
+import type { ConsultationDate, ConsultationScheme, TimeSlot } from '../../lib/records';
 import { initialFormValues, type FormValues } from './bookingForm';
 import {
   applicationNumberHint,

@@ -1,13 +1,19 @@
 import type { PickerOption } from '../../components';
 import { bookingConstants } from '../../constants';
-import { isRecord } from '../../services/answerShape';
+import {
+  type BookingRequest,
+  type ConsultationDate,
+  type ConsultationScheme,
+  isIdentifier,
+  isRecord,
+  nonEmptyText,
+  recordsOf,
+  sameId,
+  textField,
+  type TimeRangeEntry,
+  type TimeSlot,
+} from '../../lib/records';
 import { CustomError } from '../../services/customError';
-import type {
-  BookingRequest,
-  ConsultationDate,
-  ConsultationScheme,
-  TimeSlot,
-} from '../../services/records';
 import { commonUtil } from '../../utils/commonUtil';
 import type { FormValues } from './bookingForm';
 
@@ -50,7 +56,7 @@ export function meetingTypesOf(slot: TimeSlot | undefined): string[] {
 
 /** The slot's remark when it is a non-empty text. */
 export function remarkOf(slot: TimeSlot | undefined): string | null {
-  return typeof slot?.remark === 'string' && slot.remark !== '' ? slot.remark : null;
+  return nonEmptyText(slot?.remark) ?? null;
 }
 
 /**
@@ -64,12 +70,6 @@ export function timeRangeBounds(timeRange: unknown): { start: string; end: strin
   return { start: pieces[0], end: pieces[1] };
 }
 
-const isIdentifier = (value: unknown): value is string | number =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
-const sameId = (a: string | number | null, b: string | number | null) =>
-  a !== null && b !== null && String(a) === String(b);
-
 /** The scheme records of an answer, those without a usable id left out. */
 export function usableSchemes(list: unknown): ConsultationScheme[] {
   if (!Array.isArray(list)) return [];
@@ -81,7 +81,7 @@ export function usableSchemes(list: unknown): ConsultationScheme[] {
 /** One option per scheme, in the list's order: its name shown, its id stored. */
 export function schemeOptions(schemes: readonly ConsultationScheme[]): PickerOption[] {
   return schemes.map((scheme) => ({
-    title: typeof scheme.fundingSchemeName === 'string' ? scheme.fundingSchemeName : '',
+    title: textField(scheme.fundingSchemeName) ?? '',
     value: scheme.fundingSchemeId as string | number,
   }));
 }
@@ -108,12 +108,12 @@ export function applicationNumberHint(
   schemeId: string | number | null,
 ): string {
   const hint = findScheme(schemes, schemeId)?.appNoTemplate;
-  return typeof hint === 'string' ? hint : '';
+  return textField(hint) ?? '';
 }
 
 function timeEntriesOf(dates: readonly ConsultationDate[], date: string | null) {
   const time = dates.find((entry) => date !== null && entry.date === date)?.time;
-  return Array.isArray(time) ? time.filter(isRecord) : [];
+  return recordsOf<TimeRangeEntry>(time);
 }
 
 /** One option per time range of the chosen date, in list order, the range as title and value. */
@@ -123,7 +123,8 @@ export function timeOptionsOf(
 ): PickerOption[] {
   return timeEntriesOf(dates, date)
     .map((entry) => entry.timeRange)
-    .filter((range): range is string => typeof range === 'string' && range !== '')
+    .map(nonEmptyText)
+    .filter((range) => range !== undefined)
     .map((range) => ({ title: range, value: range }));
 }
 

@@ -1,5 +1,5 @@
 import { langConstants } from '../../constants';
-import { isRecord } from '../../services/answerShape';
+import { isRecord, nonEmptyText } from '../../lib/records';
 
 /** Months the calendar reaches after the current one. */
 export const MONTHS_AHEAD = 2;
@@ -30,9 +30,10 @@ export function chosenDayPattern(language: string): string {
 /** The days on offer: the `date` texts of the date entries, in list order. */
 export function offeredDays(entries: readonly unknown[] | undefined): string[] {
   if (!Array.isArray(entries)) return [];
-  return entries.flatMap((entry) =>
-    isRecord(entry) && typeof entry.date === 'string' && entry.date !== '' ? [entry.date] : [],
-  );
+  return entries.flatMap((entry) => {
+    const day = isRecord(entry) ? nonEmptyText(entry.date) : undefined;
+    return day ? [day] : [];
+  });
 }
 
 /** The day highlighted at the start: the one chosen before, else the first on offer. */

@@ -4,7 +4,7 @@ import { ImageSlider } from '../../components/ImageSlider';
 import { PageDots } from '../../components/PageDots';
 import { Triangle } from '../../components/Triangle';
 import { colorConstants } from '../../constants';
-import type { NewsItem } from '../../services/records';
+import type { NewsItem } from '../../lib/records';
 import { bannerImages } from './homeRules';
 
 /** Time on each banner image. */

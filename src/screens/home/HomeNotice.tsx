@@ -1,5 +1,5 @@
 import { Popup } from '../../components/Popup';
-import type { PopupNotice } from '../../services/records';
+import { type PopupNotice, textField } from '../../lib/records';
 import { hasViewMore, noticeTitle } from './homeRules';
 
 export interface HomeNoticeProps {
@@ -17,8 +17,8 @@ export function HomeNotice({ notice, shown, onClose, onViewMore }: HomeNoticePro
     <Popup
       visible={shown}
       title={title}
-      desc={typeof notice.description === 'string' ? notice.description : ''}
-      buttonText={typeof notice.buttonText === 'string' ? notice.buttonText : null}
+      desc={textField(notice.description) ?? ''}
+      buttonText={textField(notice.buttonText) ?? null}
       viewMore={hasViewMore(notice)}
       onPress={onClose}
       onViewMore={() => onViewMore(notice, title)}

@@ -3,7 +3,7 @@ import { measureRenders } from 'reassure';
 import { report } from '../../../testing/renderCounts';
 import { createFakeNavigation } from '../../../testing/fakeNavigation';
 import { homeServices } from '../../services/homeServices';
-import type { PopupAnswer } from '../../services/records';
+import type { PopupAnswer } from '../../lib/records';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../services/homeServices', () => ({

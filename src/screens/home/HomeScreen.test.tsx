@@ -4,7 +4,7 @@ import { createFakeNavigation } from '../../../testing/fakeNavigation';
 import { changeLanguage } from '../../i18n';
 import { getUniqueId } from '../../platform/deviceInfo';
 import { homeServices } from '../../services/homeServices';
-import type { PopupAnswer } from '../../services/records';
+import type { PopupAnswer } from '../../lib/records';
 import { HomeScreen } from './HomeScreen';
 import { createHomeStart, HomeStartContext, homeStartLoads, type HomeStart } from './homeStart';
 

@@ -3,8 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picture } from '../../components/Picture';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
-import type { FundingScheme } from '../../services/records';
-import { nonEmptyText } from './homeRules';
+import { type FundingScheme, nonEmptyText } from '../../lib/records';
 
 export interface SchemeItemProps {
   item: FundingScheme;

@@ -4,7 +4,7 @@ import { PageDots } from '../../components/PageDots';
 import { Pager } from '../../components/Pager';
 import { pageAtOffset } from '../../components/pagerOffset';
 import { usePagerRest } from '../../components/usePagerRest';
-import type { FundingScheme } from '../../services/records';
+import type { FundingScheme } from '../../lib/records';
 import { gridPages } from './homeRules';
 import { SchemeItem } from './SchemeItem';
 

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
-import type { NewsItem } from '../../services/records';
-import { nonEmptyText } from './homeRules';
+import { type NewsItem, nonEmptyText } from '../../lib/records';
 
 export interface TitleCardProps {
   item: NewsItem | undefined;

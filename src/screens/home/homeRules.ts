@@ -1,5 +1,10 @@
-import { isRecord } from '../../services/answerShape';
-import type { NewsItem, PopupAnswer, PopupNotice } from '../../services/records';
+import {
+  isRecord,
+  nonEmptyText,
+  type NewsItem,
+  type PopupAnswer,
+  type PopupNotice,
+} from '../../lib/records';
 
 /** Cards on one page of the home scheme grid. */
 export const SCHEMES_PER_PAGE = 6;
@@ -70,15 +75,4 @@ export function noticeLink(notice: PopupNotice): string | undefined {
  */
 export function withUniqueId(link: string, uniqueId: string): string {
   return `${link}${link.includes('?') ? '&' : '?'}unique_id=${uniqueId}`;
-}
-
-/** The text itself when it is a non-empty text; a field of another type counts as absent. */
-export function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** A label from the backend: a text, or a number written out; anything else shows nothing. */
-export function labelText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }

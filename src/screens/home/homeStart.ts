@@ -1,10 +1,15 @@
 import { createContext } from 'react';
 import { preloadImage } from '../../components/preloadImage';
 import { homeServices } from '../../services/homeServices';
-import type { FundingScheme, HomeCta, NewsItem, PopupAnswer } from '../../services/records';
+import {
+  type FundingScheme,
+  type HomeCta,
+  type NewsItem,
+  nonEmptyText,
+  type PopupAnswer,
+  recordsOf,
+} from '../../lib/records';
 import { earlyStart, track, type EarlyStart, type Tracked } from '../../utils/earlyStart';
-import { recordsOf } from '../../utils/fields';
-import { nonEmptyText } from './homeRules';
 
 /** The longest the content waits for the first banner picture before it is drawn without it. */
 export const BANNER_WAIT_MS = 3000;

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type {
-  FundingScheme,
-  HomeCta,
-  NewsItem,
-  PopupAnswer,
-  PopupNotice,
-} from '../../services/records';
+import type { FundingScheme, HomeCta, NewsItem, PopupAnswer, PopupNotice } from '../../lib/records';
 import { useLoad } from '../../utils/useLoad';
 import { noticeOfAnswer } from './homeRules';
 import {

@@ -4,9 +4,8 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import type { NewsItem as NewsItemRecord } from '../../services/records';
+import { type NewsItem as NewsItemRecord, nonEmptyText } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
-import { nonEmptyText } from '../home/homeRules';
 
 export interface NewsItemProps {
   item: NewsItemRecord;

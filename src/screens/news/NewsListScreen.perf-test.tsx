@@ -3,7 +3,7 @@ import { measureRenders } from 'reassure';
 import { report } from '../../../testing/renderCounts';
 import { createFakeNavigation } from '../../../testing/fakeNavigation';
 import { newsServices } from '../../services/newsServices';
-import type { NewsPage } from '../../services/records';
+import type { NewsPage } from '../../lib/records';
 import { NewsListScreen } from './NewsListScreen';
 
 jest.mock('../../services/newsServices', () => ({

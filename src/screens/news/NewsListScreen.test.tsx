@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createFakeNavigation } from '../../../testing/fakeNavigation';
 import { newsServices } from '../../services/newsServices';
-import type { NewsPage, YearOption } from '../../services/records';
+import type { NewsPage, YearOption } from '../../lib/records';
 import { NewsListScreen } from './NewsListScreen';
 
 jest.mock('../../services/newsServices', () => ({

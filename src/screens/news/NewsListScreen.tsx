@@ -7,7 +7,7 @@ import { HiddenView } from '../../platform/hiddenView';
 import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import type { YearOption } from '../../services/records';
+import type { YearOption } from '../../lib/records';
 import { NewsTabBar } from './NewsTabBar';
 import { NewsTabList } from './NewsTabList';
 import { NEWS_TABS, yearOfRow, type SelectedYear, type TabIndex } from './newsRules';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
-import type { NewsItem as NewsItemRecord } from '../../services/records';
+import type { NewsItem as NewsItemRecord } from '../../lib/records';
 import { NewsItem } from './NewsItem';
 import { cardKey, type TabIndex, type TabPages } from './newsRules';
 

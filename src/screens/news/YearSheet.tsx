@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'r
 import { BottomSheet } from '../../components/BottomSheet';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
-import type { YearOption } from '../../services/records';
+import { textOf, type YearOption } from '../../lib/records';
 import { isRowSelected, sheetHeight, type SelectedYear } from './newsRules';
-import { labelText } from '../home/homeRules';
 
 export interface YearSheetProps {
   visible: boolean;
@@ -29,7 +28,7 @@ export function YearSheet({ visible, options, selected, onChoose, onClose }: Yea
       <ScrollView>
         {(options ?? []).map((option, index) => {
           const chosen = isRowSelected(index, option, selected);
-          const label = labelText(option.option_value);
+          const label = textOf(option.option_value);
           return (
             <TouchableOpacity
               key={`${index}-${String(option.option_id)}`}

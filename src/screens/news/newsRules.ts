@@ -1,6 +1,14 @@
 import { newsConstants } from '../../constants';
-import type { Identifier, NewsItem, NewsPage, YearOption } from '../../services/records';
-import { isRecord } from '../../services/answerShape';
+import {
+  type Identifier,
+  idField,
+  isIdentifier,
+  isRecord,
+  type NewsItem,
+  type NewsPage,
+  recordsOf,
+  type YearOption,
+} from '../../lib/records';
 import type { NewsCategory } from '../../services/newsServices';
 
 /** The two tabs, in order: events, then news. */
@@ -73,7 +81,7 @@ export function applyPage(
   page: NewsPage,
   year: SelectedYear,
 ): TabPages {
-  const list = isRecord(page) && Array.isArray(page.newsList) ? page.newsList.filter(isRecord) : [];
+  const list = isRecord(page) ? recordsOf<NewsItem>(page.newsList) : [];
   const more = isRecord(page) && page.moreItem === true;
   const replaces = request.first || tab.nextOffset === 0;
   return {
@@ -100,12 +108,10 @@ export function isRowSelected(index: number, option: YearOption, selected: Selec
 /** The year a row stands for: none for the first row, else its option. */
 export function yearOfRow(index: number, option: YearOption): SelectedYear {
   if (index === 0) return null;
-  const id = option.option_id;
-  return typeof id === 'string' || typeof id === 'number' ? id : null;
+  return idField(option.option_id) ?? null;
 }
 
 /** The key of a card in its list. */
 export function cardKey(prefix: string, item: NewsItem, index: number): string {
-  const id = item.id;
-  return typeof id === 'string' || typeof id === 'number' ? `${prefix}${id}` : `${prefix}#${index}`;
+  return isIdentifier(item.id) ? `${prefix}${item.id}` : `${prefix}#${index}`;
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { newsServices } from '../../services/newsServices';
-import type { NewsPage, YearOption } from '../../services/records';
-import { recordsOf } from '../../utils/fields';
+import { type NewsPage, recordsOf, type YearOption } from '../../lib/records';
 import { useLoad } from '../../utils/useLoad';
 import {
   applyPage,

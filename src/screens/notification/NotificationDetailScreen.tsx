@@ -7,17 +7,12 @@ import { HtmlContent } from '../../components/HtmlContent';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import { isRecord } from '../../services/answerShape';
+import { idField, isRecord, textOf } from '../../lib/records';
 import { notificationServices } from '../../services/notificationServices';
-import type { Identifier } from '../../services/records';
 import { commonUtil } from '../../utils/commonUtil';
-import { textOf } from '../../utils/fields';
 import { useLoad } from '../../utils/useLoad';
 
 type Props = StackScreenProps<RootStackParamList, 'NotificationDetail'>;
-
-const identifier = (value: unknown): Identifier | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 /**
  * One notification: what the list knew of it at once, replaced by its full record when the
@@ -29,8 +24,8 @@ export function NotificationDetailScreen({ route }: Props) {
   const listed = route.params.item;
   const load = useCallback(async (): Promise<Record<string, unknown>> => {
     const detail: unknown = await notificationServices.getNotificationDetail(
-      identifier(listed.deviceRecordId),
-      identifier(listed.notifId),
+      idField(listed.deviceRecordId),
+      idField(listed.notifId),
     );
     return isRecord(detail) ? detail : listed;
   }, [listed]);

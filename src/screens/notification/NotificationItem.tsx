@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
-import type { NotificationRecord } from '../../services/records';
-import { textOf } from '../../utils/fields';
+import { type NotificationRecord, textOf } from '../../lib/records';
 import { isUnread, notificationIcon } from './notificationRules';
 
 export interface NotificationItemProps {

@@ -11,10 +11,9 @@ import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { HomeTabParamList, RootStackParamList } from '../../navigation/types';
 import { notificationServices } from '../../services/notificationServices';
-import type { NotificationRecord } from '../../services/records';
+import { type NotificationRecord, recordsOf, textOf } from '../../lib/records';
 import { updateUnreadCount } from '../../store/actions/deviceActions';
 import { useAppDispatch } from '../../store/hooks';
-import { recordsOf, textOf } from '../../utils/fields';
 import { useLoad } from '../../utils/useLoad';
 import { NotificationItem } from './NotificationItem';
 import {

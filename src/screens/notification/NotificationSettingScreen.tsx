@@ -7,12 +7,11 @@ import { colorConstants } from '../../constants';
 import { isRegisteredForRemoteNotifications } from '../../platform/remoteNotifications';
 import { logger } from '../../lib/logger';
 import { notificationServices } from '../../services/notificationServices';
-import { textOf } from '../../utils/fields';
+import { type SubscriptionEntry, textOf } from '../../lib/records';
 import { useLoad } from '../../utils/useLoad';
 import { SectionHeader } from '../setting/SectionHeader';
 import { SettingRow } from './SettingRow';
 import { isChosen, settingsView, type SettingsView } from './settingRules';
-import type { SubscriptionEntry } from '../../services/records';
 
 const NO_SETTINGS: SettingsView = { master: true, categories: [], choices: {} };
 

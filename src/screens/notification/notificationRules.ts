@@ -1,6 +1,12 @@
 import { notificationConstants } from '../../constants';
-import type { Identifier, NotificationRecord, NotificationType } from '../../services/records';
-import { recordsOf, sameId, textOf } from '../../utils/fields';
+import {
+  type Identifier,
+  type NotificationRecord,
+  type NotificationType,
+  recordsOf,
+  sameId,
+  textOf,
+} from '../../lib/records';
 
 /** A tab of the notification list: key 0 is "All", the others one category each. */
 export interface NotificationTab {

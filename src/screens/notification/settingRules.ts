@@ -1,6 +1,10 @@
-import type { NotificationSettings, SubscriptionEntry } from '../../services/records';
-import { isRecord } from '../../services/answerShape';
-import { recordsOf, textOf } from '../../utils/fields';
+import {
+  isRecord,
+  type NotificationSettings,
+  recordsOf,
+  type SubscriptionEntry,
+  textOf,
+} from '../../lib/records';
 
 /** Each category's switch, by the text form of its id. */
 export type Choices = Readonly<Record<string, boolean>>;

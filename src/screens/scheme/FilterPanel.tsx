@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, type FilterType } from '../../constants';
-import type { Identifier } from '../../services/records';
+import type { Identifier } from '../../lib/records';
 import { isOptionHighlighted, type AppliedFilter, type PanelOption } from './schemeRules';
 
 export interface FilterPanelProps {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../components/images';
 import type { RootStackParamList } from '../../navigation/types';
 import type { WebViewHandle, WebViewState } from '../../platform/webView/types';
-import type { FundingScheme, SchemeCta } from '../../services/records';
+import type { FundingScheme, SchemeCta } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
 import { useLoad } from '../../utils/useLoad';
 import { CTA_BAR_HEIGHT, CtaBar } from './CtaBar';

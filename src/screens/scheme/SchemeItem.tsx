@@ -6,7 +6,7 @@ import { OscineText } from '../../components/OscineText';
 import { images } from '../../components/images';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import type { FundingScheme } from '../../services/records';
+import type { FundingScheme } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
 import { cardLinkRow, schemeTarget, schemeTexts, type SchemeLink } from './schemeRules';
 

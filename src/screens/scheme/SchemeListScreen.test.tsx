@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 import { renderInStack } from '../../../testing/renderInStack';
 import { changeLanguage } from '../../i18n';
-import type { FundingScheme } from '../../services/records';
+import type { FundingScheme } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
 import { SchemeListScreen } from './SchemeListScreen';
 

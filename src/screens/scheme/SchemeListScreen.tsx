@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, LayoutAnimation, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { colorConstants, schemeConstants, type FilterType } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import type { FundingScheme, Identifier } from '../../services/records';
+import type { FundingScheme, Identifier } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
 import { useLoad } from '../../utils/useLoad';
 import { BackToTop } from './BackToTop';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInStack } from '../../../testing/renderInStack';
-import type { FundingScheme } from '../../services/records';
+import type { FundingScheme } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
 import { SchemeSearchScreen } from './SchemeSearchScreen';
 

@@ -6,7 +6,7 @@ import { OscineText } from '../../components/OscineText';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { StatusBarColor } from '../../navigation/StatusBarColor';
-import type { FundingScheme } from '../../services/records';
+import type { FundingScheme } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
 import { useLoad } from '../../utils/useLoad';
 import { SchemeItem } from './SchemeItem';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { fakeWebView } from '../../../testing/fakeWebView';
 import { renderInStack } from '../../../testing/renderInStack';
-import type { SchemeCta } from '../../services/records';
+import type { SchemeCta } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
 import { FundingSchemeScreen } from './FundingSchemeScreen';
 import { WebViewScreen } from './WebViewScreen';

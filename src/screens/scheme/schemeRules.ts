@@ -1,6 +1,14 @@
 import { schemeConstants, type FilterType } from '../../constants';
-import { isRecord } from '../../services/answerShape';
-import type { FilterOption, FundingScheme, Identifier, SchemeCta } from '../../services/records';
+import {
+  type FilterOption,
+  type FundingScheme,
+  type Identifier,
+  isIdentifier,
+  isRecord,
+  recordsOf,
+  type SchemeCta,
+  textField,
+} from '../../lib/records';
 
 /** The id of the screen's own "All Programme" entry, first in every option list. */
 export const ALL_PROGRAMME_ID = 0;
@@ -19,16 +27,8 @@ export interface AppliedFilter {
 
 export const NO_FILTER: AppliedFilter = { type: null, ids: [] };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isIdentifier(value: unknown): value is Identifier {
-  return (
-    (typeof value === 'string' && value !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
+/** A text field as shown: the text, or the empty text for anything else. */
+const text = (value: unknown): string => textField(value) ?? '';
 
 /**
  * "All Programme" followed by the backend's options in their order; entries that are not
@@ -154,7 +154,7 @@ export function schemeWithId(list: unknown, id: Identifier | undefined): Funding
 
 /** The entries of a scheme list that are records; anything else the backend sent is left out. */
 export function schemeRecords(list: unknown): FundingScheme[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return recordsOf<FundingScheme>(list);
 }
 
 /** A key for a scheme card: its id where it has one, else its place in the list. */

@@ -13,7 +13,7 @@ import { changeLanguage as switchCatalogue } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { restartApp } from '../../platform/restart';
 import { logger } from '../../lib/logger';
-import type { SettingsLinks } from '../../services/records';
+import type { SettingsLinks } from '../../lib/records';
 import { settingServices } from '../../services/settingServices';
 import { userLogout } from '../../store/actions/authActions';
 import { changeLanguage } from '../../store/actions/deviceActions';

@@ -1,7 +1,6 @@
 import type { ParseKeys } from 'i18next';
 import { langConstants, type DisplayLanguage } from '../../constants';
-import type { SettingsLinks } from '../../services/records';
-import { textOf } from '../../utils/fields';
+import { type SettingsLinks, textOf } from '../../lib/records';
 
 /** An information page of the service: the row's text and the field holding its address. */
 export interface PageRow {

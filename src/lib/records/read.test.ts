@@ -1,4 +1,4 @@
-import { recordsOf, textOf } from './fields';
+import { recordsOf, textOf } from './read';
 
 describe('textOf', () => {
   it.each([

@@ -1,10 +1,12 @@
 /**
- * The backend's records as the app reads them. Field names are the backend's own. Every
- * field is optional: a backend may leave any of them out.
+ * The backend's records as the services hand them on, decoded (`decode.ts`): every field
+ * present has the type given here. Field names are the backend's own. Every field is
+ * optional: a backend may leave any of them out.
  */
 
-/** An identifier as the backend sends it: a number or a text. */
-export type Identifier = string | number;
+import type { Identifier } from './read';
+
+export type { Identifier };
 
 /** An element of the `fundingSchemes` lists. */
 export interface FundingScheme {

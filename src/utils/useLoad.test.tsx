@@ -290,3 +290,21 @@ describe('useLoad', () => {
     expect(request).not.toHaveBeenCalled();
   });
 });
+
+describe('what a load draws', () => {
+  it('draws nothing for a flag the screen does not watch, and draws for a new answer', async () => {
+    const { load, calls } = queuedLoader<string>();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useLoad<string>(load, 'initial', { watch: [] });
+    });
+    await act(async () => calls[0].resolve('initial'));
+    expect(renders).toBe(1);
+    await act(async () => result.current.reload());
+    expect(renders).toBe(1);
+    await act(async () => calls[1].resolve('new'));
+    expect(renders).toBe(2);
+    expect(result.current.data).toBe('new');
+  });
+});

@@ -19,7 +19,18 @@ export interface LoadOptions<T, A> extends LoadTriggers {
   early?: EarlyStart<A>;
   /** How an answer becomes the data; by default it replaces it. */
   apply?: (current: T, answer: A) => T;
+  /**
+   * The flags the screen draws from (all by default). A change of the others alone draws
+   * nothing, so they are left as they were: a screen reads only the flags it names here.
+   */
+  watch?: readonly Flag[];
+  /** Runs with each answer as it is applied, for what the answer sets going besides the data. */
+  onAnswer?: (answer: A) => void;
 }
+
+type Flag = 'loading' | 'loaded' | 'settled' | 'refreshing';
+
+const ALL_FLAGS: readonly Flag[] = ['loading', 'loaded', 'settled', 'refreshing'];
 
 export interface RequestOptions<T, A> {
   /** How this request's answer becomes the data, in place of the load's own rule. */
@@ -67,6 +78,12 @@ interface LoadState<T> {
 
 const replace = <T, A>(_: T, answer: A) => answer as unknown as T;
 
+/** The next state, or the current one itself when nothing the screen draws from changed. */
+function changed<T>(current: LoadState<T>, next: LoadState<T>, watch: readonly Flag[]) {
+  const same = next.data === current.data && watch.every((flag) => next[flag] === current[flag]);
+  return same ? current : next;
+}
+
 /** The state from the early request's outcome when it is in already. */
 function initialState<T, A>(
   initial: T,
@@ -106,6 +123,8 @@ export function useLoad<T, A = T>(
   const loadRef = useRef(load);
   const applyRef = useRef(options.apply ?? replace<T, A>);
   const earlyRef = useRef(early);
+  const watchRef = useRef(options.watch ?? ALL_FLAGS);
+  const onAnswerRef = useRef(options.onAnswer);
   const out = useRef(false);
   const [state, setState] = useState<LoadState<T>>(() =>
     initialState(initial, loads, early, applyRef.current),
@@ -116,6 +135,8 @@ export function useLoad<T, A = T>(
   useEffect(() => {
     loadRef.current = load;
     applyRef.current = options.apply ?? replace<T, A>;
+    watchRef.current = options.watch ?? ALL_FLAGS;
+    onAnswerRef.current = options.onAnswer;
   });
 
   const request = useCallback(
@@ -125,25 +146,30 @@ export function useLoad<T, A = T>(
     ) => {
       if (unlessBusy && out.current) return { status: 'stale' } as const;
       out.current = true;
-      setState((current) =>
-        current.loading && current.refreshing === refreshing
-          ? current
-          : { ...current, loading: true, refreshing },
-      );
+      // Going out changes only these two flags: nothing to draw when neither is watched.
+      const watch = watchRef.current;
+      if (watch.includes('loading') || (refreshing && watch.includes('refreshing'))) {
+        setState((current) => changed(current, { ...current, loading: true, refreshing }, watch));
+      }
       const result = await run(send);
       if (result.status === 'stale') return result;
       out.current = false;
       setState((current) =>
-        result.status === 'current'
-          ? {
-              data: (apply ?? applyRef.current)(current.data, result.value),
-              loading: false,
-              loaded: true,
-              settled: true,
-              refreshing: false,
-            }
-          : { ...current, loading: false, settled: true, refreshing: false },
+        changed(
+          current,
+          result.status === 'current'
+            ? {
+                data: (apply ?? applyRef.current)(current.data, result.value),
+                loading: false,
+                loaded: true,
+                settled: true,
+                refreshing: false,
+              }
+            : { ...current, loading: false, settled: true, refreshing: false },
+          watchRef.current,
+        ),
       );
+      if (result.status === 'current') onAnswerRef.current?.(result.value);
       return result;
     },
     [run],

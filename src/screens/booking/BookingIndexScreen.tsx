@@ -58,7 +58,9 @@ export function BookingIndexScreen({ navigation }: Props) {
   const [region, setRegion] = useState(DEFAULT_REGION);
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [popup, setPopup] = useState({ visible: false, message: '' });
-  const { request: send, loading: submitting } = useLoad<unknown>(null, null);
+  const { request: send, loading: submitting } = useLoad<unknown>(null, null, {
+    watch: ['loading'],
+  });
 
   const dates = useMemo(
     () => dateEntriesOf(schemes, selection.schemeId),

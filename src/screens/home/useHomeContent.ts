@@ -46,12 +46,31 @@ const applyNotice = (current: PopupNotice | null, answer: PopupAnswer) =>
  * wins, and a failed one leaves its part as it was.
  */
 export function useHomeContent(start: HomeStart | null): HomeContent {
-  const every = { onLanguageChange: true } as const;
-  const news = useLoad<HomeNews>(loadNews, NO_NEWS, { ...every, early: start?.news });
-  const schemes = useLoad<FundingScheme[]>(loadSchemes, [], { ...every, early: start?.schemes });
-  const cta = useLoad<HomeCta>(loadCta, {}, { ...every, early: start?.cta });
+  // Each part draws again only when its answer changes what is shown.
+  const settledOnly = { onLanguageChange: true, watch: ['settled'] } as const;
+  const dataOnly = { onLanguageChange: true, watch: [] } as const;
+  // True once the first picture of the news on show has loaded (or failed, or taken too long).
+  const [bannerReady, setBannerReady] = useState(() => {
+    const known = start?.news.peek();
+    return known?.ok === true && known.value.firstPicture.outcome() !== undefined;
+  });
+  // The content waits for the first picture, asked for the moment the news answer came in.
+  const waitForPicture = useCallback(({ firstPicture }: HomeNews) => {
+    if (firstPicture.outcome()) setBannerReady(true);
+    else void firstPicture.promise.then(() => setBannerReady(true));
+  }, []);
+  const news = useLoad<HomeNews>(loadNews, NO_NEWS, {
+    ...settledOnly,
+    early: start?.news,
+    onAnswer: waitForPicture,
+  });
+  const schemes = useLoad<FundingScheme[]>(loadSchemes, [], {
+    ...settledOnly,
+    early: start?.schemes,
+  });
+  const cta = useLoad<HomeCta>(loadCta, {}, { ...dataOnly, early: start?.cta });
   const popup = useLoad<PopupNotice | null, PopupAnswer>(loadPopup, null, {
-    ...every,
+    ...dataOnly,
     early: start?.popup,
     apply: applyNotice,
   });
@@ -60,20 +79,13 @@ export function useHomeContent(start: HomeStart | null): HomeContent {
   // The position on show belongs to the news list it was chosen in: a new list starts at 0.
   const [chosen, setChosen] = useState({ items: news.data.items, index: 0 });
   const active = chosen.items === news.data.items ? chosen.index : 0;
-  const picture = news.data.firstPicture;
-  const [bannerReady, setBannerReady] = useState(
-    () => news.settled && picture.outcome() !== undefined,
-  );
+  // News drawn from the first render, from the start-up's answer: its picture may be on the way.
+  const [drawnNews] = useState(() => (news.loaded ? news.data : null));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    if (bannerReady || !news.settled) return;
-    let open = true;
-    void picture.promise.then(() => open && setBannerReady(true));
-    return () => {
-      open = false;
-    };
-  }, [bannerReady, news.settled, picture]);
+    if (drawnNews && !drawnNews.firstPicture.outcome()) waitForPicture(drawnNews);
+  }, [drawnNews, waitForPicture]);
 
   // A notice that arrives once the tab is on show comes back after a pause if one was closed.
   useEffect(() => {
@@ -118,7 +130,8 @@ export function useHomeContent(start: HomeStart | null): HomeContent {
     notice: popup.data,
     noticeShown,
     active,
-    settled: news.settled && schemes.settled && bannerReady,
+    // Without a news answer there is no picture to wait for.
+    settled: news.settled && schemes.settled && (bannerReady || !news.loaded),
     setActive,
     closeNotice,
     reload,

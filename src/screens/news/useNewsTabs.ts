@@ -49,10 +49,12 @@ const loadNewsYears = yearOptionsOf(1);
  * in order.
  */
 export function useNewsTabs(): NewsTabs {
-  const events = useLoad<TabPages, NewsPage>(loadEventPage, EMPTY_TAB, { apply: applyFirst });
-  const news = useLoad<TabPages, NewsPage>(loadNewsPage, EMPTY_TAB, { apply: applyFirst });
-  const eventYears = useLoad<YearOption[] | null>(loadEventYears, null);
-  const newsYears = useLoad<YearOption[] | null>(loadNewsYears, null);
+  // The lists draw again for a page or a pull-to-refresh, not for a request going out.
+  const pages = { apply: applyFirst, watch: ['refreshing'] } as const;
+  const events = useLoad<TabPages, NewsPage>(loadEventPage, EMPTY_TAB, pages);
+  const news = useLoad<TabPages, NewsPage>(loadNewsPage, EMPTY_TAB, pages);
+  const eventYears = useLoad<YearOption[] | null>(loadEventYears, null, { watch: [] });
+  const newsYears = useLoad<YearOption[] | null>(loadNewsYears, null, { watch: [] });
   const tabs: readonly [TabPages, TabPages] = [
     refreshed(events.data, events.refreshing),
     refreshed(news.data, news.refreshing),

@@ -20,6 +20,7 @@ export function NotificationSettingScreen() {
   const { t } = useTranslation();
   const settings = useLoad<SettingsView, unknown>(notificationServices.getSetting, NO_SETTINGS, {
     apply: (_, answer) => settingsView(answer),
+    watch: ['settled'],
   });
   const { master, categories, choices } = settings.data;
   const { update, reload } = settings;

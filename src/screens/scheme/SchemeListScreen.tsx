@@ -41,6 +41,7 @@ export function SchemeListScreen({ navigation }: Props) {
   const [panelOpen, setPanelOpen] = useState(false);
   const schemes = useLoad<FundingScheme[], unknown>(null, [], {
     apply: (_, answer) => schemeRecords(answer),
+    watch: [],
   });
 
   // A loaded list's "All Programme" is in the language in force when the list arrived.

@@ -23,6 +23,7 @@ export function SchemeSearchScreen({ navigation }: Props) {
   const [searchText, setSearchText] = useState('');
   const found = useLoad<FundingScheme[], unknown>(null, [], {
     apply: (_, answer) => schemeRecords(answer),
+    watch: ['loading'],
   });
   const { request, clear, loading: busy, data: results } = found;
 

@@ -1,36 +1,26 @@
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../components/Button';
-import { useFormResult, type BookingForm, type FormValues } from './bookingForm';
-import { isFormIncomplete, type Selection } from './bookingRules';
+import { useFormResult, type BookingForm, type FormState } from './bookingForm';
+import { isFormIncomplete } from './bookingRules';
 
 interface BookButtonProps {
   form: BookingForm;
-  selection: Selection;
-  region: string;
-  termsAgreed: boolean;
   submitting: boolean;
   onPress: () => void;
 }
 
+const incompleteOf = ({ selection, values, region }: FormState) =>
+  isFormIncomplete(selection, values, region);
+const termsAgreedOf = ({ termsAgreed }: FormState) => termsAgreed;
+
 /**
  * Book, enabled only for a complete form with the terms agreed. The completeness rule runs on
- * every change of the form's values, but this button redraws only when its outcome changes.
+ * every change of the form, but this button redraws only when its outcome changes.
  */
-export function BookButton({
-  form,
-  selection,
-  region,
-  termsAgreed,
-  submitting,
-  onPress,
-}: BookButtonProps) {
+export function BookButton({ form, submitting, onPress }: BookButtonProps) {
   const { t } = useTranslation();
-  const incompleteFor = useCallback(
-    (values: FormValues) => isFormIncomplete(selection, values, region),
-    [selection, region],
-  );
-  const incomplete = useFormResult(form, incompleteFor);
+  const incomplete = useFormResult(form, incompleteOf);
+  const termsAgreed = useFormResult(form, termsAgreedOf);
   return (
     <Button
       title={t('booking.book')}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { OptionValue, PickerOption } from '../../components';
 import { commonConstants } from '../../constants';
-import { useFormResult, type BookingForm, type FormValues } from './bookingForm';
+import { useFormResult, type BookingForm, type FormState } from './bookingForm';
 import { Input } from './Input';
 
 type PickedKey = 'title' | 'meetingType';
@@ -13,9 +13,9 @@ interface FormPickerProps {
   data: readonly PickerOption[];
 }
 
-/** A picker that reports through the form's values and shows the value they hold. */
+/** A picker that reports to the form and shows the value it holds. */
 export function FormPicker({ form, field, title, data }: FormPickerProps) {
-  const valueOf = useCallback((values: FormValues) => values[field], [field]);
+  const valueOf = useCallback(({ values }: FormState) => values[field], [field]);
   const selectedValue = useFormResult(form, valueOf);
   const set = form.setter(field);
   const onChange = useCallback((value: OptionValue) => set(String(value)), [set]);

@@ -1,4 +1,4 @@
-import { createBookingForm, initialFormValues } from './bookingForm';
+import { createBookingForm, initialFormValues, NO_SELECTION } from './bookingForm';
 
 describe('the booking form values', () => {
   it('start with nothing chosen and the optional fields empty, in request order', () => {
@@ -40,5 +40,29 @@ describe('the booking form values', () => {
     expect(form.setter('firstName')).toBe(form.setter('firstName'));
     form.setter('firstName')('Tai Man');
     expect(form.values().firstName).toBe('Tai Man');
+  });
+});
+
+describe('the booking form state', () => {
+  it('holds the cascade with its meeting type, the region and the terms box, telling of each change once', () => {
+    const form = createBookingForm();
+    const listener = jest.fn();
+    form.subscribe(listener);
+    expect(form.state()).toMatchObject({
+      selection: NO_SELECTION,
+      region: '852',
+      termsAgreed: false,
+    });
+
+    const chosen = { schemeId: 7, date: '2024-05-02', timeRange: '10:00 - 11:00' };
+    form.select(chosen, 'online_meeting');
+    form.select(chosen, 'online_meeting');
+    form.setRegion('853');
+    form.setRegion('853');
+    form.setTermsAgreed(true);
+    form.setTermsAgreed(true);
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(form.state()).toMatchObject({ selection: chosen, region: '853', termsAgreed: true });
+    expect(form.values().meetingType).toBe('online_meeting');
   });
 });

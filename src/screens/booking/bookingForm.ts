@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import type { Identifier } from '../../lib/records';
 
 /** The personal details and the meeting type, in the order the request sends them. */
 export interface FormValues {
@@ -27,32 +28,68 @@ export function initialFormValues(): FormValues {
   };
 }
 
+/** What the form has chosen in the cascade of scheme, date and time range. */
+export interface Selection {
+  schemeId: Identifier | null;
+  date: string | null;
+  timeRange: string | null;
+}
+
+export const NO_SELECTION: Selection = { schemeId: null, date: null, timeRange: null };
+
+/** The region the phone number starts in. */
+export const DEFAULT_REGION = '852';
+
+/** Everything the form holds: the request's values, the cascade, the region, the terms box. */
+export interface FormState {
+  values: FormValues;
+  selection: Selection;
+  region: string;
+  termsAgreed: boolean;
+}
+
 /**
- * The form's values outside React state, so that a keystroke in one field redraws only what
- * reads that field (or a result derived from the values that changes with it), not the form.
+ * The one owner of the form's state, held outside React state, so that a keystroke in one
+ * field redraws only what reads that field (or a result derived from the state that changes
+ * with it), not the form.
  */
 export interface BookingForm {
+  state: () => FormState;
   values: () => FormValues;
   /** Replaces one entry and keeps the others and their order. */
   updateFormValue: <K extends FormKey>(key: K, value: FormValues[K]) => void;
   /** The same `updateFormValue` bound to one key, one function per key for the form's life. */
   setter: <K extends FormKey>(key: K) => (value: FormValues[K]) => void;
+  /** Moves the cascade on, with the meeting type that goes with the new selection. */
+  select: (selection: Selection, meetingType: string | null) => void;
+  setRegion: (region: string) => void;
+  setTermsAgreed: (agreed: boolean) => void;
   subscribe: (listener: () => void) => () => void;
 }
 
 export function createBookingForm(): BookingForm {
-  let current = initialFormValues();
+  let current: FormState = {
+    values: initialFormValues(),
+    selection: NO_SELECTION,
+    region: DEFAULT_REGION,
+    termsAgreed: false,
+  };
   const listeners = new Set<() => void>();
   const setters = new Map<FormKey, (value: never) => void>();
 
-  const updateFormValue = <K extends FormKey>(key: K, value: FormValues[K]) => {
-    if (current[key] === value) return;
-    current = { ...current, [key]: value };
+  const change = (next: FormState) => {
+    current = next;
     listeners.forEach((listener) => listener());
   };
 
+  const updateFormValue = <K extends FormKey>(key: K, value: FormValues[K]) => {
+    if (current.values[key] === value) return;
+    change({ ...current, values: { ...current.values, [key]: value } });
+  };
+
   return {
-    values: () => current,
+    state: () => current,
+    values: () => current.values,
     updateFormValue,
     setter<K extends FormKey>(key: K) {
       let set = setters.get(key) as ((value: FormValues[K]) => void) | undefined;
@@ -62,6 +99,16 @@ export function createBookingForm(): BookingForm {
       }
       return set;
     },
+    select(selection, meetingType) {
+      if (selection === current.selection && meetingType === current.values.meetingType) return;
+      change({ ...current, selection, values: { ...current.values, meetingType } });
+    },
+    setRegion(region) {
+      if (region !== current.region) change({ ...current, region });
+    },
+    setTermsAgreed(termsAgreed) {
+      if (termsAgreed !== current.termsAgreed) change({ ...current, termsAgreed });
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -70,10 +117,10 @@ export function createBookingForm(): BookingForm {
 }
 
 /**
- * A result worked out from the form's values; the component redraws only when the result
- * changes (compared with Object.is), not on every change of the values.
+ * A result worked out from the form's state; the component redraws only when the result
+ * changes (compared with Object.is), not on every change of the state.
  */
-export function useFormResult<T>(form: BookingForm, select: (values: FormValues) => T): T {
-  const snapshot = useCallback(() => select(form.values()), [form, select]);
+export function useFormResult<T>(form: BookingForm, select: (state: FormState) => T): T {
+  const snapshot = useCallback(() => select(form.state()), [form, select]);
   return useSyncExternalStore(form.subscribe, snapshot, snapshot);
 }

@@ -1,6 +1,6 @@
 import { CustomError } from '../../services/customError';
 import type { ConsultationDate, ConsultationScheme, TimeSlot } from '../../lib/records';
-import { initialFormValues, type FormValues } from './bookingForm';
+import { initialFormValues, NO_SELECTION, type FormValues, type Selection } from './bookingForm';
 import {
   applicationNumberHint,
   bookingRequest,
@@ -11,7 +11,6 @@ import {
   isFormIncomplete,
   meetingTypeAfter,
   meetingTypesOf,
-  NO_SELECTION,
   popupMessage,
   remarkOf,
   schemeOptions,
@@ -20,7 +19,6 @@ import {
   timeRangeBounds,
   toSnakeCase,
   usableSchemes,
-  type Selection,
 } from './bookingRules';
 
 const DATES: ConsultationDate[] = [

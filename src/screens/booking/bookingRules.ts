@@ -15,16 +15,7 @@ import {
 } from '../../lib/records';
 import { CustomError } from '../../services/customError';
 import { commonUtil } from '../../utils/commonUtil';
-import type { FormValues } from './bookingForm';
-
-/** What the form has chosen in the cascade of scheme, date and time range. */
-export interface Selection {
-  schemeId: string | number | null;
-  date: string | null;
-  timeRange: string | null;
-}
-
-export const NO_SELECTION: Selection = { schemeId: null, date: null, timeRange: null };
+import type { FormValues, Selection } from './bookingForm';
 
 /** The slot properties that are not meeting-type flags. */
 const NOT_MEETING_TYPES: ReadonlySet<string> = new Set([

@@ -1,3 +1,4 @@
+import { StackActions, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +21,11 @@ import {
 } from './schemeRules';
 
 type Props = StackScreenProps<RootStackParamList, 'FundingScheme'>;
+
+/** A step back off the page: the back key's and the header's go-back, the swipe's pop. */
+function isStepBack(action: { type: string }): boolean {
+  return action.type === 'GO_BACK' || action.type === StackActions.pop().type;
+}
 
 /** A scheme's own page, with its links to apply, check eligibility and read the quick facts. */
 export function FundingSchemeScreen({ navigation, route }: Props) {
@@ -45,8 +51,16 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
     if (unknown) navigation.replace('SchemeList');
   }, [navigation, unknown]);
 
+  // Every way back (the header's arrow, Android's back key, the iOS swipe) steps back inside
+  // the page while it has somewhere to go back to, and leaves the screen after that. Other
+  // ways off the page (a route opened by name, say) go ahead.
+  usePreventRemove(canGoBack, ({ data }) => {
+    if (isStepBack(data.action)) page.current?.goBack();
+    else navigation.dispatch(data.action);
+  });
+
   useLayoutEffect(() => {
-    const back = () => (canGoBack ? page.current?.goBack() : navigation.goBack());
+    const back = () => navigation.goBack();
     navigation.setOptions({
       title: name,
       headerLeft: () => (
@@ -61,7 +75,7 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
         </Pressable>
       ),
     });
-  }, [navigation, name, canGoBack, t]);
+  }, [navigation, name, t]);
 
   const handleLoadEnd = useCallback(
     (state: WebViewState) => {

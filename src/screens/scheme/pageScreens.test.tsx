@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 import { fakeWebView } from '../../../testing/fakeWebView';
 import { renderInStack } from '../../../testing/renderInStack';
 import type { SchemeCta } from '../../lib/records';
@@ -41,6 +42,8 @@ async function settle() {
 async function loadEnd(url: string, canGoBack: boolean) {
   await act(async () => fakeWebView.loadEnd(url, canGoBack));
 }
+
+type Navigation = ReturnType<typeof renderInStack>['navigation'];
 
 const spinner = () => screen.queryByTestId('fading-circle');
 const barButtons = () =>
@@ -207,6 +210,31 @@ describe('the scheme page', () => {
     expect(fakeWebView.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.getCurrentRoute()?.name).toBe('MainHome');
   });
+
+  // Android's back key, and the pop the iOS swipe sends when it completes.
+  const otherWaysBack = [
+    ...(Platform.OS === 'android'
+      ? [['the back key', () => DeviceEventEmitter.emit('hardwareBackPress')] as const]
+      : []),
+    ['the swipe', (navigation: Navigation) => navigation.dispatch(StackActions.pop())] as const,
+  ];
+
+  it.each(otherWaysBack)(
+    '%s steps back inside the page as the header does, and leaves once back on it',
+    async (_way, goBack) => {
+      const { navigation } = await open();
+      await loadEnd(PAGE, false);
+      await loadEnd('https://pages.test/elsewhere', true);
+      act(() => goBack(navigation));
+      expect(fakeWebView.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.getCurrentRoute()?.name).toBe('FundingScheme');
+      await loadEnd(PAGE, false);
+      act(() => goBack(navigation));
+      await settle();
+      expect(fakeWebView.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.getCurrentRoute()?.name).toBe('MainHome');
+    },
+  );
 
   it('leaves at once when the page has no history', async () => {
     const { navigation } = await open();

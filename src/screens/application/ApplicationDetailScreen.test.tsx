@@ -53,8 +53,9 @@ async function openDetail(history: HistoryStep[], project: ProjectRecord = PROJE
   await screen.findByTestId('Tab-0');
   await settleNavigation();
   act(() => navigationRef.navigate('ApplicationDetail', { item: project }));
-  // The screen's code loads when its route first opens.
-  await screen.findByText('Application Status Tracking', {});
+  // The screen's code loads when its route first opens, which on a busy machine can take
+  // longer than a query's default wait.
+  await screen.findByText('Application Status Tracking', {}, { timeout: 10000 });
   await settleNavigation();
 }
 

@@ -24,7 +24,11 @@ jest.mock('../services/homeServices', () => ({
 // React Native's status-bar component schedules its updates in a way that never settles under
 // fake timers; the home header asks for light content through it.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
-jest.mock('../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('../platform/splash', () => ({
+  keepSplash: jest.fn(),
+  hideSplash: jest.fn(),
+  useSplashGone: () => true,
+}));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/push', () => ({ registerForPush: jest.fn() }));
 jest.mock('../platform/oidcClient/openIdConnectLoader', () => ({

@@ -3,6 +3,7 @@ import { Image, Linking } from 'react-native';
 import { createFakeNavigation } from '../../../testing/fakeNavigation';
 import { changeLanguage } from '../../i18n';
 import { getUniqueId } from '../../platform/deviceInfo';
+import { hideSplash, keepSplash } from '../../platform/splash';
 import { homeServices } from '../../services/homeServices';
 import type { PopupAnswer } from '../../lib/records';
 import { HomeScreen } from './HomeScreen';
@@ -326,6 +327,15 @@ describe('the pop-up notice', () => {
     expect(route()).toBe(
       'WebView {"title":"Round opens","url":"https://x.test/notice/12?lang=en&unique_id=dev-1"}',
     );
+  });
+
+  it('waits for the splash screen to be gone before it opens', async () => {
+    keepSplash();
+    answerWith({ popup: { show_popup: true, popup: NOTICE } });
+    await openHome();
+    expect(screen.queryByText('Round opens')).toBeNull();
+    await act(async () => hideSplash());
+    expect(screen.getByText('Round opens')).toBeTruthy();
   });
 
   it('lies over the home tab only: gone while another screen is on top, back with the tab', async () => {

@@ -9,6 +9,7 @@ import { RefreshSpinner } from '../../components/RefreshSpinner';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { getUniqueId } from '../../platform/deviceInfo';
+import { useSplashGone } from '../../platform/splash';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
 import { type FundingScheme, nonEmptyText, type PopupNotice } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
@@ -35,6 +36,8 @@ export function HomeScreen() {
   // The notice lies over the home tab only: a screen opened over it (from a notification,
   // say) is not covered, and the notice is back when the tab is.
   const focused = useScreenFocus();
+  // The notice waits for the splash screen to go: under it, no one would see it open.
+  const splashGone = useSplashGone();
   const { news, schemes, cta, active, setActive, closeNotice, reload } = content;
 
   const openPage = useCallback(
@@ -113,7 +116,7 @@ export function HomeScreen() {
       </ScrollView>
       <HomeNotice
         notice={content.notice}
-        shown={content.noticeShown && focused}
+        shown={content.noticeShown && focused && splashGone}
         onClose={closeNotice}
         onViewMore={onViewMore}
       />

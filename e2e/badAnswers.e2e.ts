@@ -4,12 +4,12 @@ import {
   devServerUrl,
   expect,
   logIn,
-  openRoute,
   resetDevServer,
   startSignIn,
   test,
   withoutPopupNotice,
 } from './fixtures';
+import { press, typeInto } from './person';
 
 /** A replaced answer of the dev server: an HTML error page, broken JSON, nothing, a refusal. */
 interface Fault {
@@ -49,27 +49,26 @@ interface Case {
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name }).last();
 
 async function openSchemePage(page: Page) {
-  await openRoute(page, 'SchemeList');
-  await page.getByTestId('SchemeItem').first().getByRole('button').first().click();
+  await page.goto('/schemes');
+  await press(page.getByTestId('SchemeItem').first().getByRole('button').first());
 }
 
 async function openSettings(page: Page) {
-  await page.getByTestId('Tab-3').click();
-  await page.getByTestId('pass-setting').click();
+  await press(page.getByTestId('Tab-3'));
+  await press(page.getByTestId('pass-setting'));
 }
 
 async function openPushSettings(page: Page) {
   await openSettings(page);
-  await page.getByRole('button', { name: 'Push Notifications' }).click();
+  await press(page.getByRole('button', { name: 'Push Notifications' }));
 }
 
 async function openProject(page: Page) {
-  await page.getByTestId('Tab-3').click();
-  await page.getByTestId('Tab-1').click();
-  await page
-    .getByRole('button', { name: /Online Ordering Platform for Avery Bakery/ })
-    .last()
-    .click();
+  await press(page.getByTestId('Tab-3'));
+  await press(page.getByTestId('Tab-1'));
+  await press(
+    page.getByRole('button', { name: /Online Ordering Platform for Avery Bakery/ }).last(),
+  );
 }
 
 /** The first consultation the dev server offers: scheme, date and a time with an online slot. */
@@ -88,35 +87,37 @@ async function firstOffer() {
 }
 
 async function pick(page: Page, field: string, option: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('button', { name: option, exact: true }).click();
+  await press(page.getByRole('button', { name: field, exact: true }));
+  await press(page.getByRole('button', { name: option, exact: true }));
 }
 
 /** A whole booking form, filled in on the first offered slot, ready for "Book". */
 async function fillBooking(page: Page) {
   const offer = await firstOffer();
   await page.goto('/');
-  await openRoute(page, 'Booking');
+  await page.goto('/booking');
   await pick(page, 'Funding Schemes', offer.scheme);
-  await page.getByRole('button', { name: 'Preferred Date', exact: true }).click();
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Preferred Date', exact: true }));
+  await press(page.getByRole('button', { name: 'Confirm', exact: true }));
   await pick(page, 'Preferred Time', offer.timeRange);
   await pick(page, 'Meeting Types', 'Online Meeting');
   await pick(page, 'Title', 'Ms.');
-  await page.getByLabel('Last Name', { exact: true }).fill('Chan');
-  await page.getByLabel('First Name', { exact: true }).fill('Mei Ling');
-  await page.getByLabel('Mobile Phone Number', { exact: true }).fill('91234567');
-  await page.getByLabel('Email', { exact: true }).fill('mei.ling@example.com');
-  await page.getByRole('checkbox').check();
+  await typeInto(page.getByLabel('Last Name', { exact: true }), 'Chan', { replace: true });
+  await typeInto(page.getByLabel('First Name', { exact: true }), 'Mei Ling', { replace: true });
+  await typeInto(page.getByLabel('Mobile Phone Number', { exact: true }), '91234567', {
+    replace: true,
+  });
+  await typeInto(page.getByLabel('Email', { exact: true }), 'mei.ling@example.com', {
+    replace: true,
+  });
+  await press(page.getByRole('checkbox'));
 }
 
 async function openInbox(page: Page) {
   await openProject(page);
-  await page
-    .getByTestId('application-detail')
-    .getByRole('button', { name: 'Inbox' })
-    .first()
-    .click();
+  await press(
+    page.getByTestId('application-detail').getByRole('button', { name: 'Inbox' }).first(),
+  );
 }
 
 const CASES: Case[] = [
@@ -135,7 +136,9 @@ const CASES: Case[] = [
   ...['/WhatsNews/getnewseventslist', '/WhatsNews/getavailableyearfilteroption'].map((path) => ({
     screen: 'news',
     path,
-    open: (page: Page) => openRoute(page, 'NewsList'),
+    open: async (page: Page) => {
+      await page.goto('/news');
+    },
     frame: heading('What’s News'),
   })),
   ...[
@@ -145,15 +148,17 @@ const CASES: Case[] = [
   ].map((path) => ({
     screen: 'scheme list',
     path,
-    open: (page: Page) => openRoute(page, 'SchemeList'),
+    open: async (page: Page) => {
+      await page.goto('/schemes');
+    },
     frame: (page: Page) => page.getByRole('button', { name: 'By Government Office' }),
   })),
   {
     screen: 'scheme search',
     path: '/FundingScheme/getfundingschemeslists',
     open: async (page) => {
-      await openRoute(page, 'SchemeSearch');
-      await page.getByRole('textbox', { name: 'Search' }).fill('Digital');
+      await page.goto('/schemes/search');
+      await typeInto(page.getByRole('textbox', { name: 'Search' }), 'Digital', { replace: true });
     },
     frame: (page) => page.getByRole('textbox', { name: 'Search' }),
   },
@@ -166,23 +171,25 @@ const CASES: Case[] = [
   ...['/Consultation/getconsultationlist', '/Consultation/getconsultationterms'].map((path) => ({
     screen: 'booking form',
     path,
-    open: (page: Page) => openRoute(page, 'Booking'),
+    open: async (page: Page) => {
+      await page.goto('/booking');
+    },
     frame: heading('Consultation Booking'),
   })),
   {
     screen: 'booking form, booking',
     path: '/Consultation/bookconsultation',
     prepare: fillBooking,
-    open: (page) => page.getByRole('button', { name: 'Book', exact: true }).click(),
+    open: (page) => press(page.getByRole('button', { name: 'Book', exact: true })),
     // No such answer confirms a booking: the form stays, with its message over it.
     frame: (page) => page.getByRole('button', { name: 'OK', exact: true }),
-    close: (page) => page.getByRole('button', { name: 'OK', exact: true }).click(),
+    close: (page) => press(page.getByRole('button', { name: 'OK', exact: true })),
   },
   ...['/Notification/getnotificationlist', '/Notification/getnotificationtypelistwoauth'].map(
     (path) => ({
       screen: 'notification list',
       path,
-      open: (page: Page) => page.getByTestId('Tab-2').click(),
+      open: (page: Page) => press(page.getByTestId('Tab-2')),
       frame: heading('Notifications'),
     }),
   ),
@@ -190,9 +197,9 @@ const CASES: Case[] = [
     screen: 'notification detail',
     path: '/Notification/getnotificationdetails',
     open: async (page) => {
-      await page.getByTestId('Tab-2').click();
+      await press(page.getByTestId('Tab-2'));
       await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
-      await page.getByTestId('unread-mark').first().click();
+      await press(page.getByTestId('unread-mark').first());
     },
     frame: (page) => page.getByTestId('BackButton').last(),
   },
@@ -207,7 +214,7 @@ const CASES: Case[] = [
     path: '/Notification/subscribe',
     open: async (page) => {
       await openPushSettings(page);
-      await page.getByRole('switch', { name: 'Enable Notification' }).click();
+      await press(page.getByRole('switch', { name: 'Enable Notification' }));
     },
     frame: (page) => page.getByRole('switch', { name: 'Enable Notification' }),
   },
@@ -229,8 +236,8 @@ const CASES: Case[] = [
       path,
       signedIn: true,
       open: async (page: Page) => {
-        await page.getByTestId('Tab-3').click();
-        await page.getByTestId('Tab-1').click();
+        await press(page.getByTestId('Tab-3'));
+        await press(page.getByTestId('Tab-1'));
       },
       frame: heading('My Application'),
     }),
@@ -255,7 +262,7 @@ const CASES: Case[] = [
     signedIn: true,
     open: async (page) => {
       await openInbox(page);
-      await page.getByTestId('inbox-list').getByRole('button').first().click();
+      await press(page.getByTestId('inbox-list').getByRole('button').first());
     },
     frame: (page) => page.getByTestId('inbox-message'),
   },
@@ -263,7 +270,7 @@ const CASES: Case[] = [
     screen: 'notification list, signed in',
     path: '/Notification/getnotificationtypelist',
     signedIn: true,
-    open: (page) => page.getByTestId('Tab-2').click(),
+    open: (page) => press(page.getByTestId('Tab-2')),
     frame: heading('Notifications'),
   },
 ];
@@ -299,8 +306,7 @@ for (const [index, entry] of CASES.entries()) {
         body: JSON.stringify({ path: entry.path, ...fault }),
       });
       const answer = answered(page, entry.path);
-      if (entry.signedIn) await openRoute(page, 'MainHome', true);
-      else if (!entry.prepare) await page.goto('/');
+      if (entry.signedIn || !entry.prepare) await page.goto('/');
       await entry.open(page);
       expect((await answer).status(), `${fault.body} ${fault.status}`).toBe(fault.status);
       await expect(entry.frame(page), `${fault.body} ${fault.status}`).toBeVisible();

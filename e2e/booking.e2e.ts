@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  devControl,
-  devRequests,
-  devServerUrl,
-  expect,
-  openRoute,
-  resetDevServer,
-  test,
-} from './fixtures';
+import { devControl, devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
+import { press, typeInto } from './person';
 
 const BOOK_PATH = '/api/Consultation/bookconsultation';
 
@@ -44,12 +37,12 @@ async function firstOffer(lang = 'en') {
 
 async function openBooking(page: Page) {
   await page.goto('/');
-  await openRoute(page, 'Booking');
+  await page.goto('/booking');
 }
 
 async function pick(page: Page, field: string, option: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('button', { name: option, exact: true }).click();
+  await press(page.getByRole('button', { name: field, exact: true }));
+  await press(page.getByRole('button', { name: option, exact: true }));
 }
 
 const dayCell = (page: Page, day: string) =>
@@ -58,9 +51,9 @@ const dayCell = (page: Page, day: string) =>
 /** Scheme, the first offered date through the calendar, the time range and online meeting. */
 async function chooseSlot(page: Page, offer: Awaited<ReturnType<typeof firstOffer>>) {
   await pick(page, 'Funding Schemes', offer.scheme.fundingSchemeName);
-  await page.getByRole('button', { name: 'Preferred Date', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Preferred Date', exact: true }));
   await expect(page.getByText(/^You have selected /)).toBeVisible();
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Confirm', exact: true }));
   await expect(page.getByText('Booking Details')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Preferred Date', exact: true })).toHaveText(
     offer.date,
@@ -70,13 +63,17 @@ async function chooseSlot(page: Page, offer: Awaited<ReturnType<typeof firstOffe
 }
 
 async function fillDetails(page: Page, email: string) {
-  await page.getByLabel('Company Name (Optional)', { exact: true }).fill('Acme Trading Ltd');
+  await typeInto(page.getByLabel('Company Name (Optional)', { exact: true }), 'Acme Trading Ltd', {
+    replace: true,
+  });
   await pick(page, 'Title', 'Ms.');
-  await page.getByLabel('Last Name', { exact: true }).fill('Chan');
-  await page.getByLabel('First Name', { exact: true }).fill('Mei Ling');
-  await page.getByLabel('Mobile Phone Number', { exact: true }).fill('91234567');
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByRole('checkbox').check();
+  await typeInto(page.getByLabel('Last Name', { exact: true }), 'Chan', { replace: true });
+  await typeInto(page.getByLabel('First Name', { exact: true }), 'Mei Ling', { replace: true });
+  await typeInto(page.getByLabel('Mobile Phone Number', { exact: true }), '91234567', {
+    replace: true,
+  });
+  await typeInto(page.getByLabel('Email', { exact: true }), email, { replace: true });
+  await press(page.getByRole('checkbox'));
 }
 
 /** After a refusal every choice and entry is as it was, and Book can be pressed again. */
@@ -126,9 +123,13 @@ test('a whole booking reaches the backend field by field and ends on the thanks'
   await expect(page.getByText('statement and rules', { exact: true })).toBeVisible();
   await chooseSlot(page, offer);
   await fillDetails(page, 'mei.ling@example.com');
-  await page.getByLabel('Application Number (Optional)', { exact: true }).fill('SBDB-2024-00001');
+  await typeInto(
+    page.getByLabel('Application Number (Optional)', { exact: true }),
+    'SBDB-2024-00001',
+    { replace: true },
+  );
   await expect(book).not.toHaveAttribute('aria-disabled', 'true');
-  await book.click();
+  await press(book);
 
   await expect(page.getByText('Successfully booked!')).toBeVisible();
   const [start, end] = offer.timeRange.split('-').map((piece) => piece.trim());
@@ -152,7 +153,7 @@ test('a whole booking reaches the backend field by field and ends on the thanks'
     ['lang', 'en'],
   ]);
 
-  await page.getByRole('button', { name: 'Back to home', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Back to home', exact: true }));
   await expect(page.getByTestId('Tab-0')).toBeVisible();
   await expect(page.getByText('Successfully booked!')).toHaveCount(0);
   await expect(page.getByText('Booking Details')).toHaveCount(0);
@@ -165,7 +166,7 @@ test('a booking the backend refuses shows its message and keeps every entry', as
   // The form accepts a quoted local part with a space; the backend does not.
   const email = '"mei ling"@example.com';
   await fillDetails(page, email);
-  await page.getByRole('button', { name: 'Book', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Book', exact: true }));
 
   await expect.poll(async () => (await bookingsSent()).length).toBe(1);
   const [logged] = await bookingsSent();
@@ -179,7 +180,7 @@ test('a booking the backend refuses shows its message and keeps every entry', as
   const message = errors[0].email;
   expect(message).toBeTruthy();
   await expect(page.getByText(message, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await press(page.getByRole('button', { name: 'OK', exact: true }));
   await expect(page.getByText(message, { exact: true })).toHaveCount(0);
 
   await expectEntriesKept(page, offer, email);
@@ -231,12 +232,12 @@ test('a slot someone else booked meanwhile is refused with its message', async (
   });
   expect(other.status).toBe(200);
 
-  await page.getByRole('button', { name: 'Book', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Book', exact: true }));
   const message = 'This time has just been booked. Please choose another time.';
   await expect(page.getByText(message, { exact: true })).toBeVisible();
   const sent = await bookingsSent();
   expect(sent.map((request) => request.status)).toEqual([200, 400]);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await press(page.getByRole('button', { name: 'OK', exact: true }));
   await expectEntriesKept(page, offer, email);
 });
 
@@ -245,7 +246,7 @@ test('days the backend does not offer cannot be picked', async ({ page }) => {
   const offered = new Set(offer.scheme.consultationList.map((entry) => entry.date));
   await openBooking(page);
   await pick(page, 'Funding Schemes', offer.scheme.fundingSchemeName);
-  await page.getByRole('button', { name: 'Preferred Date', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Preferred Date', exact: true }));
   const line = page.getByText(/^You have selected /);
   const before = await line.textContent();
 
@@ -260,12 +261,12 @@ test('days the backend does not offer cannot be picked', async ({ page }) => {
   expect(notOffered.length).toBeGreaterThan(0);
   for (const cell of notOffered.slice(0, 3)) {
     await expect(cell).not.toHaveAttribute('role', 'button');
-    await cell.click();
+    await press(cell);
     await expect(line).toHaveText(before ?? '');
   }
 
   const [, second] = offer.scheme.consultationList;
-  await dayCell(page, second.date).click();
+  await press(dayCell(page, second.date));
   await expect(line).not.toHaveText(before ?? '');
 });
 
@@ -283,7 +284,7 @@ test('in Traditional Chinese the calendar months are titled with 年 and 月', a
   const offer = await firstOffer('tc');
   await openBooking(page);
   await pick(page, '資助計劃', offer.scheme.fundingSchemeName);
-  await page.getByRole('button', { name: '預約日期', exact: true }).click();
+  await press(page.getByRole('button', { name: '預約日期', exact: true }));
   await expect(page.getByText(/^您已選擇 \d{1,2}月\d{1,2}日$/)).toBeVisible();
 
   const now = new Date();

@@ -1,13 +1,43 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { press, typeInto } from './person';
 
-/** Journeys fail on any uncaught error in the page. */
-export const test = base.extend<{ pageErrors: Error[] }>({
+/** Set once a journey plants a fault on the dev server or ends its tokens. */
+let faultPlanted = false;
+
+/**
+ * What the app and the browser write to the console when a request fails as a journey made it
+ * fail: the app's log line of the failed operation, and the browser's note of an error answer
+ * or of a request that could not be sent. Only these are expected, and only after a fault.
+ */
+const FROM_PLANTED_FAULT = [/ failed\b/, /^Failed to load resource/];
+
+/**
+ * Journeys fail on any uncaught error in the page, and on any console warning or error of
+ * the app's page beyond what a fault the journey planted explains.
+ */
+export const test = base.extend<{ pageErrors: Error[]; consoleProblems: string[] }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  consoleProblems: [
+    async ({ page }, use) => {
+      faultPlanted = false;
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        const type = message.type();
+        if (type !== 'error' && type !== 'warning') return;
+        const text = message.text();
+        if (faultPlanted && FROM_PLANTED_FAULT.some((pattern) => pattern.test(text))) return;
+        problems.push(`${type}: ${text.slice(0, 300)}`);
+      });
+      await use(problems);
+      expect(problems, 'console warnings and errors of the page').toEqual([]);
     },
     { auto: true },
   ],
@@ -39,6 +69,7 @@ export async function focusedTab(page: Page): Promise<number[]> {
  * way the developer's own tools do, with the header that marks a control call.
  */
 export async function devControl(path: string, init: RequestInit = {}): Promise<Response> {
+  if (path.startsWith('/faults') || path.startsWith('/expire-tokens')) faultPlanted = true;
   const response = await fetch(new URL(`/__dev${path}`, devServerUrl()), {
     ...init,
     headers: { 'X-Dev-Control': '1', 'Content-Type': 'application/json', ...init.headers },
@@ -76,11 +107,11 @@ export async function devRequests(path?: string): Promise<LoggedRequest[]> {
 /** Opens the member tab and presses "Sign In"; gives the provider's window. */
 export async function startSignIn(page: Page): Promise<Page> {
   await page.goto('/');
-  await page.getByTestId('Tab-3').click();
+  await press(page.getByTestId('Tab-3'));
   const signIn = page.getByRole('button', { name: 'Sign In' });
   await expect(signIn).toBeEnabled();
   const providerWindow = page.waitForEvent('popup');
-  await signIn.click();
+  await press(signIn);
   const provider = await providerWindow;
   await provider.waitForLoadState();
   return provider;
@@ -88,48 +119,9 @@ export async function startSignIn(page: Page): Promise<Page> {
 
 /** Fills the provider's sign-in form and sends it. */
 export async function logIn(provider: Page, account: string, password: string): Promise<void> {
-  await provider.locator('#login').fill(account);
-  await provider.locator('#password').fill(password);
-  await provider.getByRole('button', { name: 'Sign in' }).click();
-}
-
-/**
- * Opens a route of the app the way its own screens do, through the navigation container
- * (found in the page's React tree), so a journey can start on that route. `reset` brings
- * the stack back to that one route.
- */
-export async function openRoute(page: Page, route: string, reset = false): Promise<void> {
-  await expect(page.getByTestId('Tab-0')).toBeAttached();
-  await page.evaluate(
-    ({ name, reset }) => {
-      type Fiber = { ref?: unknown; child?: Fiber; sibling?: Fiber };
-      type Navigation = {
-        navigate: (route: string) => void;
-        reset: (state: { index: number; routes: { name: string }[] }) => void;
-        isReady: () => boolean;
-      };
-      const isNavigation = (ref: unknown): ref is Navigation =>
-        typeof ref === 'object' &&
-        ref !== null &&
-        typeof (ref as Navigation).navigate === 'function' &&
-        typeof (ref as Navigation).isReady === 'function';
-      const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
-      const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-      const pending: Fiber[] = key && root ? [root[key]] : [];
-      while (pending.length > 0) {
-        const fiber = pending.pop() as Fiber;
-        if (isNavigation(fiber.ref)) {
-          if (reset) fiber.ref.reset({ index: 0, routes: [{ name }] });
-          else fiber.ref.navigate(name);
-          return;
-        }
-        if (fiber.child) pending.push(fiber.child);
-        if (fiber.sibling) pending.push(fiber.sibling);
-      }
-      throw new Error('no navigation container in the page');
-    },
-    { name: route, reset },
-  );
+  await typeInto(provider.locator('#login'), account, { replace: true });
+  await typeInto(provider.locator('#password'), password, { replace: true });
+  await press(provider.getByRole('button', { name: 'Sign in' }));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { devControl, devRequests, expect, resetDevServer, test } from './fixtures';
+import { press } from './person';
 
 const HOME_PATHS = [
   '/api/Home/getnewsandevents',
@@ -18,7 +19,7 @@ test('the home tab shows the banner, the title card, the menu and the scheme car
   await expect(page.getByTestId('home-content')).toBeVisible();
   // The notice comes the first time this device asks; close it to see the tab.
   await expect(page.getByText('New funding round opens')).toBeVisible();
-  await page.getByTestId('popup-close').click();
+  await press(page.getByTestId('popup-close'));
   await expect(page.getByText('New funding round opens')).toBeHidden();
 
   const slider = page.getByTestId('banner-slider');
@@ -44,7 +45,7 @@ test('the home tab shows the banner, the title card, the menu and the scheme car
 
 test('the banner moves on by itself and its title card follows', async ({ page }) => {
   await page.goto('/');
-  await page.getByTestId('popup-close').click();
+  await press(page.getByTestId('popup-close'));
   const card = page.getByTestId('title-card');
   const first = await card.innerText();
   await expect(card).not.toHaveText(first, { timeout: 7000 });
@@ -53,15 +54,15 @@ test('the banner moves on by itself and its title card follows', async ({ page }
 
 test('"See All" opens the scheme list', async ({ page }) => {
   await page.goto('/');
-  await page.getByTestId('popup-close').click();
-  await page.getByTestId('home-see-all').click();
+  await press(page.getByTestId('popup-close'));
+  await press(page.getByTestId('home-see-all'));
   await expect(page.getByRole('heading', { name: 'Funding Schemes' })).toBeVisible();
 });
 
 test("the notice's view more opens its page with the device's id", async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('dialog', { name: 'New funding round opens' })).toBeVisible();
-  await page.getByRole('button', { name: 'Find out more' }).click();
+  await press(page.getByRole('button', { name: 'Find out more' }));
   const [asked] = (await devRequests('/api/PopupContent/getPopupContent')).filter(
     (entry) => entry.method === 'GET',
   );
@@ -82,7 +83,7 @@ test('a failed news request leaves the banner empty and the rest in place, with 
   });
   await page.goto('/');
   await expect(page.getByTestId('home-content')).toBeVisible();
-  await page.getByTestId('popup-close').click();
+  await press(page.getByTestId('popup-close'));
   await expect(page.getByTestId('banner-slider')).toHaveCount(0);
   await expect(page.getByTestId('banner-dots')).toHaveCount(0);
   await expect(page.getByTestId('title-card')).toBeVisible();

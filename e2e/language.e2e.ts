@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, focusedTab, resetDevServer, test, withoutPopupNotice } from './fixtures';
+import { press } from './person';
 
 const LABELS = {
   en: ['Home', 'My Application', 'Notifications', 'My Tovra Zentu'],
@@ -82,7 +83,7 @@ test.beforeEach(async () => {
 
 test('a change of language redraws the tab labels and the tab header at once', async ({ page }) => {
   await page.goto('/');
-  await page.getByTestId('Tab-2').click();
+  await press(page.getByTestId('Tab-2'));
   await expect.poll(() => focusedTab(page)).toEqual([2]);
   expect(await labels(page)).toEqual(LABELS.en);
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();

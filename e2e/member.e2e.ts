@@ -12,6 +12,7 @@ import {
   test,
   withoutPopupNotice,
 } from './fixtures';
+import { press } from './person';
 
 const MEMBER = { account: 'TZ100001', password: 'tovra-demo-1', card: 'MORGAN AVERY' };
 const TIMEOUT_ALERT = 'Warning\n\nSession timeout.\nPlease login again.';
@@ -99,14 +100,14 @@ test('a member signs in, follows an application to a message, and is timed out',
   expect(root).toContain('"isLoggedIn":true');
   expectNoSecretIn([root], seen.secrets, 'the stored session');
 
-  await page.getByTestId('Tab-1').click();
+  await press(page.getByTestId('Tab-1'));
   await expect(page.getByRole('tab', { name: 'SBDB' })).toHaveAttribute('aria-selected', 'true');
   const project = page.getByRole('button', { name: /Online Ordering Platform for Avery Bakery/ });
   await expect(project).toBeVisible();
   await expect(
     page.getByText(/^Last updated: \d{1,2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2}$/).first(),
   ).toBeVisible();
-  await project.click();
+  await press(project);
 
   const detail = page.getByTestId('application-detail');
   await page.waitForTimeout(800);
@@ -116,7 +117,7 @@ test('a member signs in, follows an application to a message, and is timed out',
   await expect(detail.getByText('An assessor is reviewing your project plan.')).toBeVisible();
   // Four steps reached, the five after them not yet; messages under the second and fourth.
   await expect(detail.getByRole('button', { name: 'Inbox' })).toHaveCount(2);
-  await detail.getByRole('button', { name: 'Inbox' }).first().click();
+  await press(detail.getByRole('button', { name: 'Inbox' }).first());
 
   const message = page
     .getByTestId('inbox-list')
@@ -124,15 +125,15 @@ test('a member signs in, follows an application to a message, and is timed out',
   await expect(message).toBeVisible();
   await expect(message).toContainText('15-Jan-2025');
   await page.waitForTimeout(800);
-  await message.click();
+  await press(message);
 
   const shown = page.getByTestId('inbox-message');
   await expect(shown.getByText('Acknowledgement of your application')).toBeVisible();
-  const attachment = shown.getByRole('link', { name: 'Acknowledgement_Letter.pdf' });
+  const attachment = shown.getByRole('button', { name: 'Acknowledgement_Letter.pdf' });
   await expect(attachment).toBeVisible();
   await page.waitForTimeout(800);
   const opened = context.waitForEvent('page');
-  await attachment.click();
+  await press(attachment);
   const file = await opened;
   await file.waitForLoadState();
   expect(new URL(file.url()).pathname).toBe('/files/inbox/5001/Acknowledgement_Letter.pdf');
@@ -140,7 +141,7 @@ test('a member signs in, follows an application to a message, and is timed out',
 
   // The backend ends the member's token; the next request of the list times the session out.
   await devControl('/expire-tokens', { method: 'POST', body: '{}' });
-  for (let step = 0; step < 3; step += 1) await page.getByTestId('BackButton').last().click();
+  for (let step = 0; step < 3; step += 1) await press(page.getByTestId('BackButton').last());
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeEnabled();
   await expect.poll(() => focusedTab(page)).toEqual([3]);
   expect(seen.dialogs).toEqual([TIMEOUT_ALERT]);
@@ -162,7 +163,7 @@ test('a wrong password, then Cancel, leave the user signed out with Sign In enab
   await logIn(provider, MEMBER.account, 'not-the-password');
   await expect(provider.locator('#password')).toBeVisible();
   const closed = provider.waitForEvent('close');
-  await provider.getByRole('button', { name: 'Cancel' }).click();
+  await press(provider.getByRole('button', { name: 'Cancel' }));
   await closed;
 
   const signIn = page.getByRole('button', { name: 'Sign In' });
@@ -175,7 +176,7 @@ test('a wrong password, then Cancel, leave the user signed out with Sign In enab
 
   // The button works again: the provider's window opens once more.
   const again = page.waitForEvent('popup');
-  await signIn.click();
+  await press(signIn);
   await (await again).close();
   expectNoSecretIn([...seen.lines, ...(await persisted(page))], seen.secrets, 'console or storage');
 });

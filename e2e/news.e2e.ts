@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { devRequests, expect, resetDevServer, test } from './fixtures';
+import { press } from './person';
 
 const LIST_PATH = '/api/WhatsNews/getnewseventslist';
 
@@ -9,8 +10,8 @@ test.beforeEach(async () => {
 
 async function openNews(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('popup-close').click();
-  await page.getByRole('button', { name: 'What’s News', exact: true }).click();
+  await press(page.getByTestId('popup-close'));
+  await press(page.getByRole('button', { name: 'What’s News', exact: true }));
   await expect(page.getByRole('heading', { name: 'What’s News' })).toBeVisible();
   await expect(page.getByTestId('news-tab-0')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('news-list-0').getByTestId('news-card').first()).toBeVisible();
@@ -49,7 +50,7 @@ test('the year sheet filters the tab on show, and its first row brings every yea
   page,
 }) => {
   await openNews(page);
-  await page.getByTestId('news-filter').click();
+  await press(page.getByTestId('news-filter'));
   const sheet = page.getByTestId('year-sheet');
   await expect(sheet).toBeVisible();
   const rows = sheet.locator('[data-testid^="year-row-"]');
@@ -59,10 +60,10 @@ test('the year sheet filters the tab on show, and its first row brings every yea
   await expect(page.getByTestId('year-row-0')).toHaveAttribute('aria-selected', 'true');
 
   const year = (await page.getByTestId('year-row-1').innerText()).trim();
-  await page.getByTestId('year-row-1').click();
+  await press(page.getByTestId('year-row-1'));
   await expect(page.getByTestId('year-row-1')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await pageRequests('events')).at(-1)?.year).toBeDefined();
-  await page.getByTestId('year-sheet-close').click();
+  await press(page.getByTestId('year-sheet-close'));
   await expect(sheet).toBeHidden();
   const dates = page.getByTestId('news-list-0').getByText(/\d{2}-[A-Z]{3}-\d{4}/);
   await expect(dates.first()).toBeVisible();
@@ -70,8 +71,8 @@ test('the year sheet filters the tab on show, and its first row brings every yea
     .poll(async () => (await dates.allInnerTexts()).every((date) => date.endsWith(year)))
     .toBe(true);
 
-  await page.getByTestId('news-filter').click();
-  await page.getByTestId('year-row-0').click();
+  await press(page.getByTestId('news-filter'));
+  await press(page.getByTestId('year-row-0'));
   await expect
     .poll(async () => (await pageRequests('events')).at(-1))
     .toEqual({

@@ -6,6 +6,7 @@ import {
   test,
   withoutPopupNotice,
 } from './fixtures';
+import { press } from './person';
 
 test.beforeEach(async () => {
   await resetDevServer();
@@ -30,13 +31,13 @@ test('reading every unread notification takes the badge away', async ({ page }) 
   expect(unread.length).toBeGreaterThan(0);
   await expect(page.getByTestId('unread-badge')).toBeVisible();
 
-  await page.getByTestId('Tab-2').click();
+  await press(page.getByTestId('Tab-2'));
   await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
   for (const item of unread) {
     // The All page is the one on show; every category page draws beside it.
-    await page.getByText(item.pushNotifTitle, { exact: true }).first().click();
+    await press(page.getByText(item.pushNotifTitle, { exact: true }).first());
     await expect(page.getByRole('heading', { name: item.pushNotifTitle })).toBeVisible();
-    await page.getByTestId('BackButton').click();
+    await press(page.getByTestId('BackButton'));
     await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
   }
 

@@ -8,6 +8,7 @@
  *   await typeInto(page.getByLabel('Email'), 'a@b.c');                // press, then the keyboard
  *   await typeInto(field, 'new text', { replace: true });             // selects what is there first
  *   await reach(locator);                                             // scrolled to and uncovered
+ *   await press(row, { within: page.getByTestId('list') });           // a row the list draws late
  *   await scrollToEnd(page.getByTestId('card'), 'touch');             // its scroll view to the end
  *   await expectDrawn(locator);                                       // in the window, uncovered
  *
@@ -25,6 +26,11 @@ interface Options {
   by?: ScrollBy;
   /** How long to wait for the element to be drawn at all; Playwright's default when absent. */
   timeout?: number;
+  /**
+   * A list that draws its rows only as they come near (or anything inside it): scrolled on
+   * towards its end until the element is drawn.
+   */
+  within?: Locator;
 }
 
 /** Where an element stands in the window, as the page sees it. */
@@ -218,9 +224,10 @@ async function settled(target: Locator): Promise<void> {
  */
 export async function reach(
   target: Locator,
-  { by = 'wheel', timeout }: Options = {},
+  { by = 'wheel', timeout, within }: Options = {},
 ): Promise<{ x: number; y: number }> {
   const page = target.page();
+  if (within) await scrollOn(within, by, () => target.isVisible());
   await target.waitFor({ state: 'visible', timeout });
   await settled(target);
   let coveredSince = 0;
@@ -273,6 +280,26 @@ export async function press(target: Locator, options: Options = {}): Promise<voi
 }
 
 /**
+ * Waits until the focus has stayed where it is for a moment, as it has by the time a person
+ * moves on: a sheet that just closed hands the focus back to the control that opened it.
+ */
+async function focusAtRest(page: Page): Promise<void> {
+  const restMs = 500;
+  const until = Date.now() + SETTLE_MS;
+  const focused = () => page.evaluateHandle(() => document.activeElement);
+  let last = await focused();
+  let since = Date.now();
+  while (Date.now() < until && Date.now() - since < restMs) {
+    await page.waitForTimeout(50);
+    const now = await focused();
+    if (!(await page.evaluate(([a, b]) => a === b, [last, now]))) {
+      last = now;
+      since = Date.now();
+    }
+  }
+}
+
+/**
  * Presses a field and types into it from the keyboard; with `replace`, what the field holds
  * is selected first, so the typing takes its place. Fails when the press did not focus it.
  */
@@ -281,6 +308,7 @@ export async function typeInto(
   text: string,
   { replace = false, ...options }: Options & { replace?: boolean } = {},
 ): Promise<void> {
+  await focusAtRest(field.page());
   await press(field, options);
   const focused = await field.evaluate(
     (element) => document.activeElement !== null && element.contains(document.activeElement),
@@ -327,13 +355,30 @@ function scrollStateOf(element: Element): { left: number; top: number; area: Rec
  * or swipe over the middle of it. Fails when a scroll moves nothing before the end.
  */
 export async function scrollToEnd(inside: Locator, by: ScrollBy = 'wheel'): Promise<void> {
+  await scrollOn(inside, by);
+}
+
+/**
+ * Scrolls the scroll view that holds `inside` on towards its end, a step at a time: to the
+ * end, or until `done` says so, and then failing when the end comes first. A scroll that
+ * moves nothing fails.
+ */
+async function scrollOn(
+  inside: Locator,
+  by: ScrollBy,
+  done?: () => Promise<boolean>,
+): Promise<void> {
   const page = inside.page();
   await inside.waitFor({ state: 'visible' });
   const found = (await inside.evaluateHandle(scrollerOf)).asElement();
   if (!found) throw new Error(`${inside} holds nothing that scrolls`);
   for (let attempt = 0; attempt < MAX_SCROLLS; attempt += 1) {
+    if (done && (await done())) return;
     const state = await found.evaluate(scrollStateOf);
-    if (state.left <= 1) return;
+    if (state.left <= 1) {
+      if (!done || (await done())) return;
+      throw new Error(`${inside}: scrolled to its end, and what was looked for is not there`);
+    }
     const { area } = state;
     const spot = { x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 };
     const dy = Math.min(state.left + 50, (area.bottom - area.top) * 0.7);

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  devControl,
-  devRequests,
-  devServerUrl,
-  expect,
-  openRoute,
-  resetDevServer,
-  test,
-} from './fixtures';
+import { devControl, devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
+import { press, typeInto } from './person';
 
 const LIST_PATH = '/api/FundingScheme/getfundingschemeslists';
 
@@ -65,7 +58,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('the scheme list', () => {
   test('shows the dev server’s schemes under the filter block', async ({ page }) => {
     const all = await listed();
-    await openRoute(page, 'SchemeList');
+    await page.goto('/schemes');
     await expect(page.getByRole('heading', { name: 'Funding Schemes' })).toBeVisible();
     await expect(cards(page).first()).toBeVisible();
     const names = await cardNames(page);
@@ -82,10 +75,10 @@ test.describe('the scheme list', () => {
     const all = await listed();
     const office = await listed({ bureauIDList: '2' });
     expect(office.length).toBeLessThan(all.length);
-    await openRoute(page, 'SchemeList');
+    await page.goto('/schemes');
     await expect(cards(page).first()).toBeVisible();
-    await page.getByRole('button', { name: 'By Government Office' }).click();
-    await page.getByRole('button', { name: 'Digital Economy Bureau' }).click();
+    await press(page.getByRole('button', { name: 'By Government Office' }));
+    await press(page.getByRole('button', { name: 'Digital Economy Bureau' }));
     await expect(cards(page)).toHaveCount(office.length);
     expect(await cardNames(page)).toEqual(office.map((scheme) => scheme.name));
     expect(await listRequests()).toEqual([{ lang: 'en' }, { bureauIDList: '2', lang: 'en' }]);
@@ -97,10 +90,10 @@ test.describe('the scheme list', () => {
 
   test('"Implemented by Other Organisation" sends isSecretariat=false', async ({ page }) => {
     const others = await listed({ isSecretariat: 'false' });
-    await openRoute(page, 'SchemeList');
+    await page.goto('/schemes');
     await expect(cards(page).first()).toBeVisible();
-    await page.getByRole('button', { name: 'Varnok as secretariat' }).click();
-    await page.getByRole('button', { name: 'Implemented by Other Organisation' }).click();
+    await press(page.getByRole('button', { name: 'Varnok as secretariat' }));
+    await press(page.getByRole('button', { name: 'Implemented by Other Organisation' }));
     await expect
       .poll(listRequests)
       .toEqual([{ lang: 'en' }, { isSecretariat: 'false', lang: 'en' }]);
@@ -113,8 +106,8 @@ test.describe('the scheme list', () => {
     page,
   }) => {
     const scheme = (await listed()).find((item) => item.is_external !== true) as SchemeRecord;
-    await openRoute(page, 'SchemeList');
-    await page.getByRole('button', { name: scheme.name }).click();
+    await page.goto('/schemes');
+    await press(page.getByRole('button', { name: scheme.name }));
     await expect(page.getByRole('heading', { name: scheme.name })).toBeVisible();
     await expect(page.locator(`iframe[src="${scheme.url}"]`)).toBeVisible();
     const bar = page.getByTestId('CtaBar');
@@ -127,19 +120,18 @@ test.describe('the scheme list', () => {
         `${devServerUrl()}/api/FundingScheme/getfundingschemecta?fundingscheme_id=${scheme.id}&lang=en`,
       )
     ).json();
-    await bar.getByRole('link', { name: 'Application System' }).click();
+    await press(bar.getByRole('button', { name: 'Application System' }));
     await expect(page.locator(`iframe[src="${cta.data.cta.apply_now_link}"]`)).toBeVisible();
     await expect(page.getByRole('heading', { name: scheme.name })).toBeHidden();
   });
 
   test('an external scheme opens outside the app, never its page', async ({ page, context }) => {
     const scheme = (await listed()).find((item) => item.is_external === true) as SchemeRecord;
-    await openRoute(page, 'SchemeList');
+    await page.goto('/schemes');
     await expect(cards(page).first()).toBeVisible();
     const card = page.getByRole('button', { name: scheme.name });
-    await card.scrollIntoViewIfNeeded();
     const outside = context.waitForEvent('page');
-    await card.click();
+    await press(card, { within: cards(page).first() });
     expect((await outside).url()).toBe(scheme.url);
     await expect(page.getByRole('heading', { name: 'Funding Schemes' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
@@ -150,12 +142,12 @@ test.describe('the scheme list', () => {
   }) => {
     await fault(LIST_PATH, { status: 500, body: 'html' });
     await fault('/api/FundingScheme/getbureaufilterlist', { status: 500, body: 'html' });
-    await openRoute(page, 'SchemeList');
+    await page.goto('/schemes');
     await expect.poll(async () => (await listRequests()).length).toBe(1);
     await expect(page.getByRole('button', { name: 'By Government Office' })).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Back to Top' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'By Government Office' }).click();
+    await press(page.getByRole('button', { name: 'By Government Office' }));
     const panel = page.getByTestId('FilterPanel');
     await expect(panel.getByRole('button')).toHaveText(['All Programme']);
     await expect(page.getByText(/undefined|NaN|\[object Object\]/)).toHaveCount(0);
@@ -165,12 +157,12 @@ test.describe('the scheme list', () => {
     const second = await listed({ bureauIDList: '2' });
     const first = await listed({ bureauIDList: '1' });
     expect(names(first)).not.toEqual(names(second));
-    await openRoute(page, 'SchemeList');
+    await page.goto('/schemes');
     await expect(cards(page).first()).toBeVisible();
-    await page.getByRole('button', { name: 'By Government Office' }).click();
+    await press(page.getByRole('button', { name: 'By Government Office' }));
     await fault(LIST_PATH, { delayMs: 1500 });
-    await page.getByRole('button', { name: 'Enterprise Growth Office' }).click();
-    await page.getByRole('button', { name: 'Digital Economy Bureau' }).click();
+    await press(page.getByRole('button', { name: 'Enterprise Growth Office' }));
+    await press(page.getByRole('button', { name: 'Digital Economy Bureau' }));
     await expect.poll(() => cardNames(page)).toEqual(names(second));
     // The older answer, held back, is answered last; the list stays on the newer choice.
     await expect.poll(async () => (await listRequests()).length).toBe(3);
@@ -187,8 +179,8 @@ test.describe('the scheme list', () => {
   test('a card’s "Quick Facts" opens the web view under that title', async ({ page }) => {
     const [scheme] = await listed();
     const record = scheme as SchemeRecord & { quick_facts: string };
-    await openRoute(page, 'SchemeList');
-    await cards(page).first().getByRole('link', { name: 'Quick Facts' }).click();
+    await page.goto('/schemes');
+    await press(cards(page).first().getByRole('button', { name: 'Quick Facts' }));
     await expect(page.getByRole('heading', { name: 'Quick Facts' })).toBeVisible();
     await expect(page.locator(`iframe[src="${record.quick_facts}"]`)).toBeVisible();
     await expect(page.getByTestId('fading-circle')).toHaveCount(0);
@@ -198,27 +190,27 @@ test.describe('the scheme list', () => {
 test.describe('the scheme search', () => {
   test('asks from two characters on, empties below, and says "No Result"', async ({ page }) => {
     const results = page.getByTestId('SchemeSearchList').getByTestId('SchemeItem');
-    await openRoute(page, 'SchemeList');
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.goto('/schemes');
+    await press(page.getByRole('button', { name: 'Search', exact: true }));
     const input = page.getByRole('textbox', { name: 'Search' });
     await expect(input).toHaveAttribute('placeholder', 'Search');
-    await input.pressSequentially('ex');
+    await typeInto(input, 'ex');
     const found = await listed({ keyword: 'ex' });
     expect(found.length).toBeGreaterThan(0);
     await expect(results).toHaveCount(found.length);
     const lists = () => listRequests().then((queries) => queries.slice(1));
     expect(await lists()).toEqual([{ keyword: 'ex', lang: 'en' }]);
-    await input.press('Backspace');
+    await page.keyboard.press('Backspace');
     await expect(results).toHaveCount(0);
     await expect(page.getByText('No Result')).toHaveCount(0);
     expect(await lists()).toEqual([{ keyword: 'ex', lang: 'en' }]);
-    await input.fill('qqqzz');
+    // Typed key by key, each text of two characters or more asks on its own.
+    await typeInto(input, 'qqqzz', { replace: true });
     await expect(page.getByText('No Result')).toBeVisible();
-    expect(await lists()).toEqual([
-      { keyword: 'ex', lang: 'en' },
-      { keyword: 'qqqzz', lang: 'en' },
-    ]);
-    await page.getByRole('button', { name: 'Clear Search' }).click();
+    expect(await lists()).toEqual(
+      ['ex', 'qq', 'qqq', 'qqqz', 'qqqzz'].map((keyword) => ({ keyword, lang: 'en' })),
+    );
+    await press(page.getByRole('button', { name: 'Clear Search' }));
     await expect(input).toHaveValue('');
     await expect(page.getByText('No Result')).toHaveCount(0);
   });
@@ -228,14 +220,14 @@ test.describe('the scheme search', () => {
     const newer = await listed({ keyword: 'export' });
     expect(names(older)).not.toEqual(names(newer));
     const results = page.getByTestId('SchemeSearchList').getByTestId('SchemeItem');
-    await openRoute(page, 'SchemeSearch');
+    await page.goto('/schemes/search');
     const input = page.getByRole('textbox', { name: 'Search' });
     await fault(LIST_PATH, { delayMs: 1500 });
-    await input.fill('ex');
-    await input.fill('export');
+    await typeInto(input, 'ex');
+    await typeInto(input, 'port');
     await expect(results).toHaveCount(newer.length);
-    // The answer for the older text, held back, is answered last and changes nothing.
-    await expect.poll(async () => (await listRequests()).length).toBe(2);
+    // The answer for the first text, held back, is answered last and changes nothing.
+    await expect.poll(async () => (await listRequests()).length).toBe(5);
     await page.waitForTimeout(300);
     await expect(results).toHaveCount(newer.length);
     const shown = await results.evaluateAll((items) =>
@@ -243,9 +235,8 @@ test.describe('the scheme search', () => {
     );
     expect(shown).toEqual(names(newer));
     // The log is in the order of the answers: the held-back one came last.
-    expect(await listRequests()).toEqual([
-      { keyword: 'export', lang: 'en' },
-      { keyword: 'ex', lang: 'en' },
-    ]);
+    expect(await listRequests()).toEqual(
+      ['exp', 'expo', 'expor', 'export', 'ex'].map((keyword) => ({ keyword, lang: 'en' })),
+    );
   });
 });

@@ -6,6 +6,7 @@ import {
   test,
   withoutPopupNotice,
 } from './fixtures';
+import { expectDrawn, press } from './person';
 
 const LABELS = ['Home', 'My Application', 'Notifications', 'My Tovra Zentu'];
 
@@ -24,13 +25,13 @@ test('the four tabs show their labels and icons, and switch', async ({ page }) =
     const icon = button.locator('img');
     await expect(icon.first()).toBeVisible();
   }
-  await page.getByTestId('Tab-2').click();
+  await press(page.getByTestId('Tab-2'));
   await expect.poll(() => focusedTab(page)).toEqual([2]);
   // The tab header carries the same title as the label, and nothing covers it.
   const header = page.getByRole('heading', { name: 'Notifications' });
   await expect(header).toBeVisible();
-  await header.click({ trial: true, timeout: 2000 });
-  await page.getByTestId('Tab-0').click();
+  await expectDrawn(header);
+  await press(page.getByTestId('Tab-0'));
   await expect.poll(() => focusedTab(page)).toEqual([0]);
   await expect(page.getByRole('heading')).toHaveCount(0);
 });

@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import {
+  devServerUrl,
+  expect,
+  logIn,
+  resetDevServer,
+  startSignIn,
+  test,
+  withoutPopupNotice,
+} from './fixtures';
+import { press } from './person';
+
+const MEMBER = { account: 'TZ100001', password: 'tovra-demo-1' };
+const PROJECT = /Online Ordering Platform for Avery Bakery/;
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name }).last();
+
+test.beforeEach(async () => {
+  await resetDevServer();
+  await withoutPopupNotice();
+});
+
+test('the tabs have addresses, and the window is titled after the screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Tovra Zentu');
+  await press(page.getByTestId('Tab-2'));
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(page).toHaveTitle('Notifications');
+  await press(page.getByTestId('Tab-3'));
+  await expect(page).toHaveURL(/\/member$/);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
+test('a scheme page: back, forward and reload walk the screens seen, in the app', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await press(page.getByTestId('home-see-all'));
+  await expect(heading(page, 'Funding Schemes')).toBeVisible();
+  expect(path(page)).toBe('/schemes');
+  const card = page.getByTestId('SchemeItem').first().getByRole('button').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await press(card);
+  await expect(heading(page, name)).toBeVisible();
+  const address = path(page);
+  expect(address).toMatch(/^\/schemes\/\d+$/);
+  await expect(page).toHaveTitle(name);
+
+  await page.goBack();
+  await expect(heading(page, 'Funding Schemes')).toBeVisible();
+  expect(path(page)).toBe('/schemes');
+  await page.goForward();
+  await expect(heading(page, name)).toBeVisible();
+  expect(path(page)).toBe(address);
+
+  // A reload, or the address opened anew, comes back to the same scheme by its id alone.
+  await page.reload();
+  await expect(heading(page, name)).toBeVisible();
+  await expect(page.locator('iframe')).toBeVisible();
+  await expect(page.getByTestId('CtaBar')).toBeVisible();
+  // Its back arrow leads to the tabs under it.
+  await press(page.getByTestId('SchemeBackButton'));
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  expect(path(page)).toBe('/');
+});
+
+test('an address of a scheme the list does not have opens the list', async ({ page }) => {
+  await page.goto('/schemes/999999');
+  await expect(heading(page, 'Funding Schemes')).toBeVisible();
+  await expect(page.getByTestId('SchemeItem').first()).toBeVisible();
+  expect(path(page)).toBe('/schemes');
+});
+
+test('the news: reload stays, back returns to the home tab, forward to the news', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await press(page.getByRole('button', { name: 'What’s News', exact: true }));
+  await expect(heading(page, 'What’s News')).toBeVisible();
+  expect(path(page)).toBe('/news');
+  await page.reload();
+  await expect(heading(page, 'What’s News')).toBeVisible();
+  await expect(page.getByTestId('news-card').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  expect(path(page)).toBe('/');
+  await page.goForward();
+  await expect(heading(page, 'What’s News')).toBeVisible();
+});
+
+test('the booking form and its calendar: reload and back', async ({ page }) => {
+  await page.goto('/');
+  await press(page.getByRole('button', { name: 'Consultation Booking', exact: true }));
+  await expect(heading(page, 'Consultation Booking')).toBeVisible();
+  expect(path(page)).toBe('/booking');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Funding Schemes', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  // The calendar lives on what its form gave it: opened by its address, the form takes over.
+  await page.goto('/booking/calendar');
+  await expect(heading(page, 'Consultation Booking')).toBeVisible();
+  await expect(page).toHaveURL(/\/booking$/);
+});
+
+test('an application: its address reloads the project by its ids; back walks to the tab', async ({
+  page,
+}) => {
+  await logIn(await startSignIn(page), MEMBER.account, MEMBER.password);
+  await expect(page.getByTestId('member-card')).toBeVisible();
+  await press(page.getByTestId('Tab-1'));
+  await expect(page).toHaveURL(/\/applications$/);
+  await press(page.getByRole('button', { name: PROJECT }));
+  const detail = page.getByTestId('application-detail');
+  await expect(detail.getByText('SBDB-2025-00123')).toBeVisible();
+  const address = path(page);
+  expect(address).toMatch(/^\/applications\/[^/]+\/SBDB-2025-00123$/);
+
+  await page.reload();
+  await expect(heading(page, PROJECT)).toBeVisible();
+  await expect(detail.getByText('SBDB-2025-00123')).toBeVisible();
+  await expect(detail.getByText('14-Jan-2025')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Inbox' })).toHaveCount(2);
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: PROJECT })).toBeVisible();
+  expect(path(page)).toBe('/applications');
+  await page.goForward();
+  await expect(detail.getByText('SBDB-2025-00123')).toBeVisible();
+  expect(path(page)).toBe(address);
+});
+
+test('an application address without a member session gives way to the applications tab', async ({
+  page,
+}) => {
+  await page.goto('/applications/1/SBDB-2025-00123');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(page.getByTestId('application-detail')).toHaveCount(0);
+});
+
+test.describe('under a title of two lines', () => {
+  const webView = () =>
+    `/page?${new URLSearchParams({
+      url: `${devServerUrl()}/pages/schemes/2?lang=en`,
+      title: 'A page title that is long enough for two lines',
+    })}`;
+  for (const [screen, address] of [
+    ['the scheme page', () => '/schemes/1'],
+    ['the web view', webView],
+  ] as const) {
+    test(`${screen}'s back arrow answers a press at its centre`, async ({ page }) => {
+      await page.goto(address());
+      const title = page.getByRole('heading').last();
+      await expect(title).toBeVisible();
+      const lines = await title.evaluate(
+        (element) =>
+          element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+      );
+      expect(Math.round(lines)).toBe(2);
+      // Room above and below the two lines inside the header.
+      const box = (await title.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(4);
+      expect(box.y + box.height).toBeLessThanOrEqual(60);
+      const arrow = page.getByRole('button', { name: 'Back' }).last();
+      const arrowBox = (await arrow.boundingBox())!;
+      expect([arrowBox.width, arrowBox.height]).toEqual([44, 44]);
+      await press(arrow);
+      await expect(page.getByTestId('home-content')).toBeVisible();
+    });
+  }
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { devControl, devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
-import { press, typeInto } from './person';
+import { typeInto, press } from './person';
 
 const BOOK_PATH = '/api/Consultation/bookconsultation';
 
@@ -192,12 +192,12 @@ test('a booking that cannot reach the service says so, and keeps every entry', a
   await chooseSlot(page, offer);
   await fillDetails(page, 'mei.ling@example.com');
   await page.route(`**${BOOK_PATH}`, (route) => route.abort('internetdisconnected'));
-  await page.getByRole('button', { name: 'Book', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Book', exact: true }));
 
   const message = 'Could not reach the service. Please check your connection and try again.';
   await expect(page.getByText(message, { exact: true })).toBeVisible();
   await expect(page.getByText('Failed to fetch')).toHaveCount(0);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await press(page.getByRole('button', { name: 'OK', exact: true }));
   await expect(page.getByText(message, { exact: true })).toHaveCount(0);
   expect(await bookingsSent()).toEqual([]);
   await expectEntriesKept(page, offer, 'mei.ling@example.com');

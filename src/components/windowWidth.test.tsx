@@ -41,8 +41,9 @@ it.each([
     resizeWindow(390);
     show();
     expect(styleOf(testID).width).toBe(390 - inset);
-    resizeWindow(820);
-    expect(styleOf(testID).width).toBe(820 - inset);
+    // A width below the notice card's readable limit, so both follow the window alone.
+    resizeWindow(600);
+    expect(styleOf(testID).width).toBe(600 - inset);
   },
 );
 

@@ -6,7 +6,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { colorConstants } from '../constants';
+import { colorConstants, space, textSize } from '../constants';
 import { FadingCircle } from './FadingCircle';
 import { OscineText } from './OscineText';
 
@@ -37,7 +37,7 @@ export function Button({ title, loading = false, disabled = false, style, ...res
           <FadingCircle size={16} color={colorConstants.white} />
         </View>
       ) : (
-        <OscineText fontSize={18} color={colorConstants.white} style={styles.line}>
+        <OscineText fontSize={textSize.heading} color={colorConstants.white} style={styles.line}>
           {title}
         </OscineText>
       )}
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colorConstants.primary,
     borderRadius: 26,
-    paddingVertical: 14,
+    paddingVertical: space.l,
   },
   // One line of the title, so the bar keeps its height while the spinner shows.
   line: { height: 24, lineHeight: 24, justifyContent: 'center' },

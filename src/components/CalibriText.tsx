@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TextProps } from 'react-native';
-import { colorConstants } from '../constants';
+import { colorConstants, textSize } from '../constants';
 import { FontText } from './FontText';
 
 /** The weight words of the registered Calibri faces. */
@@ -17,7 +17,7 @@ export interface CalibriTextProps extends TextProps {
 /** Text in the reading face (Calibri*); other text props pass on to `Text`. */
 export function CalibriText({
   fontType,
-  fontSize = 15,
+  fontSize = textSize.body,
   color = colorConstants.text,
   ...rest
 }: CalibriTextProps) {

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
+import { space } from '../constants';
 
 /** Children with a space of 10 inside each edge. */
 export function Content({ style, ...rest }: ViewProps) {
@@ -6,5 +7,5 @@ export function Content({ style, ...rest }: ViewProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 10 },
+  container: { padding: space.m },
 });

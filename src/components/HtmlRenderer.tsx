@@ -6,7 +6,7 @@ import RenderHTML, {
 } from '@native-html/render';
 import { useMemo } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { colorConstants } from '../constants';
+import { colorConstants, textSize } from '../constants';
 import { fontFace } from './fontFace';
 import type { FontFaceName } from './fontFaces';
 import { commonUtil } from '../utils/commonUtil';
@@ -35,11 +35,11 @@ const heading = (fontSize: number, fontWeight: '700' | '800') => ({
 });
 
 const TAGS_STYLES: MixedStyleRecord = {
-  div: { color: colorConstants.black, fontSize: 16 },
-  p: { color: colorConstants.black, fontSize: 16 },
+  div: { color: colorConstants.black, fontSize: textSize.normal },
+  p: { color: colorConstants.black, fontSize: textSize.normal },
   b: { fontWeight: '600' },
-  ol: { color: colorConstants.text, fontSize: 16 },
-  li: { color: colorConstants.text, fontSize: 16 },
+  ol: { color: colorConstants.text, fontSize: textSize.normal },
+  li: { color: colorConstants.text, fontSize: textSize.normal },
   h1: heading(32, '800'),
   h2: heading(28, '800'),
   h3: heading(21, '700'),

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
-import { colorConstants } from '../constants';
+import { colorConstants, space, textSize } from '../constants';
 import { CalibriText } from './CalibriText';
 
 export interface NewTabLinkProps {
@@ -17,7 +17,7 @@ export function NewTabLink({ onPress }: NewTabLinkProps) {
       onPress={onPress}
       style={styles.newTab}
     >
-      <CalibriText fontType="Bold" fontSize={12} color={colorConstants.primary}>
+      <CalibriText fontType="Bold" fontSize={textSize.caption} color={colorConstants.primary}>
         {t('a11y.openInNewTab')}
       </CalibriText>
     </Pressable>
@@ -29,8 +29,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 8,
     bottom: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
     borderRadius: 14,
     backgroundColor: colorConstants.white,
     opacity: 0.92,

@@ -3,6 +3,7 @@ import type { Text } from 'react-native';
 import { OscineText } from './OscineText';
 import { fittingFontSize } from './oneLineFit';
 import type { OneLineTextComponent } from './OneLineText.types';
+import { textSize } from '../constants';
 
 export type { OneLineTextProps } from './OneLineText.types';
 
@@ -19,7 +20,7 @@ function lineWidth(node: HTMLElement): number {
  * set to the one that fits, before the browser paints.
  */
 export const OneLineText: OneLineTextComponent = ({
-  fontSize = 16,
+  fontSize = textSize.normal,
   minimumFontScale,
   onLayout,
   children,

@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colorConstants } from '../constants';
+import { colorConstants, space } from '../constants';
 import { ModalCard } from './ModalCard';
 import { ModalOverlay } from './ModalOverlay';
 import { SheetAction } from './SheetAction';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   sheet: { alignItems: 'center' },
   clipped: { overflow: 'hidden' },
   list: { flexGrow: 0, maxHeight: PANEL_MAX_HEIGHT },
-  option: { height: OPTION_HEIGHT, paddingHorizontal: 16 },
+  option: { height: OPTION_HEIGHT, paddingHorizontal: space.xl },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colorConstants.lightGrey },
-  cancelCard: { marginTop: 10 },
+  cancelCard: { marginTop: space.m },
 });

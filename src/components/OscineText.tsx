@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import type { Text, TextProps } from 'react-native';
-import { colorConstants } from '../constants';
+import { colorConstants, textSize } from '../constants';
 import { FontText } from './FontText';
 
 /** The weight words of the registered Oscine faces. */
@@ -18,7 +18,7 @@ export interface OscineTextProps extends TextProps {
 /** Text in the display face (Oscine-*); other text props pass on to `Text`. */
 export function OscineText({
   fontType,
-  fontSize = 16,
+  fontSize = textSize.normal,
   color = colorConstants.text,
   ...rest
 }: OscineTextProps) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { colorConstants } from '../constants';
+import { colorConstants, space, textSize } from '../constants';
 import { images } from './images';
 import { ModalCard } from './ModalCard';
 import { ModalOverlay } from './ModalOverlay';
@@ -89,7 +89,11 @@ export function Popup({
             >
               {heading}
             </OscineText>
-            <OscineText fontSize={15} color={colorConstants.black} style={styles.centred}>
+            <OscineText
+              fontSize={textSize.body}
+              color={colorConstants.black}
+              style={styles.centred}
+            >
               {desc}
             </OscineText>
           </ScrollView>
@@ -110,9 +114,9 @@ export function Popup({
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', paddingBottom: 8 },
-  cardTopSpace: { paddingTop: 20 },
-  close: { alignSelf: 'flex-end', paddingTop: 12, marginRight: 12 },
+  card: { alignItems: 'center', paddingBottom: space.sm },
+  cardTopSpace: { paddingTop: space.xxl },
+  close: { alignSelf: 'flex-end', paddingTop: space.ml, marginRight: space.ml },
   closeImage: { width: 12, height: 12 },
   // The texts give way when the card reaches its greatest height; the button does not.
   // The rule under the description runs across the whole card.
@@ -122,8 +126,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colorConstants.lightGrey4,
   },
-  texts: { paddingHorizontal: 16, paddingBottom: 16 },
-  title: { textAlign: 'center', marginBottom: 10 },
+  texts: { paddingHorizontal: space.xl, paddingBottom: space.xl },
+  title: { textAlign: 'center', marginBottom: space.m },
   centred: { textAlign: 'center' },
   action: { minWidth: 167, minHeight: 36, flexShrink: 0 },
 });

@@ -3,6 +3,7 @@ export { authConstants } from './authConstants';
 export { bookingConstants } from './bookingConstants';
 export { colorConstants } from './colorConstants';
 export type { ColorName } from './colorConstants';
+export { screenStyle, space, textSize } from './layout';
 export { commonConstants } from './commonConstants';
 export { deviceConstants } from './deviceConstants';
 export { apiLanguageOf, langConstants } from './langConstants';

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { images } from '../components/images';
+import { space } from '../constants';
 
 /** The room the back arrow takes at the header's left edge: its inset and its touch area. */
 export const BACK_AREA_WIDTH = 16 + 44;
@@ -32,6 +33,6 @@ export function BackButton({ isWhite = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  touch: { width: 44, height: 44, marginLeft: 16, justifyContent: 'center' },
+  touch: { width: 44, height: 44, marginLeft: space.xl, justifyContent: 'center' },
   arrow: { width: 24, height: 24 },
 });

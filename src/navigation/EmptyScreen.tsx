@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colorConstants } from '../constants';
+import { screenStyle } from '../constants';
 
 /** What a route shows while its screen is not part of the app yet. */
 export function EmptyScreen() {
@@ -7,5 +7,5 @@ export function EmptyScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorConstants.background },
+  screen: screenStyle,
 });

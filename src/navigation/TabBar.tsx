@@ -5,7 +5,7 @@ import { Picture } from '../components/Picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../components/images';
 import { OscineText } from '../components/OscineText';
-import { colorConstants, commonConstants } from '../constants';
+import { colorConstants, commonConstants, space, textSize } from '../constants';
 import { isTextKey } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { tabIcon } from './tabIcon';
@@ -67,7 +67,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               numberOfLines={1}
               adjustsFontSizeToFit
               allowFontScaling={false}
-              fontSize={12}
+              fontSize={textSize.caption}
               fontType={focused ? 'ExtraBold' : 'Regular'}
               color={focused ? colorConstants.primary : colorConstants.text}
             >
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: BAR_BORDER_COLOR,
   },
-  button: { alignItems: 'center', paddingTop: 6 },
-  iconBox: { width: 28, height: 28, marginBottom: 4 },
+  button: { alignItems: 'center', paddingTop: space.s },
+  iconBox: { width: 28, height: 28, marginBottom: space.xs },
   icon: { width: 28, height: 28 },
   badge: { position: 'absolute', top: 2, right: 0, width: 11, height: 11 },
 });

@@ -1,13 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { View } from 'react-native';
-import { colorConstants } from '../constants';
+import { colorConstants, textSize } from '../constants';
 import { stackHeaderMode } from '../platform/stackHeaderMode';
 import { fontFace } from '../components/fontFace';
 import { BACK_AREA_WIDTH, BackButton } from './BackButton';
 import { StackHeaderTitle } from './StackHeaderTitle';
 
-const titleStyle = { ...fontFace('Oscine-Bold'), fontSize: 21 };
+const titleStyle = { ...fontFace('Oscine-Bold'), fontSize: textSize.title };
 
 /** Every stack route slides in from the right, on both platforms. */
 const slideFromRight: StackNavigationOptions = {

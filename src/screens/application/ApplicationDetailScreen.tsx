@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, screenStyle, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { type HistoryStep, isRecord, type ProjectRecord, textOf } from '../../lib/records';
 import { applicationServices } from '../../services/applicationServices';
@@ -110,24 +110,24 @@ function ProjectCard({ project }: { project: ProjectRecord }) {
 function DetailRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.detailRow}>
-      <OscineText fontSize={13}>{label}</OscineText>
+      <OscineText fontSize={textSize.small}>{label}</OscineText>
       <View style={styles.value}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorConstants.background },
+  page: screenStyle,
   content: { flexGrow: 1 },
   card: {
     alignSelf: 'center',
-    marginVertical: 16,
-    padding: 16,
+    marginVertical: space.xl,
+    padding: space.xl,
     borderRadius: 8,
     backgroundColor: colorConstants.white,
-    gap: 8,
+    gap: space.sm,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.ml },
   picture: { width: 46, height: 46 },
   flex: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorConstants.lightGrey3 },
@@ -135,10 +135,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: space.ml,
   },
   value: { flexShrink: 1, alignItems: 'flex-end' },
-  band: { backgroundColor: colorConstants.primary, paddingVertical: 12 },
+  band: { backgroundColor: colorConstants.primary, paddingVertical: space.ml },
   tracking: { height: 16, backgroundColor: colorConstants.white },
   centred: { textAlign: 'center' },
   footer: { flexGrow: 1, minHeight: 24, backgroundColor: colorConstants.white },

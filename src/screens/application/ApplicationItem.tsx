@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import { type ProjectRecord, textOf } from '../../lib/records';
 import { StatusBadge } from './StatusBadge';
 
@@ -28,7 +28,7 @@ export const ApplicationItem = memo(function ApplicationItem({ project, onPress 
         <OscineText fontType="Bold" color={colorConstants.black}>
           {name}
         </OscineText>
-        <OscineText fontSize={13}>{reference}</OscineText>
+        <OscineText fontSize={textSize.small}>{reference}</OscineText>
         <StatusBadge project={project} />
       </View>
     </Pressable>
@@ -41,10 +41,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colorConstants.white,
     borderRadius: 8,
-    padding: 16,
-    marginBottom: 12,
-    gap: 12,
+    padding: space.xl,
+    marginBottom: space.ml,
+    gap: space.ml,
   },
   picture: { width: 46, height: 46 },
-  lines: { flex: 1, gap: 4 },
+  lines: { flex: 1, gap: space.xs },
 });

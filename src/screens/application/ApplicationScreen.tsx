@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { FadingCircle } from '../../components/FadingCircle';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants, commonConstants } from '../../constants';
+import { colorConstants, commonConstants, screenStyle } from '../../constants';
 import type { HomeTabParamList, RootStackParamList } from '../../navigation/types';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
 import { applicationServices } from '../../services/applicationServices';
@@ -96,6 +96,6 @@ function MemberApplications({ navigation }: Pick<Props, 'navigation'>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colorConstants.background },
+  fill: screenStyle,
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

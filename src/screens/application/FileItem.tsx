@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space } from '../../constants';
 import { type Attachment, textOf } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
 
@@ -27,12 +27,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.m,
     borderWidth: 1,
     borderColor: colorConstants.primary,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.ml,
+    paddingVertical: space.m,
   },
   icon: { width: 16, height: 18 },
   name: { flex: 1 },

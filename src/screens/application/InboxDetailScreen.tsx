@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HtmlContent } from '../../components/HtmlContent';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import {
   type Attachment,
@@ -42,7 +42,7 @@ export function InboxDetailScreen({ route }: Props) {
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={
         <View style={styles.header}>
-          <OscineText fontType="Bold" fontSize={21} color={colorConstants.black}>
+          <OscineText fontType="Bold" fontSize={textSize.title} color={colorConstants.black}>
             {textOf(message.inboxTitle)}
           </OscineText>
           <HtmlContent width={width - 32} content={textField(message.inboxDetails) ?? null} />
@@ -58,7 +58,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorConstants.white },
-  content: { padding: 16 },
-  header: { gap: 12, marginBottom: 16 },
+  content: { padding: space.xl },
+  header: { gap: space.ml, marginBottom: space.xl },
   separator: { height: 12 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import { type InboxMessage, textOf } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
 
@@ -24,16 +24,16 @@ export const InboxItem = memo(function InboxItem({ message, onPress }: Props) {
       <OscineText fontType="Bold" color={colorConstants.black} numberOfLines={3}>
         {title}
       </OscineText>
-      <OscineText fontSize={13}>{date}</OscineText>
+      <OscineText fontSize={textSize.small}>{date}</OscineText>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    gap: 6,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.l,
+    gap: space.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colorConstants.lightGrey3,
   },

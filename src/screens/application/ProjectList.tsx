@@ -6,6 +6,7 @@ import { RefreshSpinner } from '../../components/RefreshSpinner';
 import { type Identifier, type ProjectRecord, textOf } from '../../lib/records';
 import { withSchemeId } from './applicationRules';
 import { ApplicationItem } from './ApplicationItem';
+import { space, textSize } from '../../constants';
 
 interface Props {
   projects: ProjectRecord[];
@@ -40,7 +41,7 @@ export const ProjectList = memo(function ProjectList({
       keyExtractor={keyOf}
       renderItem={({ item }) => <ApplicationItem project={item} onPress={open} />}
       ListHeaderComponent={
-        <OscineText fontSize={13} style={styles.lastUpdate}>
+        <OscineText fontSize={textSize.small} style={styles.lastUpdate}>
           {t('application.lastUpdate', { date: lastUpdate })}
         </OscineText>
       }
@@ -51,6 +52,6 @@ export const ProjectList = memo(function ProjectList({
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-  lastUpdate: { paddingHorizontal: 16, paddingVertical: 12 },
+  content: { paddingBottom: space.xl },
+  lastUpdate: { paddingHorizontal: space.xl, paddingVertical: space.ml },
 });

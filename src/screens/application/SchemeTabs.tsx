@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { HiddenView } from '../../platform/hiddenView';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import { type ApplicationOverview, type ProjectRecord, textOf } from '../../lib/records';
 import { keptTabIndex, projectsOf } from './applicationRules';
 import { ProjectList } from './ProjectList';
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colorConstants.white, elevation: 0, shadowOpacity: 0 },
   label: {
     ...fontFace('Oscine-Bold'),
-    fontSize: 18,
+    fontSize: textSize.heading,
     textTransform: 'none',
-    margin: 4,
+    margin: space.xs,
   },
   indicator: { backgroundColor: colorConstants.primary, height: 3, left: 16 },
 });

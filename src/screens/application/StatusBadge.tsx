@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import { type ProjectRecord, textOf } from '../../lib/records';
 import { badgeColour } from './applicationRules';
 
@@ -11,7 +11,12 @@ export function StatusBadge({ project, maxWidth }: { project: ProjectRecord; max
   const background = badgeColour(project.statusColor, colorConstants.grey);
   return (
     <View style={[styles.badge, { backgroundColor: background, maxWidth }]}>
-      <OscineText fontType="Bold" fontSize={13} color={colorConstants.white} numberOfLines={1}>
+      <OscineText
+        fontType="Bold"
+        fontSize={textSize.small}
+        color={colorConstants.white}
+        numberOfLines={1}
+      >
         {code}
       </OscineText>
     </View>
@@ -22,7 +27,7 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
     borderRadius: 12,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.m,
     paddingVertical: 3,
   },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space } from '../../constants';
 import { type HistoryStep, textOf } from '../../lib/records';
 import type { TrackingRow } from './trackingRules';
 
@@ -75,7 +75,7 @@ export function TrackingStep({ row, index, onInbox }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, backgroundColor: colorConstants.white },
+  row: { flexDirection: 'row', paddingHorizontal: space.xl, backgroundColor: colorConstants.white },
   line: { width: MARKER_SIZE, alignItems: 'center', minHeight: MARKER_SIZE + 32 },
   marker: { width: MARKER_SIZE, height: MARKER_SIZE },
   // Out of the flow, so the row's height comes from its texts alone.
@@ -86,17 +86,17 @@ const styles = StyleSheet.create({
     left: (MARKER_SIZE - 1) / 2,
     width: 1,
   },
-  texts: { flex: 1, paddingLeft: 12, paddingBottom: 24, gap: 6 },
+  texts: { flex: 1, paddingLeft: space.ml, paddingBottom: space.xxxl, gap: space.s },
   inbox: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
+    gap: space.s,
     borderWidth: 1,
     borderColor: colorConstants.primary,
     borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: space.ml,
+    paddingVertical: space.xs,
   },
   inboxIcon: { width: 18, height: 18 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { OptionValue } from '../../components/OptionPicker';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants, commonConstants } from '../../constants';
+import { colorConstants, commonConstants, space, textSize } from '../../constants';
 import { isTextKey } from '../../i18n/textKeys';
 import type { ConsultationScheme } from '../../lib/records';
 import { useFormResult, type BookingForm, type FormState, type Selection } from './bookingForm';
@@ -116,7 +116,7 @@ export function ConsultationFields({ form, schemes }: FieldsProps) {
       {remark !== null && (
         <OscineText
           fontType="Bold"
-          fontSize={15}
+          fontSize={textSize.body}
           color={colorConstants.black}
           style={styles.remark}
         >
@@ -193,7 +193,7 @@ export function PersonalFields({
 function FormHeading({ text }: { text: string }) {
   return (
     <View style={styles.heading}>
-      <OscineText fontType="Bold" fontSize={18} color={colorConstants.black}>
+      <OscineText fontType="Bold" fontSize={textSize.heading} color={colorConstants.black}>
         {text}
       </OscineText>
       <View style={styles.divider} />
@@ -202,9 +202,9 @@ function FormHeading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginTop: 8, marginBottom: 18 },
+  heading: { marginTop: space.sm, marginBottom: 18 },
   divider: {
-    marginTop: 10,
+    marginTop: space.m,
     height: StyleSheet.hairlineWidth,
     backgroundColor: colorConstants.lightGrey4,
   },

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Popup } from '../../components/Popup';
-import { colorConstants } from '../../constants';
+import { screenStyle, space } from '../../constants';
 import { textField, type BookingTerms, type ConsultationScheme } from '../../lib/records';
 import type { RootStackParamList } from '../../navigation/types';
 import { bookingServices } from '../../services/bookingServices';
@@ -56,6 +56,6 @@ export function BookingIndexScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorConstants.background },
-  content: { padding: 16, paddingBottom: 40 },
+  screen: screenStyle,
+  content: { padding: space.xl, paddingBottom: space.giant },
 });

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Button } from '../../components/Button';
 import { OscineText } from '../../components/OscineText';
 import { images } from '../../components/images';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 
 type Props = StackScreenProps<RootStackParamList, 'BookingSuccess'>;
@@ -21,7 +21,7 @@ export function BookingSuccessScreen({ navigation }: Props) {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 24 + insets.bottom }}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: space.xxxl + insets.bottom }}
     >
       <Image
         source={images.booking.success}
@@ -31,7 +31,7 @@ export function BookingSuccessScreen({ navigation }: Props) {
       <View style={styles.body}>
         <OscineText
           fontType="Bold"
-          fontSize={24}
+          fontSize={textSize.headline}
           color={colorConstants.black}
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -40,7 +40,7 @@ export function BookingSuccessScreen({ navigation }: Props) {
         >
           {t('booking.success.title')}
         </OscineText>
-        <OscineText fontSize={15} style={styles.desc}>
+        <OscineText fontSize={textSize.body} style={styles.desc}>
           {t('booking.success.desc')}
         </OscineText>
         <Button
@@ -55,7 +55,7 @@ export function BookingSuccessScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorConstants.white },
-  body: { paddingHorizontal: 24 },
-  title: { textAlign: 'center', marginTop: 16, marginBottom: 12 },
-  desc: { textAlign: 'center', lineHeight: 22, marginBottom: 32 },
+  body: { paddingHorizontal: space.xxxl },
+  title: { textAlign: 'center', marginTop: space.xl, marginBottom: space.ml },
+  desc: { textAlign: 'center', lineHeight: 22, marginBottom: space.huge },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../components/Button';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { commonUtil } from '../../utils/commonUtil';
 import {
@@ -81,7 +81,7 @@ function OfferedDates({ navigation, route }: Props) {
           <OscineText
             key={day}
             fontType="Bold"
-            fontSize={13}
+            fontSize={textSize.small}
             color={colorConstants.black}
             numberOfLines={1}
             adjustsFontSizeToFit
@@ -107,8 +107,8 @@ function OfferedDates({ navigation, route }: Props) {
           theme={THEME}
         />
       </View>
-      <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
-        <OscineText fontSize={15} color={colorConstants.black} style={styles.chosen}>
+      <View style={[styles.panel, { paddingBottom: space.xl + insets.bottom }]}>
+        <OscineText fontSize={textSize.body} color={colorConstants.black} style={styles.chosen}>
           {highlighted === null
             ? t('booking.selectDate')
             : t('booking.selectedDate', {
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingLeft: MONTH_INSET,
     paddingRight: MONTH_INSET,
-    paddingVertical: 10,
+    paddingVertical: space.m,
   },
   dayName: { flex: 1, textAlign: 'center' },
   listArea: { flex: 1, overflow: 'hidden' },
@@ -151,11 +151,11 @@ const styles = StyleSheet.create({
     borderBottomColor: colorConstants.lightGrey4,
   },
   panel: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xl,
     backgroundColor: colorConstants.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colorConstants.lightGrey4,
   },
-  chosen: { textAlign: 'center', marginBottom: 12 },
+  chosen: { textAlign: 'center', marginBottom: space.ml },
 });

@@ -1,6 +1,6 @@
 import { Image, TouchableOpacity, type ImageSourcePropType, type ImageStyle } from 'react-native';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, textSize } from '../../constants';
 import { fieldStyles } from './fieldStyles';
 
 export interface ChoiceBoxProps {
@@ -25,7 +25,7 @@ export function ChoiceBox({ title, shown, hasValue, icon, iconStyle, onPress }: 
       style={fieldStyles.box}
     >
       <OscineText
-        fontSize={15}
+        fontSize={textSize.body}
         numberOfLines={1}
         color={hasValue ? colorConstants.black : colorConstants.grey}
         style={fieldStyles.boxText}

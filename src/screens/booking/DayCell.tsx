@@ -4,7 +4,7 @@ import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import type { DateData } from 'react-native-calendars/src/types';
 import { useTranslation } from 'react-i18next';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, textSize } from '../../constants';
 import { commonUtil } from '../../utils/commonUtil';
 import { chosenDayPattern } from './calendarRules';
 
@@ -26,7 +26,7 @@ export const DayCell = memo(function DayCell({
   if (marking?.disabled !== false) {
     return (
       <View testID={testID} style={styles.cell}>
-        <OscineText fontSize={15} color={colorConstants.grey}>
+        <OscineText fontSize={textSize.body} color={colorConstants.grey}>
           {label}
         </OscineText>
         <View style={styles.strike} />
@@ -45,7 +45,7 @@ export const DayCell = memo(function DayCell({
     >
       <OscineText
         fontType="Bold"
-        fontSize={15}
+        fontSize={textSize.body}
         color={selected ? colorConstants.white : colorConstants.black}
       >
         {label}

@@ -1,5 +1,5 @@
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, textSize } from '../../constants';
 import { fieldStyles } from './fieldStyles';
 
 /** The bold label above a field. */
@@ -7,7 +7,7 @@ export function FieldLabel({ title }: { title: string }) {
   return (
     <OscineText
       fontType="Bold"
-      fontSize={15}
+      fontSize={textSize.body}
       color={colorConstants.black}
       style={fieldStyles.label}
     >

@@ -9,7 +9,7 @@ import {
 } from '../../components/OptionPicker';
 import { OscineText } from '../../components/OscineText';
 import { images } from '../../components/images';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import { commonUtil } from '../../utils/commonUtil';
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
@@ -59,7 +59,11 @@ export function PhoneField({
           onPress={() => picker.current?.show()}
           style={[fieldStyles.box, styles.region]}
         >
-          <OscineText fontSize={15} color={colorConstants.black} style={fieldStyles.boxText}>
+          <OscineText
+            fontSize={textSize.body}
+            color={colorConstants.black}
+            style={fieldStyles.boxText}
+          >
             {selectedRegionValue}
           </OscineText>
           <Image source={images.booking.arrow} style={fieldStyles.icon} />
@@ -75,7 +79,7 @@ export function PhoneField({
         />
       </View>
       {invalid && (
-        <OscineText fontSize={13} color={colorConstants.red} style={fieldStyles.line}>
+        <OscineText fontSize={textSize.small} color={colorConstants.red} style={fieldStyles.line}>
           {t('input.invalidPhone')}
         </OscineText>
       )}
@@ -91,6 +95,6 @@ export function PhoneField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  region: { width: 96, marginRight: 10 },
+  region: { width: 96, marginRight: space.m },
   number: { flex: 1 },
 });

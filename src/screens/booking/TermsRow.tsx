@@ -2,7 +2,7 @@ import Checkbox from 'expo-checkbox';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { HtmlContent } from '../../components/HtmlContent';
-import { colorConstants } from '../../constants';
+import { colorConstants, space } from '../../constants';
 import { htmlValues } from '../../i18n';
 
 interface TermsRowProps {
@@ -38,7 +38,12 @@ export function TermsRow({ agreed, onChange, termsLink }: TermsRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, marginBottom: 24 },
-  box: { marginTop: 2, marginRight: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: space.xs,
+    marginBottom: space.xxxl,
+  },
+  box: { marginTop: space.xxs, marginRight: space.ml },
   text: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, textSize } from '../../constants';
 import { commonUtil } from '../../utils/commonUtil';
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
@@ -49,12 +49,12 @@ export function TextField({
         style={fieldStyles.entry}
       />
       {invalidEmail && (
-        <OscineText fontSize={13} color={colorConstants.red} style={fieldStyles.line}>
+        <OscineText fontSize={textSize.small} color={colorConstants.red} style={fieldStyles.line}>
           {t('input.invalidEmail')}
         </OscineText>
       )}
       {typeof note === 'string' && note !== '' && (
-        <OscineText fontSize={13} color={colorConstants.text} style={fieldStyles.line}>
+        <OscineText fontSize={textSize.small} color={colorConstants.text} style={fieldStyles.line}>
           {note}
         </OscineText>
       )}

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 're
 import { Picture } from '../../components/Picture';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 
 export type MenuAction = 'check' | 'booking' | 'pass' | 'news';
 
@@ -39,7 +39,7 @@ export const HomeMenu = memo(function HomeMenu({ onPress }: HomeMenuProps) {
             <Picture source={icon} style={styles.icon} />
             <OscineText
               fontType="Bold"
-              fontSize={12}
+              fontSize={textSize.caption}
               color={colorConstants.primary}
               style={styles.label}
             >
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'flex-start',
-    paddingHorizontal: 8,
-    paddingVertical: 20,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxl,
   },
   button: { alignItems: 'center' },
   icon: { width: 65, height: 65 },
-  label: { maxWidth: 80, marginTop: 8, textAlign: 'center' },
+  label: { maxWidth: 80, marginTop: space.sm, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { Picture } from '../../components/Picture';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
-import { colorConstants } from '../../constants';
+import { colorConstants, screenStyle, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { getUniqueId } from '../../platform/deviceInfo';
 import { useSplashGone } from '../../platform/splash';
@@ -95,7 +95,7 @@ export function HomeScreen() {
           <TitleCard item={news[active]} onOpen={openPage} />
           <HomeMenu onPress={onMenu} />
           <View style={styles.heading}>
-            <OscineText fontType="Bold" fontSize={18} color={colorConstants.black}>
+            <OscineText fontType="Bold" fontSize={textSize.heading} color={colorConstants.black}>
               {t('home.scheme')}
             </OscineText>
             <TouchableOpacity
@@ -105,7 +105,7 @@ export function HomeScreen() {
               onPress={() => navigation.navigate('SchemeList')}
               style={styles.seeAll}
             >
-              <OscineText color={colorConstants.primary} fontSize={14}>
+              <OscineText color={colorConstants.primary} fontSize={textSize.label}>
                 {t('home.seeAll')}
               </OscineText>
               <Picture source={images.common.right_arrow} style={styles.arrow} />
@@ -125,14 +125,14 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorConstants.background },
+  screen: screenStyle,
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    marginBottom: 12,
+    marginBottom: space.ml,
   },
   seeAll: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 7, height: 12, marginLeft: 6 },
+  arrow: { width: 7, height: 12, marginLeft: space.s },
 });

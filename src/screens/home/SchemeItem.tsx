@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picture } from '../../components/Picture';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import { type FundingScheme, nonEmptyText } from '../../lib/records';
 
 export interface SchemeItemProps {
@@ -31,7 +31,7 @@ export const SchemeItem = memo(function SchemeItem({ item, width, onPress }: Sch
       </View>
       <OscineText
         fontType="Bold"
-        fontSize={14}
+        fontSize={textSize.label}
         color={colorConstants.black}
         numberOfLines={3}
         style={styles.name}
@@ -44,12 +44,12 @@ export const SchemeItem = memo(function SchemeItem({ item, width, onPress }: Sch
 
 const styles = StyleSheet.create({
   card: {
-    marginBottom: 12,
+    marginBottom: space.ml,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: colorConstants.white,
   },
   thumbnail: { height: 100, backgroundColor: colorConstants.lightGrey2 },
   image: { width: '100%', height: '100%' },
-  name: { padding: 10 },
+  name: { padding: space.m },
 });

@@ -7,6 +7,7 @@ import { usePagerRest } from '../../components/usePagerRest';
 import type { FundingScheme } from '../../lib/records';
 import { gridPages } from './homeRules';
 import { SchemeItem } from './SchemeItem';
+import { space } from '../../constants';
 
 export interface SchemeListProps {
   list: readonly FundingScheme[];
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: EDGE,
   },
-  dots: { marginTop: 4, marginBottom: 20 },
+  dots: { marginTop: space.xs, marginBottom: space.xxl },
 });

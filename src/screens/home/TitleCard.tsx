@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space } from '../../constants';
 import { type NewsItem, nonEmptyText } from '../../lib/records';
 
 export interface TitleCardProps {
@@ -33,9 +33,9 @@ export const TitleCard = memo(function TitleCard({ item, onOpen }: TitleCardProp
 const styles = StyleSheet.create({
   card: {
     marginTop: -36,
-    marginHorizontal: 20,
+    marginHorizontal: space.xxl,
     minHeight: 72,
-    padding: 16,
+    padding: space.xl,
     borderRadius: 12,
     justifyContent: 'center',
     backgroundColor: colorConstants.white,

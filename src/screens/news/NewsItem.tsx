@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { type NewsItem as NewsItemRecord, nonEmptyText } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
@@ -41,7 +41,7 @@ export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
         <OscineText
           fontType="Bold"
           color={colorConstants.primary}
-          fontSize={14}
+          fontSize={textSize.label}
           style={styles.date}
         >
           {date}
@@ -54,7 +54,7 @@ export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
 const styles = StyleSheet.create({
   card: {
     minHeight: 275,
-    marginTop: 20,
+    marginTop: space.xxl,
     borderRadius: 12,
     backgroundColor: colorConstants.white,
     overflow: 'hidden',
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   },
   picture: { height: 150, backgroundColor: colorConstants.lightGrey2 },
   image: { width: '100%', height: '100%' },
-  body: { flex: 1, padding: 16, justifyContent: 'space-between' },
-  date: { marginTop: 10 },
+  body: { flex: 1, padding: space.xl, justifyContent: 'space-between' },
+  date: { marginTop: space.m },
 });

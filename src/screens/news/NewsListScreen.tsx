@@ -5,7 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { HiddenView } from '../../platform/hiddenView';
 import { images } from '../../components/images';
-import { colorConstants } from '../../constants';
+import { screenStyle, space } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import type { YearOption } from '../../lib/records';
 import { NewsTabBar } from './NewsTabBar';
@@ -123,8 +123,8 @@ export function NewsListScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorConstants.background },
+  screen: screenStyle,
   page: { flex: 1 },
-  filter: { marginRight: 20 },
+  filter: { marginRight: space.xxl },
   filterIcon: { width: 23, height: 18 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, textSize } from '../../constants';
 
 export interface NewsTabBarProps {
   titles: readonly string[];
@@ -28,7 +28,7 @@ export function NewsTabBar({ titles, index, onPress }: NewsTabBarProps) {
           >
             <OscineText
               fontType="Bold"
-              fontSize={18}
+              fontSize={textSize.heading}
               color={selected ? colorConstants.primary : colorConstants.black}
             >
               {title}

@@ -4,6 +4,7 @@ import { RefreshSpinner } from '../../components/RefreshSpinner';
 import type { NewsItem as NewsItemRecord } from '../../lib/records';
 import { NewsItem } from './NewsItem';
 import { cardKey, type TabIndex, type TabPages } from './newsRules';
+import { space } from '../../constants';
 
 export interface NewsTabListProps {
   tab: TabIndex;
@@ -47,5 +48,5 @@ export const NewsTabList = memo(function NewsTabList({
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: space.xxl },
 });

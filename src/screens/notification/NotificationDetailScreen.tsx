@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button } from '../../components/Button';
 import { HtmlContent } from '../../components/HtmlContent';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { idField, isRecord, textOf } from '../../lib/records';
 import { notificationServices } from '../../services/notificationServices';
@@ -35,19 +35,19 @@ export function NotificationDetailScreen({ route }: Props) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <OscineText fontType="Bold" fontSize={14} color={colorConstants.primary}>
+      <OscineText fontType="Bold" fontSize={textSize.label} color={colorConstants.primary}>
         {textOf(shown.notifType)}
       </OscineText>
       <OscineText
         fontType="Bold"
-        fontSize={21}
+        fontSize={textSize.title}
         color={colorConstants.black}
         accessibilityRole="header"
         style={styles.title}
       >
         {textOf(shown.notifTitle)}
       </OscineText>
-      <OscineText fontSize={13}>{textOf(listed.sentDate)}</OscineText>
+      <OscineText fontSize={textSize.small}>{textOf(listed.sentDate)}</OscineText>
       {body ? (
         <View style={styles.body}>
           <HtmlContent width={width - 32} content={body} />
@@ -62,7 +62,7 @@ export function NotificationDetailScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorConstants.white },
-  content: { paddingHorizontal: 16, paddingVertical: 27 },
-  title: { marginVertical: 16 },
-  body: { marginTop: 16, marginBottom: 40 },
+  content: { paddingHorizontal: space.xl, paddingVertical: 27 },
+  title: { marginVertical: space.xl },
+  body: { marginTop: space.xl, marginBottom: space.giant },
 });

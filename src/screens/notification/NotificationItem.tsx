@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import { type NotificationRecord, textOf } from '../../lib/records';
 import { isUnread, notificationIcon } from './notificationRules';
 
@@ -37,13 +37,18 @@ export const NotificationItem = memo(function NotificationItem({
         style={styles.icon}
       />
       <View style={styles.texts}>
-        <OscineText fontType="Bold" fontSize={13} color={colorConstants.primary}>
+        <OscineText fontType="Bold" fontSize={textSize.small} color={colorConstants.primary}>
           {category}
         </OscineText>
-        <OscineText fontType="Bold" fontSize={16} color={colorConstants.black} numberOfLines={3}>
+        <OscineText
+          fontType="Bold"
+          fontSize={textSize.normal}
+          color={colorConstants.black}
+          numberOfLines={3}
+        >
           {title}
         </OscineText>
-        <OscineText fontSize={13}>{sent}</OscineText>
+        <OscineText fontSize={textSize.small}>{sent}</OscineText>
       </View>
       {unread ? (
         <Image testID="unread-mark" source={images.notification.unread} style={styles.unread} />
@@ -56,12 +61,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: space.xl,
     backgroundColor: colorConstants.white,
     borderBottomWidth: 1,
     borderBottomColor: colorConstants.background,
   },
   icon: { width: 46, height: 46 },
-  texts: { flex: 1, marginLeft: 16, marginRight: 21 },
+  texts: { flex: 1, marginLeft: space.xl, marginRight: 21 },
   unread: { width: 11, height: 11 },
 });

@@ -8,7 +8,7 @@ import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { HiddenView } from '../../platform/hiddenView';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space } from '../../constants';
 import type { HomeTabParamList, RootStackParamList } from '../../navigation/types';
 import { notificationServices } from '../../services/notificationServices';
 import { type NotificationRecord, recordsOf, textOf } from '../../lib/records';
@@ -117,7 +117,7 @@ export function NotificationListScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, padding: 20, backgroundColor: colorConstants.white },
+  placeholder: { flex: 1, padding: space.xxl, backgroundColor: colorConstants.white },
   page: { flex: 1, backgroundColor: colorConstants.white },
-  empty: { alignSelf: 'center', margin: 40 },
+  empty: { alignSelf: 'center', margin: space.giant },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { screenStyle, space } from '../../constants';
 import { isRegisteredForRemoteNotifications } from '../../platform/remoteNotifications';
 import { logger } from '../../lib/logger';
 import { notificationServices } from '../../services/notificationServices';
@@ -110,6 +110,6 @@ export function NotificationSettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorConstants.background },
-  note: { marginHorizontal: 20, marginVertical: 10 },
+  page: screenStyle,
+  note: { marginHorizontal: space.xxl, marginVertical: space.m },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space } from '../../constants';
 
 export interface NotificationTabBarProps {
   titles: readonly string[];
@@ -54,8 +54,8 @@ export const NotificationTabBar = memo(function NotificationTabBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colorConstants.paleBlue2 },
-  tabs: { paddingLeft: 21, paddingRight: 21, gap: 24 },
-  tab: { paddingTop: 14 },
+  tabs: { paddingLeft: 21, paddingRight: 21, gap: space.xxxl },
+  tab: { paddingTop: space.l },
   title: { marginBottom: 11 },
   marker: { height: 3 },
   markerOn: { backgroundColor: colorConstants.primary },

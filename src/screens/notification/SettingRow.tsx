@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type SwitchProps } from 'react-native';
 import { PaletteSwitch } from '../../components/PaletteSwitch';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import { settingRowStyle } from '../setting/settingRowStyle';
 
 export interface SettingRowProps extends Pick<SwitchProps, 'value' | 'onValueChange' | 'disabled'> {
@@ -13,7 +13,12 @@ export interface SettingRowProps extends Pick<SwitchProps, 'value' | 'onValueCha
 export const SettingRow = memo(function SettingRow({ title, ...toggle }: SettingRowProps) {
   return (
     <View style={settingRowStyle}>
-      <OscineText fontType="Bold" fontSize={16} color={colorConstants.black} style={styles.title}>
+      <OscineText
+        fontType="Bold"
+        fontSize={textSize.normal}
+        color={colorConstants.black}
+        style={styles.title}
+      >
         {title}
       </OscineText>
       {/* A switch is one element for screen readers on both phones; said outright, every
@@ -24,5 +29,5 @@ export const SettingRow = memo(function SettingRow({ title, ...toggle }: Setting
 });
 
 const styles = StyleSheet.create({
-  title: { flex: 1, marginRight: 12 },
+  title: { flex: 1, marginRight: space.ml },
 });

@@ -8,7 +8,7 @@ import { CalibriText } from '../../components/CalibriText';
 import { FadingCircle } from '../../components/FadingCircle';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, screenStyle, space, textSize } from '../../constants';
 import type { HomeTabParamList, RootStackParamList } from '../../navigation/types';
 import { login } from '../../store/actions/authActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -57,13 +57,17 @@ function SignInInvitation() {
         <Image source={images.pass.white_logo} style={styles.logo} resizeMode="contain" />
         <OscineText
           fontType="Bold"
-          fontSize={24}
+          fontSize={textSize.headline}
           color={colorConstants.white}
           style={styles.centred}
         >
           {t('signIn.header')}
         </OscineText>
-        <CalibriText fontSize={18} color={colorConstants.white} style={styles.centred}>
+        <CalibriText
+          fontSize={textSize.heading}
+          color={colorConstants.white}
+          style={styles.centred}
+        >
           {t('signIn.desc')}
         </CalibriText>
         <Pressable
@@ -82,7 +86,7 @@ function SignInInvitation() {
           ) : (
             <OscineText
               fontType="Bold"
-              fontSize={18}
+              fontSize={textSize.heading}
               color={colorConstants.primary}
               style={styles.signInLine}
             >
@@ -106,7 +110,7 @@ function MemberCard() {
           <OscineText
             testID="member-name"
             fontType="Bold"
-            fontSize={24}
+            fontSize={textSize.headline}
             color={colorConstants.black}
             style={styles.centred}
           >
@@ -119,33 +123,33 @@ function MemberCard() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colorConstants.background },
+  fill: screenStyle,
   // A picture behind the view's content, covering all of it.
   backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'stretch',
-    paddingHorizontal: 32,
-    gap: 16,
+    paddingHorizontal: space.huge,
+    gap: space.xl,
   },
   logo: { width: 197, height: 58, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   signIn: {
-    marginTop: 16,
+    marginTop: space.xl,
     backgroundColor: colorConstants.white,
     borderRadius: 26,
-    paddingVertical: 14,
+    paddingVertical: space.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
   signInLine: { height: 24, lineHeight: 24, justifyContent: 'center' },
-  card: { justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 16 },
+  card: { justifyContent: 'flex-end', paddingBottom: space.xxxl, paddingHorizontal: space.xl },
   settingTouch: {
     width: 44,
     height: 44,
-    marginRight: 16,
+    marginRight: space.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

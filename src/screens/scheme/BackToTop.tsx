@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { BlueGradient } from '../../components/BlueGradient';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 
 /** The pill after the last card that scrolls the list back to its top. */
 export function BackToTop({ onPress }: { onPress: () => void }) {
@@ -16,7 +16,7 @@ export function BackToTop({ onPress }: { onPress: () => void }) {
       style={styles.touch}
     >
       <BlueGradient style={styles.pill}>
-        <OscineText fontType="Bold" fontSize={16} color={colorConstants.white}>
+        <OscineText fontType="Bold" fontSize={textSize.normal} color={colorConstants.white}>
           {label}
         </OscineText>
       </BlueGradient>
@@ -25,6 +25,11 @@ export function BackToTop({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  touch: { alignSelf: 'center', marginTop: 30, marginBottom: 40 },
-  pill: { paddingHorizontal: 40, paddingVertical: 12, borderRadius: 24, alignItems: 'center' },
+  touch: { alignSelf: 'center', marginTop: 30, marginBottom: space.giant },
+  pill: {
+    paddingHorizontal: space.giant,
+    paddingVertical: space.ml,
+    borderRadius: 24,
+    alignItems: 'center',
+  },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlueGradient } from '../../components/BlueGradient';
 import { OneLineText } from '../../components/OneLineText';
 import { images } from '../../components/images';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import type { SchemeLink } from './schemeRules';
 
 /** The bar's own height, above the device's bottom inset. */
@@ -43,7 +43,7 @@ export function CtaBar({ links, onOpen }: CtaBarProps) {
             <Image source={LOOK[link.kind].icon} style={styles.icon} resizeMode="contain" />
             <OneLineText
               fontType="Bold"
-              fontSize={12}
+              fontSize={textSize.caption}
               minimumFontScale={0.6}
               color={colorConstants.white}
               style={styles.label}
@@ -69,9 +69,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     paddingTop: 3,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 4 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingHorizontal: space.xs,
+  },
   icon: { width: 58, height: 58 },
-  label: { alignSelf: 'stretch', marginTop: 2, lineHeight: 14, textAlign: 'center' },
+  label: { alignSelf: 'stretch', marginTop: space.xxs, lineHeight: 14, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { images } from '../../components/images';
-import { colorConstants, schemeConstants, type FilterType } from '../../constants';
+import { colorConstants, type FilterType, schemeConstants, space, textSize } from '../../constants';
 
 interface BlockButtonProps {
   label: string;
@@ -23,7 +23,7 @@ function BlockButton({ label, icon, onPress, expanded }: BlockButtonProps) {
       <Image source={icon} style={styles.icon} resizeMode="contain" />
       <OscineText
         fontType="Bold"
-        fontSize={14}
+        fontSize={textSize.label}
         color={colorConstants.white}
         numberOfLines={2}
         style={styles.label}
@@ -69,7 +69,7 @@ export function FilterBlock({ openType, onFilter, onSearch }: FilterBlockProps) 
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colorConstants.primary, paddingVertical: 6 },
+  block: { backgroundColor: colorConstants.primary, paddingVertical: space.s },
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
     flex: 1,
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
-  icon: { width: 20, height: 20, marginRight: 8 },
+  icon: { width: 20, height: 20, marginRight: space.sm },
   label: { flexShrink: 1 },
   rule: { width: 1, height: 22, backgroundColor: colorConstants.white },
 });

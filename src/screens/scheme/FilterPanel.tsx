@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants, type FilterType } from '../../constants';
+import { colorConstants, type FilterType, space, textSize } from '../../constants';
 import type { Identifier } from '../../lib/records';
 import { isOptionHighlighted, type AppliedFilter, type PanelOption } from './schemeRules';
 
@@ -27,7 +27,7 @@ export function FilterPanel({ type, options, applied, onChoose }: FilterPanelPro
             style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
           >
             <OscineText
-              fontSize={14}
+              fontSize={textSize.label}
               color={on ? colorConstants.white : colorConstants.primary}
               style={styles.text}
             >
@@ -45,14 +45,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.ml,
+    paddingVertical: space.m,
     backgroundColor: colorConstants.white,
   },
   pill: {
     margin: 5,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colorConstants.primary,

@@ -19,6 +19,7 @@ import {
   schemeTexts,
   schemeWithId,
 } from './schemeRules';
+import { space } from '../../constants';
 
 type Props = StackScreenProps<RootStackParamList, 'FundingScheme'>;
 
@@ -104,6 +105,6 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  back: { width: 44, height: 44, marginLeft: 16, justifyContent: 'center' },
+  back: { width: 44, height: 44, marginLeft: space.xl, justifyContent: 'center' },
   arrow: { width: 24, height: 24 },
 });

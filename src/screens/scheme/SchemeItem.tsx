@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { images } from '../../components/images';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import type { FundingScheme } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
@@ -48,7 +48,7 @@ export const SchemeItem = memo(function SchemeItem({ item }: SchemeItemProps) {
         )}
         <OscineText
           fontType="Bold"
-          fontSize={16}
+          fontSize={textSize.normal}
           color={colorConstants.black}
           numberOfLines={3}
           style={styles.name}
@@ -72,7 +72,7 @@ export const SchemeItem = memo(function SchemeItem({ item }: SchemeItemProps) {
                 style={styles.linkIcon}
                 resizeMode="contain"
               />
-              <OscineText fontType="Bold" fontSize={14} color={colorConstants.primary}>
+              <OscineText fontType="Bold" fontSize={textSize.label} color={colorConstants.primary}>
                 {label}
               </OscineText>
             </Pressable>
@@ -87,22 +87,22 @@ const styles = StyleSheet.create({
   card: {
     minHeight: 290,
     alignSelf: 'center',
-    marginTop: 20,
+    marginTop: space.xxl,
     borderRadius: 12,
     backgroundColor: colorConstants.white,
     overflow: 'hidden',
   },
   thumbnail: { width: '100%', height: 150, backgroundColor: colorConstants.lightGrey2 },
-  name: { marginHorizontal: 16, marginTop: 14, marginBottom: 14, lineHeight: 22 },
+  name: { marginHorizontal: space.xl, marginTop: space.l, marginBottom: space.l, lineHeight: 22 },
   links: {
     marginTop: 'auto',
-    marginHorizontal: 16,
+    marginHorizontal: space.xl,
     minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colorConstants.lightGrey3,
   },
-  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  linkIcon: { width: 20, height: 20, marginRight: 6 },
+  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.ml },
+  linkIcon: { width: 20, height: 20, marginRight: space.s },
 });

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, LayoutAnimation, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { colorConstants, schemeConstants, type FilterType } from '../../constants';
+import { type FilterType, schemeConstants, screenStyle } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import type { FundingScheme, Identifier } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
@@ -133,6 +133,6 @@ export function SchemeListScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorConstants.background },
+  screen: screenStyle,
   list: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, screenStyle, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { StatusBarColor } from '../../navigation/StatusBarColor';
 import type { FundingScheme } from '../../lib/records';
@@ -71,7 +71,7 @@ export function SchemeSearchScreen({ navigation }: Props) {
         contentContainerStyle={results.length === 0 ? styles.empty : styles.content}
         ListEmptyComponent={
           noResult ? (
-            <OscineText fontSize={16} color={colorConstants.blue}>
+            <OscineText fontSize={textSize.normal} color={colorConstants.blue}>
               {t('common.noResult')}
             </OscineText>
           ) : null
@@ -83,7 +83,7 @@ export function SchemeSearchScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorConstants.background },
+  screen: screenStyle,
   titleContainer: { marginLeft: 0, marginRight: 0 },
   content: { paddingBottom: 60 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

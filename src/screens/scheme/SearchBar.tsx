@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { images } from '../../components/images';
-import { colorConstants } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 import { fontFace } from '../../components/fontFace';
 
 export interface SearchBarProps {
@@ -80,22 +80,22 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.ml,
     borderRadius: 22,
     backgroundColor: colorConstants.background,
   },
-  icon: { width: 19, height: 19, marginRight: 8 },
+  icon: { width: 19, height: 19, marginRight: space.sm },
   input: {
     flex: 1,
     minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     ...fontFace('Oscine-Regular'),
-    fontSize: 17,
+    fontSize: textSize.input,
     color: colorConstants.black,
     // The rounded bar is the field's outline; the browser's focus ring would draw a second.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  clear: { width: 24, height: 24, marginLeft: 6 },
+  clear: { width: 24, height: 24, marginLeft: space.s },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { OscineText } from '../../components/OscineText';
+import { space } from '../../constants';
 
 /** The bold title over a group of rows. */
 export function SectionHeader({ title }: { title: string }) {
@@ -11,5 +12,5 @@ export function SectionHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { marginTop: 28, marginLeft: 19, marginBottom: 6 },
+  header: { marginTop: 28, marginLeft: 19, marginBottom: space.s },
 });

@@ -8,7 +8,7 @@ import {
   type OptionPickerHandle,
   type OptionValue,
 } from '../../components/OptionPicker';
-import { colorConstants, commonConstants } from '../../constants';
+import { colorConstants, commonConstants, screenStyle } from '../../constants';
 import { changeLanguage as switchCatalogue } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { restartApp } from '../../platform/restart';
@@ -120,7 +120,7 @@ export function SettingScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorConstants.background },
+  page: screenStyle,
   content: { paddingBottom: 48 },
   logout: { marginTop: 27 },
   version: { marginTop: 33, textAlign: 'center' },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, textSize } from '../../constants';
 import { settingRowStyle } from './settingRowStyle';
 
 export interface TitleRowProps {
@@ -21,11 +21,16 @@ export const TitleRow = memo(function TitleRow({ title, onPress, language }: Tit
       onPress={onPress}
       style={settingRowStyle}
     >
-      <OscineText fontType="Bold" fontSize={15} color={colorConstants.black} style={styles.title}>
+      <OscineText
+        fontType="Bold"
+        fontSize={textSize.body}
+        color={colorConstants.black}
+        style={styles.title}
+      >
         {title}
       </OscineText>
       {language ? (
-        <OscineText fontType="Bold" fontSize={16} color={colorConstants.primary}>
+        <OscineText fontType="Bold" fontSize={textSize.normal} color={colorConstants.primary}>
           {language}
         </OscineText>
       ) : null}

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colorConstants } from '../../constants';
+import { colorConstants, space } from '../../constants';
 
 /** The white full-width row of the settings screens, with a gap of 1 under it. */
 export const settingRowStyle = StyleSheet.create({
@@ -8,8 +8,8 @@ export const settingRowStyle = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colorConstants.white,
     paddingLeft: 19,
-    paddingRight: 16,
-    paddingVertical: 12,
+    paddingRight: space.xl,
+    paddingVertical: space.ml,
     marginBottom: 1,
   },
 }).row;

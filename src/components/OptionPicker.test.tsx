@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colorConstants } from '../constants';
 import { OptionPicker, type OptionPickerHandle, type PickerOption } from './OptionPicker';
@@ -29,6 +30,13 @@ it('stays closed until shown through its handle, and closes through it', () => {
   expect(screen.getByText('Option 1')).toBeOnTheScreen();
   act(() => ref.current?.hide());
   expect(screen.queryByText('Option 1')).toBeNull();
+});
+
+it('closes on the back key without choosing', () => {
+  const { onChange } = openPicker();
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect(screen.queryByText('Option 1')).toBeNull();
+  expect(onChange).not.toHaveBeenCalled();
 });
 
 it('lists the options in order, with Cancel', () => {

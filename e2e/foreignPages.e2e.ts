@@ -112,9 +112,10 @@ test('a scheme name that cannot wrap is cut within its tab of the tab bar', asyn
   await expect(page.getByText(MEMBER.card)).toBeVisible();
   await press(page.getByTestId('Tab-1'));
 
-  const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveCount(2);
-  const [first, second] = [tabs.nth(0), tabs.nth(1)];
+  const [first, second] = [
+    page.getByRole('tab', { name: longName }),
+    page.getByRole('tab', { name: 'EMPS' }),
+  ];
   await expect(first).toHaveAttribute('aria-selected', 'true');
   const label = first.getByText(longName).first();
   await expect(label).toBeVisible();

@@ -1,8 +1,9 @@
 /**
  * An outside judge beside the bench's own timings: Lighthouse's mobile profile (simulated
  * slow 4G and a slowed CPU) on the app's and the blank app's web exports, each served with
- * gzip as a static host would, a few runs each in turn. Prints the medians of the performance
- * and accessibility scores, the largest contentful paint and the bytes the page loaded.
+ * gzip as a static host would, a few runs each in turn. Prints the medians of the performance,
+ * accessibility and best-practices scores, the paint figures (first and largest contentful
+ * paint, speed index), total blocking time, layout shift and the bytes the page loaded.
  * Chromium is the one the browser tests use, started here with a DevTools port.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -20,10 +21,17 @@ const RUNS = 3;
 interface Figures {
   performance: number;
   accessibility: number;
+  bestPractices: number;
+  fcp: number;
   lcp: number;
+  speedIndex: number;
+  tbt: number;
+  cls: number;
   bytes: number;
   /** The accessibility audits that failed. */
   accessibilityFailures: string[];
+  /** The best-practices audits that failed. */
+  bestPracticesFailures: string[];
 }
 
 /** Starts Chromium with a DevTools port of its choosing and tells the port. */
@@ -73,30 +81,48 @@ async function audit(lighthouse: Lighthouse, url: string, port: number): Promise
     port,
     output: 'json',
     logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility'],
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-  return {
-    performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-    accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
-    lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
-    bytes: lhr.audits['total-byte-weight']?.numericValue ?? Number.NaN,
-    accessibilityFailures: (lhr.categories.accessibility?.auditRefs ?? [])
+  const score = (category: string) => Math.round((lhr.categories[category]?.score ?? 0) * 100);
+  const value = (audit: string) => lhr.audits[audit]?.numericValue ?? Number.NaN;
+  const failures = (category: string) =>
+    (lhr.categories[category]?.auditRefs ?? [])
       .map((ref) => lhr.audits[ref.id])
       .filter((entry) => entry?.score === 0)
-      .map((entry) => entry.id),
+      .map((entry) => entry.id);
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    speedIndex: value('speed-index'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    bytes: value('total-byte-weight'),
+    accessibilityFailures: failures('accessibility'),
+    bestPracticesFailures: failures('best-practices'),
   };
 }
 
 function summary(runs: Figures[]): Figures {
+  const middle = (field: keyof Omit<Figures, `${string}Failures`>) =>
+    median(runs.map((run) => run[field]));
   return {
-    performance: median(runs.map((run) => run.performance)),
-    accessibility: median(runs.map((run) => run.accessibility)),
-    lcp: median(runs.map((run) => run.lcp)),
-    bytes: median(runs.map((run) => run.bytes)),
+    performance: middle('performance'),
+    accessibility: middle('accessibility'),
+    bestPractices: middle('bestPractices'),
+    fcp: middle('fcp'),
+    lcp: middle('lcp'),
+    speedIndex: middle('speedIndex'),
+    tbt: middle('tbt'),
+    cls: middle('cls'),
+    bytes: middle('bytes'),
     accessibilityFailures: [...new Set(runs.flatMap((run) => run.accessibilityFailures))],
+    bestPracticesFailures: [...new Set(runs.flatMap((run) => run.bestPracticesFailures))],
   };
 }
 
@@ -138,11 +164,23 @@ async function main(): Promise<void> {
     console.log(
       `${'ratio'.padEnd(16)} ${''.padStart(12)} ${''.padStart(14)} ${ratio(a.lcp, b.lcp).padStart(9)} ${ratio(a.bytes, b.bytes).padStart(11)}`,
     );
+    console.log(
+      `\n${'build'.padEnd(16)} ${'best practices'.padStart(15)} ${'FCP'.padStart(9)} ${'speed index'.padStart(12)} ${'TBT'.padStart(8)} ${'CLS'.padStart(7)}`,
+    );
     for (const [name, figures] of rows) {
-      if (figures.accessibilityFailures.length > 0) {
-        console.log(
-          `${name}: failed accessibility audits: ${figures.accessibilityFailures.join(', ')}`,
-        );
+      console.log(
+        `${name.padEnd(16)} ${String(figures.bestPractices).padStart(15)} ${`${figures.fcp.toFixed(0)} ms`.padStart(9)} ${`${figures.speedIndex.toFixed(0)} ms`.padStart(12)} ${`${figures.tbt.toFixed(0)} ms`.padStart(8)} ${figures.cls.toFixed(3).padStart(7)}`,
+      );
+    }
+    console.log(
+      `${'ratio'.padEnd(16)} ${''.padStart(15)} ${ratio(a.fcp, b.fcp).padStart(9)} ${ratio(a.speedIndex, b.speedIndex).padStart(12)}`,
+    );
+    for (const [name, figures] of rows) {
+      for (const [kind, failed] of [
+        ['accessibility', figures.accessibilityFailures],
+        ['best-practices', figures.bestPracticesFailures],
+      ] as const) {
+        if (failed.length > 0) console.log(`${name}: failed ${kind} audits: ${failed.join(', ')}`);
       }
     }
   } finally {

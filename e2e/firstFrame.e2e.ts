@@ -12,9 +12,14 @@ async function hold(page: Page, match: (url: URL) => boolean): Promise<() => voi
   return release;
 }
 
-/** The page as drawn once its fonts are in. */
+/** The page as drawn once the app's font faces are declared and in. */
 async function drawn(page: Page): Promise<Buffer> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => document.getElementById('app-font-faces') !== null);
+  await page.evaluate(async () => {
+    // Laid out with the faces, so the ones it uses are being fetched.
+    void document.body.offsetHeight;
+    await document.fonts.ready;
+  });
   return page.screenshot();
 }
 

@@ -25,7 +25,8 @@ test('a stored language and a pending time-out are applied at the next start', a
     ),
   );
   const dialog = page.waitForEvent('dialog');
-  await page.reload();
+  // The alert may come before the page's load event, which waits for the start-up scripts.
+  await page.reload({ waitUntil: 'commit' });
   const alert = await dialog;
   expect(alert.message()).toBe('提示\n\n連接超時，請重新登錄。');
   await alert.accept();

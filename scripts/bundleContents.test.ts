@@ -65,4 +65,10 @@ describe('entryScripts', () => {
       '<head><script src="/a.js" defer></script></head><body><script type="module" src="/b.js"></script><script>inline()</script></body>';
     assert.deepEqual(entryScripts(html), ['/a.js', '/b.js']);
   });
+
+  it('counts the scripts fetched from the head for an inline script to run', () => {
+    const html =
+      '<head><link rel="preload" as="script" fetchpriority="low" href="/a.js"><link rel="preload" as="script" fetchpriority="low" href="/b.js"><link rel="preload" as="font" href="/f.woff2"></head>';
+    assert.deepEqual(entryScripts(html), ['/a.js', '/b.js']);
+  });
 });

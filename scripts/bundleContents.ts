@@ -65,9 +65,16 @@ export function bytesPerPackage(sources: Map<string, number>): [string, number][
   return [...packages].sort((a, b) => b[1] - a[1]);
 }
 
-/** The scripts an exported page loads at once, in order, from its index.html. */
+/**
+ * The scripts an exported page loads at once, in order, from its index.html: its script
+ * elements, and the scripts it fetches from the head for an inline script to run.
+ */
 export function entryScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  return [
+    ...html.matchAll(
+      /<script\b[^>]*\bsrc="([^"]+)"|<link rel="preload" as="script"[^>]*\bhref="([^"]+)"/g,
+    ),
+  ].map((match) => match[1] ?? match[2]);
 }
 
 export interface Chunk {

@@ -9,6 +9,7 @@ import {
   fitToWidth,
   gradientProperty,
   homeRequestsOf,
+  pageScripts,
   stillMarkup,
   withFrames,
   withGradientProperties,
@@ -118,7 +119,6 @@ interface FakeElement {
   setAttribute(name: string, value: string): void;
 }
 
-/** Runs the chooser in a page of the given width, address and stored record. */
 type Fetch = (url: string, init?: Record<string, unknown>) => Promise<string>;
 
 /** The home requests of each language the fake page has: one with the device id. */
@@ -132,20 +132,43 @@ const REQUESTS: Record<string, StartRequest[]> = {
   ],
 };
 
+const FRAMES = Object.fromEntries(
+  ['en-0', 'en-1', 'zh-0', 'sc-0'].map((key) => [
+    key,
+    { markup: `<div>${key}</div>`, htmlLang: `lang-of-${key}` },
+  ]),
+);
+
 /**
  * Runs the chooser in a page of the given width, address and storage. The page's fetch
  * answers with the address and the number of the request sent; `fetch` is the page's fetch
- * after the script, as the app calls it.
+ * after the script, as the app calls it. `scripts` lists the scripts added to the page so
+ * far; `paint` runs the next frame, `wait` the timers of `ms` and less.
  */
 function choose(page: { width?: number; path?: string; stored?: string | null; device?: string }) {
-  const appended: { template: string; element: FakeElement }[] = [];
   const documentElement = { lang: 'en' };
-  const templates = ['en-0', 'en-1', 'zh-0', 'sc-0'];
   const sent: string[] = [];
+  const scripts: { src: string; async: boolean }[] = [];
+  const styles: { id: string; textContent: string }[] = [];
+  const frames: (() => void)[] = [];
+  const timers: { ms: number; run: () => void }[] = [];
   const storage: Record<string, string | undefined> = {
     root: page.stored ?? undefined,
     DEVICE: page.device,
   };
+  const style = {
+    setProperty(property: string, value: string) {
+      style[property] = value;
+    },
+  } as FakeElement['style'];
+  const element: FakeElement = {
+    attributes: {},
+    style,
+    setAttribute(attribute, value) {
+      element.attributes[attribute] = value;
+    },
+  };
+  const root = { innerHTML: '', firstElementChild: element };
   const context = {
     innerWidth: page.width ?? 390,
     fetch: ((url: string) => {
@@ -154,43 +177,15 @@ function choose(page: { width?: number; path?: string; stored?: string | null; d
     }) as Fetch,
     location: { pathname: page.path ?? '/' },
     localStorage: { getItem: (key: string) => storage[key] ?? null },
+    requestAnimationFrame: (run: () => void) => frames.push(run),
+    setTimeout: (run: () => void, ms: number) => timers.push({ ms, run }),
     document: {
       documentElement,
-      getElementById(id: string) {
-        if (id === 'root') {
-          return {
-            appendChild: (element: FakeElement & { from: string }) =>
-              appended.push({ template: element.from, element }),
-          };
-        }
-        const name = id.replace('first-frame-', '');
-        if (!templates.includes(name)) return null;
-        return {
-          tagName: 'TEMPLATE',
-          getAttribute: (attribute: string) =>
-            attribute === 'data-lang' ? `lang-of-${name}` : null,
-          content: {
-            firstElementChild: {
-              cloneNode: () => {
-                const style = {
-                  setProperty(property: string, value: string) {
-                    style[property] = value;
-                  },
-                } as FakeElement['style'];
-                const element = {
-                  from: name,
-                  attributes: {} as Record<string, string>,
-                  style,
-                  setAttribute(attribute: string, value: string) {
-                    element.attributes[attribute] = value;
-                  },
-                };
-                return element;
-              },
-            },
-          },
-        };
-      },
+      head: { appendChild: (style: { id: string; textContent: string }) => styles.push(style) },
+      body: { appendChild: (script: { src: string; async: boolean }) => scripts.push(script) },
+      createElement: () => ({ src: '', async: true, id: '', textContent: '' }),
+      getElementById: (id: string) =>
+        id === 'root' ? root : (styles.find((style) => style.id === id) ?? null),
     },
   };
   runInNewContext(
@@ -199,24 +194,40 @@ function choose(page: { width?: number; path?: string; stored?: string | null; d
       minWidth: 320,
       maxWidth: 480,
       defaultLanguage: 'en',
+      frames: FRAMES,
       gradients: { '--g': Array.from({ length: 161 }, (_, at) => `g${320 + at}`) },
       requests: REQUESTS,
+      scripts: ['/a.js', '/b.js'],
+      fontFaces: { id: 'faces', css: '@font-face{}' },
     }),
     Object.assign(context, { window: context }),
   );
-  return { appended, lang: documentElement.lang, sent, fetch: context.fetch };
+  return {
+    shown: root.innerHTML || null,
+    element,
+    lang: documentElement.lang,
+    sent,
+    fetch: context.fetch,
+    scripts: () => scripts.map((script) => `${script.src}${script.async ? ' async' : ''}`),
+    styles: () => styles.map((style) => `${style.id} ${style.textContent}`),
+    paint: () => frames.splice(0).forEach((run) => run()),
+    wait: (ms: number) =>
+      timers
+        .splice(0)
+        .filter((timer) => timer.ms <= ms || (timers.push(timer), false))
+        .forEach((timer) => timer.run()),
+  };
 }
 
 const stored = (deviceReducer: unknown) => JSON.stringify({ deviceReducer });
 
 describe('the script that picks the first frame', () => {
   it('shows the frame of the stored language and badge, inert, sized for the window', () => {
-    const { appended, lang } = choose({ width: 412, stored: stored({ langague: 'zh' }) });
-    assert.equal(appended.length, 1);
-    assert.equal(appended[0].template, 'zh-0');
-    assert.equal(lang, 'lang-of-zh-0');
-    assert.deepEqual(appended[0].element.attributes, { inert: '', 'aria-hidden': 'true' });
-    assert.equal(appended[0].element.style['--g'], 'g412');
+    const page = choose({ width: 412, stored: stored({ langague: 'zh' }) });
+    assert.equal(page.shown, '<div>zh-0</div>');
+    assert.equal(page.lang, 'lang-of-zh-0');
+    assert.deepEqual(page.element.attributes, { inert: '', 'aria-hidden': 'true' });
+    assert.equal(page.element.style['--g'], 'g412');
   });
 
   it('reads the stored record as the app restores it', () => {
@@ -230,12 +241,8 @@ describe('the script that picks the first frame', () => {
       ['no unread count', stored({ langague: 'sc' }), 'sc-0'],
       ['an unread count of 0', stored({ langague: 'en', unreadCount: 0 }), 'en-0'],
     ];
-    for (const [what, record, template] of cases) {
-      assert.deepEqual(
-        choose({ stored: record }).appended.map((entry) => entry.template),
-        [template],
-        what,
-      );
+    for (const [what, record, frame] of cases) {
+      assert.equal(choose({ stored: record }).shown, `<div>${frame}</div>`, what);
     }
   });
 
@@ -246,13 +253,52 @@ describe('the script that picks the first frame', () => {
       ['a window narrower than the frame was fitted to', { width: 319 }],
       ['a wider window', { width: 481 }],
       ['a language without a frame', { stored: stored({ langague: 'fr' }) }],
+      ['a language named like an object key', { stored: stored({ langague: 'constructor' }) }],
       [
         'a badge the language has no frame with',
         { stored: stored({ langague: 'sc', unreadCount: 1 }) },
       ],
     ];
-    for (const [what, page] of cases) assert.deepEqual(choose(page).appended, [], what);
-    assert.equal(choose({ path: '/home' }).appended.length, 1);
+    for (const [what, page] of cases) assert.equal(choose(page).shown, null, what);
+    assert.equal(choose({ path: '/home' }).shown, '<div>en-0</div>');
+  });
+
+  it('declares the fonts and runs the start-up scripts in order once the frame is painted, or at once without one', () => {
+    const framed = choose({});
+    assert.deepEqual([framed.scripts(), framed.styles()], [[], []]);
+    framed.paint();
+    assert.deepEqual([framed.scripts(), framed.styles()], [[], []]);
+    framed.wait(0);
+    assert.deepEqual(framed.scripts(), ['/a.js', '/b.js']);
+    assert.deepEqual(framed.styles(), ['faces @font-face{}']);
+    framed.wait(1000);
+    assert.deepEqual(framed.scripts(), ['/a.js', '/b.js'], 'added once');
+    assert.equal(framed.styles().length, 1);
+
+    const hidden = choose({});
+    hidden.wait(0);
+    assert.deepEqual(hidden.scripts(), [], 'a page that paints nothing waits a while');
+    hidden.wait(250);
+    assert.deepEqual(hidden.scripts(), ['/a.js', '/b.js']);
+
+    const unframed = choose({ path: '/SchemeList' });
+    assert.deepEqual(unframed.scripts(), ['/a.js', '/b.js']);
+    assert.deepEqual(unframed.styles(), ['faces @font-face{}']);
+  });
+
+  it('keeps its settings inside the script element', () => {
+    const script = chooserScript({
+      homePaths: ['/'],
+      minWidth: 320,
+      maxWidth: 480,
+      defaultLanguage: 'en',
+      frames: { 'en-0': { markup: '<div></script><!--</div>', htmlLang: 'en' } },
+      gradients: {},
+      requests: {},
+      scripts: [],
+      fontFaces: { id: 'faces', css: '' },
+    });
+    assert.doesNotMatch(script, /<\/script|<!--/);
   });
 });
 
@@ -336,22 +382,23 @@ describe('the home requests sent by the page', () => {
 describe('index.html with the frames', () => {
   const page =
     '<head><title>T</title><style id="expo-reset">a{}</style></head>' +
-    '<body><div id="root"></div><script src="/a.js" defer></script></body>';
+    '<body><div id="root"></div><script src="/a.js" defer></script><script src="/b.js" defer></script></body>';
 
-  it('puts the style sheets before the page’s own and the frames after the root', () => {
+  it('fetches the scripts from the head and leaves running them to the inline script', () => {
+    assert.deepEqual(pageScripts(page), ['/a.js', '/b.js']);
     const html = withFrames(page, {
       styleRules: ['.r-1{flex:1}', '.r-2{content:"$&"}'],
-      fontFaces: '@font-face{}',
-      frames: [{ language: 'zh', unread: true, htmlLang: 'zh-Hant"x', markup: '<div>$1</div>' }],
-      chooser: 'pick()',
+      chooser: 'pick("$1")',
       preconnect: ['https://api.test'],
     });
     assert.equal(
       html,
-      '<head><title>T</title><link rel="preconnect" href="https://api.test" crossorigin><style id="react-native-stylesheet">.r-1{flex:1}\n.r-2{content:"$&"}</style>' +
-        '<style id="app-font-faces">@font-face{}</style><style id="expo-reset">a{}</style></head>' +
-        '<body><div id="root"></div><template id="first-frame-zh-1" data-lang="zh-Hantx">' +
-        '<div>$1</div></template><script>pick()</script><script src="/a.js" defer></script></body>',
+      '<head><title>T</title><link rel="preconnect" href="https://api.test" crossorigin>' +
+        '<link rel="preload" as="script" fetchpriority="low" href="/a.js">' +
+        '<link rel="preload" as="script" fetchpriority="low" href="/b.js">' +
+        '<style id="react-native-stylesheet">.r-1{flex:1}\n.r-2{content:"$&"}</style>' +
+        '<style id="expo-reset">a{}</style></head>' +
+        '<body><div id="root"></div><script>pick("$1")</script></body>',
     );
   });
 
@@ -360,8 +407,6 @@ describe('index.html with the frames', () => {
       () =>
         withFrames('<style id="expo-reset"></style>', {
           styleRules: [],
-          fontFaces: '',
-          frames: [],
           chooser: '',
           preconnect: [],
         }),

@@ -9,7 +9,8 @@
  * window's width are written as `vw`, found by comparing captures at two widths and checked
  * against captures at others. An inline script picks the frame the stored state asks for
  * before the first paint, or none (an address other than the home tab's, a window outside
- * the widths checked, a language the build has no frame for).
+ * the widths checked, a language the build has no frame for), and starts the app's scripts
+ * once the frame is painted.
  */
 
 /** The key the persisted state is stored under in the browser's local storage. */
@@ -174,16 +175,6 @@ export function stillMarkup(html: string): string {
   return html.replace(/ data-testid="[^"]*"/g, '');
 }
 
-/** One frame of index.html: for a stored language and whether the unread badge shows. */
-export interface Frame {
-  language: string;
-  unread: boolean;
-  /** The page's `lang` while the app draws it in that language. */
-  htmlLang: string;
-  /** The frame's markup, sizes in CSS units. */
-  markup: string;
-}
-
 /** A request the app sends as it starts, as its code calls fetch. */
 export interface StartRequest {
   url: string;
@@ -218,29 +209,44 @@ export function homeRequestsOf(
     }));
 }
 
-/** The id of the template that holds a frame. */
-export const frameId = (language: string, unread: boolean): string =>
-  `first-frame-${language}-${unread ? 1 : 0}`;
+/** The key of a frame in the inline script: its stored language and whether the badge shows. */
+export const frameKey = (language: string, unread: boolean): string =>
+  `${language}-${unread ? 1 : 0}`;
+
+/** Settings as a script literal that no markup inside can end early. */
+const scriptLiteral = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
  * The inline script that puts the frame the stored state asks for into the page, before it
- * is first painted. It reads the stored record as the app restores it: an unreadable one is
- * the initial state (English, no unread message). The frame is inert: a picture of the app
- * until its first commit replaces it.
+ * is first painted, and then loads the start-up scripts. It reads the stored record as the
+ * app restores it: an unreadable one is the initial state (English, no unread message). The
+ * frame is inert: a picture of the app until its first commit replaces it. With a frame on
+ * show, the app's font faces are declared and the start-up scripts (fetched since the head
+ * was read) run only once it is painted: the first paint waits neither for the fonts nor for
+ * the scripts, and the frame draws its text in the fallback face, as the app's first commit
+ * does before the fonts are in. Without a frame, all that happens at once, the scripts in
+ * their order as before.
  */
 export function chooserScript(options: {
   homePaths: readonly string[];
   minWidth: number;
   maxWidth: number;
   defaultLanguage: string;
+  /** Per `frameKey`, the frame's markup and the page's `lang` while it shows. */
+  frames: Record<string, { markup: string; htmlLang: string }>;
   /** Per custom property, its value at each width from `minWidth` on. */
   gradients: Record<string, string[]>;
   /** Per stored language, the home tab's first requests (`homeRequestsOf`). */
   requests: Record<string, StartRequest[]>;
+  /** The start-up scripts, in their order. */
+  scripts: readonly string[];
+  /** The app's font faces (the element the app declares them in, if it is in the page). */
+  fontFaces: { id: string; css: string };
 }): string {
-  const settings = JSON.stringify({ ...options, key: STORED_STATE_KEY });
+  const settings = scriptLiteral({ ...options, key: STORED_STATE_KEY });
   return `(function (s) {
   function record(v) { return typeof v === "object" && v !== null && !Array.isArray(v) ? v : null; }
+  function own(object, key) { return Object.prototype.hasOwnProperty.call(object, key); }
   function sameHeaders(a, b) {
     var names = Object.keys(a);
     if (names.length !== Object.keys(b).length) return false;
@@ -261,7 +267,7 @@ export function chooserScript(options: {
       started.push({ url: url, init: init, answer: fetch(url, init) });
     });
     if (!started.length) return;
-    var own = window.fetch;
+    var pageFetch = window.fetch;
     // The app's own call for a request sent here takes its answer, once, in place of sending it.
     window.fetch = function (input, init) {
       var given = init || {};
@@ -278,46 +284,74 @@ export function chooserScript(options: {
           early.answer.then(resolve, reject);
         });
       }
-      return own.apply(this, arguments);
+      return pageFetch.apply(this, arguments);
     };
   }
-  try {
-    if (s.homePaths.indexOf(location.pathname) < 0) return;
+  function showFrame() {
+    if (s.homePaths.indexOf(location.pathname) < 0) return false;
     var root = null;
     try { root = record(JSON.parse(localStorage.getItem(s.key) || "null")); } catch (e) {}
     var device = (root && record(root.deviceReducer)) || {};
     var language = device.langague == null ? s.defaultLanguage : device.langague;
-    if (Object.prototype.hasOwnProperty.call(s.requests, language)) send(s.requests[language]);
+    if (own(s.requests, language)) send(s.requests[language]);
     var w = window.innerWidth;
-    if (w < s.minWidth || w > s.maxWidth) return;
+    if (w < s.minWidth || w > s.maxWidth) return false;
     var unread = (device.unreadCount == null ? 0 : device.unreadCount) > 0;
-    var template = document.getElementById("first-frame-" + language + "-" + (unread ? 1 : 0));
-    if (!template || template.tagName !== "TEMPLATE") return;
-    var frame = template.content.firstElementChild.cloneNode(true);
+    var key = language + "-" + (unread ? 1 : 0);
+    if (!own(s.frames, key)) return false;
+    var container = document.getElementById("root");
+    container.innerHTML = s.frames[key].markup;
+    var frame = container.firstElementChild;
     frame.setAttribute("inert", "");
     frame.setAttribute("aria-hidden", "true");
     for (var name in s.gradients) frame.style.setProperty(name, s.gradients[name][w - s.minWidth]);
-    document.getElementById("root").appendChild(frame);
-    if (template.getAttribute("data-lang")) document.documentElement.lang = template.getAttribute("data-lang");
-  } catch (e) {}
+    if (s.frames[key].htmlLang) document.documentElement.lang = s.frames[key].htmlLang;
+    return true;
+  }
+  var shown = false;
+  try { shown = showFrame(); } catch (e) {}
+  var loaded = false;
+  function load() {
+    if (loaded) return;
+    loaded = true;
+    if (s.fontFaces.css && !document.getElementById(s.fontFaces.id)) {
+      var faces = document.createElement("style");
+      faces.id = s.fontFaces.id;
+      faces.textContent = s.fontFaces.css;
+      document.head.appendChild(faces);
+    }
+    s.scripts.forEach(function (src) {
+      var script = document.createElement("script");
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  if (!shown) return load();
+  // After the frame's paint; a hidden page, which paints nothing, gets them after a while.
+  requestAnimationFrame(function () { setTimeout(load, 0); });
+  setTimeout(load, 250);
 })(${settings});`;
 }
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 const FIRST_STYLE = '<style id="expo-reset">';
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+/** The start-up scripts index.html loads, in order. */
+export const pageScripts = (html: string): string[] =>
+  [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
 
 /**
- * index.html with the frames in it: a connection to the backend opened at once, the app's
- * style sheets in the head (react-native-web
- * takes its sheet over by its id, the font faces are the app's own), the frames as templates
- * after the root element and the script that picks one.
+ * index.html with the frames in it: a connection to the backend opened at once, the start-up
+ * scripts fetched from the head (the inline script runs them), the app's style sheet
+ * (react-native-web takes it over by its id), and after the root element the inline script
+ * that picks a frame and starts the app.
  */
 export function withFrames(
   html: string,
   parts: {
     styleRules: readonly string[];
-    fontFaces: string;
-    frames: readonly Frame[];
     chooser: string;
     /** Origins the page connects to at once: the backend's, which the first requests go to. */
     preconnect: readonly string[];
@@ -326,21 +360,16 @@ export function withFrames(
   if (!html.includes(ROOT_ELEMENT) || !html.includes(FIRST_STYLE)) {
     throw new Error('index.html has no root element or no style to put the first frame beside');
   }
-  const styles =
+  const head =
     parts.preconnect
       .map((origin) => `<link rel="preconnect" href="${encodeURI(origin)}" crossorigin>`)
       .join('') +
-    `<style id="react-native-stylesheet">${parts.styleRules.join('\n')}</style>` +
-    (parts.fontFaces ? `<style id="app-font-faces">${parts.fontFaces}</style>` : '');
-  const templates = parts.frames
-    .map(
-      (frame) =>
-        `<template id="${frameId(frame.language, frame.unread)}" ` +
-        `data-lang="${frame.htmlLang.replace(/[^A-Za-z0-9-]/g, '')}">` +
-        `${frame.markup}</template>`,
-    )
-    .join('');
+    pageScripts(html)
+      .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}">`)
+      .join('') +
+    `<style id="react-native-stylesheet">${parts.styleRules.join('\n')}</style>`;
   return html
-    .replace(FIRST_STYLE, () => `${styles}${FIRST_STYLE}`)
-    .replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}${templates}<script>${parts.chooser}</script>`);
+    .replace(SCRIPT_TAG, '')
+    .replace(FIRST_STYLE, () => `${head}${FIRST_STYLE}`)
+    .replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}<script>${parts.chooser}</script>`);
 }

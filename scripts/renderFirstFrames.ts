@@ -25,8 +25,9 @@ import {
   homeRequestsOf,
   stillMarkup,
   STORED_STATE_KEY,
+  frameKey,
+  pageScripts,
   withFrames,
-  type Frame,
   type StartRequest,
 } from './firstFrame';
 
@@ -36,6 +37,8 @@ const OTHER_HEIGHT = 700;
 /** The element that is in the page once the app has drawn its first screen. */
 const FIRST_SCREEN = '[data-testid="Tab-0"]';
 const CAPTURE_TIMEOUT_MS = 30_000;
+/** The style element in which the app declares its font faces in a browser. */
+const FONT_FACES_ID = 'app-font-faces';
 /** Pages captured at once. */
 const AT_ONCE = 4;
 
@@ -70,7 +73,7 @@ const CAPTURE_SCRIPT = `
     if (window.__firstFrame || !root || !root.querySelector(${JSON.stringify(FIRST_SCREEN)})) return;
     observer.disconnect();
     const sheet = document.getElementById('react-native-stylesheet');
-    const fonts = document.getElementById('app-font-faces');
+    const fonts = document.getElementById(${JSON.stringify(FONT_FACES_ID)});
     window.__firstFrame = {
       sent,
       html: root.innerHTML,
@@ -173,7 +176,7 @@ async function main(outputDir: string): Promise<void> {
       AT_ONCE,
     );
     const gradientHeights = new Set<number>();
-    const frames: Frame[] = variants.map((variant, index) => {
+    const frames = variants.map((variant, index) => {
       const own = captured.slice(index * sizes.length, (index + 1) * sizes.length);
       const atHeight = own.slice(0, -1);
       const otherHeight = own[own.length - 1];
@@ -193,7 +196,10 @@ async function main(outputDir: string): Promise<void> {
           return marked.capture;
         }),
       );
-      return { ...variant, htmlLang: own[0].htmlLang, markup: asCss(fitted) };
+      return [
+        frameKey(variant.language, variant.unread),
+        { htmlLang: own[0].htmlLang, markup: asCss(fitted) },
+      ] as const;
     });
     const htmlFile = path.join(outputDir, 'index.html');
     const [minWidth, maxWidth] = [Math.min(...FIT_WIDTHS), Math.max(...FIT_WIDTHS)];
@@ -219,20 +225,22 @@ async function main(outputDir: string): Promise<void> {
         Object.values(requests).flatMap((list) => list.map((entry) => new URL(entry.url).origin)),
       ),
     ];
+    const html = readFileSync(htmlFile, 'utf8');
     writeFileSync(
       htmlFile,
-      withFrames(readFileSync(htmlFile, 'utf8'), {
+      withFrames(html, {
         styleRules: oneStyleSheet(captured),
         preconnect: origins,
-        fontFaces: captured[0].fontFaces,
-        frames,
         chooser: chooserScript({
           homePaths,
           minWidth,
           maxWidth,
           defaultLanguage: langConstants.LANG_EN,
+          frames: Object.fromEntries(frames),
           gradients,
           requests,
+          scripts: pageScripts(html),
+          fontFaces: { id: FONT_FACES_ID, css: captured[0].fontFaces },
         }),
       }),
     );

@@ -27,6 +27,8 @@ export const test = base.extend<{ pageErrors: Error[]; consoleProblems: string[]
   ],
   consoleProblems: [
     async ({ page }, use) => {
+      // A fault an earlier journey planted and no request took is not this journey's.
+      await devControl('/faults', { method: 'DELETE', body: '{}' });
       faultPlanted = false;
       const problems: string[] = [];
       page.on('console', (message) => {
@@ -69,7 +71,7 @@ export async function focusedTab(page: Page): Promise<number[]> {
  * way the developer's own tools do, with the header that marks a control call.
  */
 export async function devControl(path: string, init: RequestInit = {}): Promise<Response> {
-  if (path.startsWith('/faults') || path.startsWith('/expire-tokens')) faultPlanted = true;
+  if (init.method === 'POST' && /^\/(faults|expire-tokens)/.test(path)) faultPlanted = true;
   const response = await fetch(new URL(`/__dev${path}`, devServerUrl()), {
     ...init,
     headers: { 'X-Dev-Control': '1', 'Content-Type': 'application/json', ...init.headers },

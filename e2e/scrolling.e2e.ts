@@ -132,8 +132,12 @@ test('a field low on the booking form comes into view when pressed, the header s
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue('mei.ling@example.com');
   await expectDrawn(page.getByLabel('Email', { exact: true }));
   await expectHeaderInPlace(page);
-  // Tab moves the focus on to the next field, which the form brings into view.
+  // Tab moves the focus on to the next field, below the window, which comes into view.
+  const next = page.getByLabel('Application Number (Optional)', { exact: true });
+  expect((await next.boundingBox())?.y).toBeGreaterThan(844);
   await page.keyboard.press('Tab');
+  await expect(next).toBeFocused();
+  await expectDrawn(next);
   await expectHeaderInPlace(page);
 });
 

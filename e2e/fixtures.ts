@@ -39,6 +39,9 @@ export const test = base.extend<{ pageErrors: Error[]; consoleProblems: string[]
         problems.push(`${type}: ${text.slice(0, 300)}`);
       });
       await use(problems);
+      // A fault outlives the journey that planted it (one without `times` stays): the next
+      // journey starts on a dev server without it, whatever it assumes.
+      if (faultPlanted) await resetDevServer();
       expect(problems, 'console warnings and errors of the page').toEqual([]);
     },
     { auto: true },

@@ -37,7 +37,7 @@ function barLayout(bar: Locator) {
     };
     return {
       bar: box(element),
-      buttons: [...element.querySelectorAll('[role="link"]')].map((button) => {
+      buttons: [...element.querySelectorAll('[role="button"]')].map((button) => {
         const label = button.querySelector('div[dir="auto"]') as HTMLElement;
         return {
           name: button.getAttribute('aria-label'),
@@ -79,7 +79,7 @@ for (const language of LANGUAGES) {
     await press(page.getByRole('button', { name: scheme.name, exact: true }).first());
     const bar = page.getByTestId('CtaBar');
     await expect(bar).toBeVisible();
-    await expect(bar.getByRole('link')).toHaveCount(3);
+    await expect(bar.getByRole('button')).toHaveCount(3);
     // The faces have arrived and the labels are fitted to them.
     await page.evaluate(() => document.fonts.ready);
 

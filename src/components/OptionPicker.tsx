@@ -76,6 +76,7 @@ export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProp
         <ModalCard testID="option-picker-panel" inset={SHEET_INSET} style={styles.clipped}>
           <ScrollView
             testID="option-picker-list"
+            accessibilityRole="radiogroup"
             style={styles.list}
             scrollEnabled={options.length >= SCROLLING_OPTION_COUNT}
             bounces={false}

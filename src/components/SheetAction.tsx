@@ -7,7 +7,7 @@ export interface SheetActionProps {
   onPress?: () => void;
   /** The colour of the title; black unless told. */
   color?: string;
-  /** Announced as the chosen one of a list. */
+  /** Given, the line is one choice of a list, announced as chosen or not. */
   selected?: boolean;
   numberOfLines?: number;
   style?: StyleProp<ViewStyle>;
@@ -27,9 +27,11 @@ export function SheetAction({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      // A choice of a list is a radio button, the one role whose checked state every screen
+      // reader announces; any other line is a button.
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
       accessibilityLabel={title}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.action, style]}
     >

@@ -28,11 +28,15 @@ beforeEach(() => {
 
 const book = () => screen.getByRole('button', { name: 'Book' });
 const isBookEnabled = () => book().props.accessibilityState?.disabled !== true;
-const shown = (label: string) => screen.getByLabelText(label).props.accessibilityValue?.text;
+
+/** A picker field by its title: its name is the title and the choice on show. */
+const field = (label: string) => screen.getByLabelText(new RegExp(`^${label}, `));
+const shown = (label: string) =>
+  String(field(label).props.accessibilityLabel).slice(label.length + 2);
 
 function pick(label: string, option: string) {
-  fireEvent.press(screen.getByLabelText(label));
-  fireEvent.press(screen.getByRole('button', { name: option }));
+  fireEvent.press(field(label));
+  fireEvent.press(screen.getByRole('radio', { name: option }));
 }
 
 const type = (label: string, text: string) =>
@@ -47,7 +51,7 @@ async function openForm() {
 
 /** Opens the calendar from the date field, presses `day` (when given) and confirms. */
 async function chooseDate(day?: string) {
-  fireEvent.press(screen.getByLabelText('Preferred Date'));
+  fireEvent.press(field('Preferred Date'));
   await screen.findByRole('button', { name: 'Confirm' });
   if (day) fireEvent.press(dayCell(day));
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
@@ -67,13 +71,13 @@ it('shows no field until the scheme list arrives, and none when it fails', async
   renderBooking();
   await act(async () => undefined);
   expect(screen.queryByText('Booking Details')).toBeNull();
-  expect(screen.queryByLabelText('Funding Schemes')).toBeNull();
+  expect(screen.queryByLabelText(/^Funding Schemes, /)).toBeNull();
   expect(services.getTerms).toHaveBeenCalledTimes(1);
 });
 
 it('books a consultation through the calendar and back, keeping what was typed', async () => {
   await openForm();
-  expect(screen.queryByLabelText('Preferred Date')).toBeNull();
+  expect(screen.queryByLabelText(/^Preferred Date, /)).toBeNull();
   expect(isBookEnabled()).toBe(false);
 
   fillPersonalDetails();
@@ -82,7 +86,7 @@ it('books a consultation through the calendar and back, keeping what was typed',
   expect(screen.getByText('Application Number Format: SBDB-YYYY-NNNNN')).toBeTruthy();
 
   // The calendar starts on the first offered day; another offered day can be chosen.
-  fireEvent.press(screen.getByLabelText('Preferred Date'));
+  fireEvent.press(field('Preferred Date'));
   const firstLabel = commonUtil.formatDate(FIRST_DAY, 'dddd, MMMM D');
   expect(await screen.findByText(`You have selected ${firstLabel}`)).toBeTruthy();
   fireEvent.press(dayCell(SECOND_DAY));
@@ -231,14 +235,14 @@ it('another scheme clears date, time, meeting type and remark', async () => {
 
   pick('Funding Schemes', 'Scheme Eleven');
   expect(shown('Preferred Date')).toBe('- Please select -');
-  expect(screen.queryByLabelText('Preferred Time')).toBeNull();
-  expect(screen.queryByLabelText('Meeting Types')).toBeNull();
+  expect(screen.queryByLabelText(/^Preferred Time, /)).toBeNull();
+  expect(screen.queryByLabelText(/^Meeting Types, /)).toBeNull();
   expect(screen.queryByText(/Bring the certificate/)).toBeNull();
   expect(screen.queryByText(/Application Number Format/)).toBeNull();
 
   // A scheme without dates shows no date field.
   pick('Funding Schemes', 'Scheme Seven');
-  expect(screen.queryByLabelText('Preferred Date')).toBeNull();
+  expect(screen.queryByLabelText(/^Preferred Date, /)).toBeNull();
 });
 
 it('the calendar hands its day back through plain route values, each time it confirms', async () => {
@@ -269,7 +273,7 @@ it('leaving the calendar by its back button keeps the date, time and meeting typ
   pick('Preferred Time', '09:00 - 10:00');
   pick('Meeting Types', 'Telephone Meeting');
 
-  fireEvent.press(screen.getByLabelText('Preferred Date'));
+  fireEvent.press(field('Preferred Date'));
   const secondLabel = commonUtil.formatDate(SECOND_DAY, 'dddd, MMMM D');
   expect(await screen.findByText(`You have selected ${secondLabel}`)).toBeTruthy();
   fireEvent.press(dayCell(FIRST_DAY));
@@ -283,7 +287,7 @@ it('leaving the calendar by its back button keeps the date, time and meeting typ
   expect(shown('Preferred Time')).toBe('09:00 - 10:00');
   await chooseDate(FIRST_DAY);
   expect(shown('Preferred Time')).toBe('- Please select -');
-  expect(screen.queryByLabelText('Meeting Types')).toBeNull();
+  expect(screen.queryByLabelText(/^Meeting Types, /)).toBeNull();
 });
 
 it('a new time range keeps the meeting type only when its slot offers it', async () => {
@@ -299,7 +303,7 @@ it('a new time range keeps the meeting type only when its slot offers it', async
 
   // A range whose slot list is empty offers no meeting type and never completes the form.
   pick('Preferred Time', '17:00 - 18:00');
-  expect(screen.queryByLabelText('Meeting Types')).toBeNull();
+  expect(screen.queryByLabelText(/^Meeting Types, /)).toBeNull();
   fillPersonalDetails();
   fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
   expect(isBookEnabled()).toBe(false);
@@ -321,6 +325,10 @@ it('a change of region empties the number and wants the region’s length', asyn
   expect(isBookEnabled()).toBe(false);
   type('Mobile Phone Number', '13812345');
   expect(screen.getByText('Incorrect mobile phone number')).toBeTruthy();
+  expect(screen.getByLabelText('Mobile Phone Number')).toHaveProp(
+    'accessibilityHint',
+    'Incorrect mobile phone number',
+  );
   expect(isBookEnabled()).toBe(false);
   type('Mobile Phone Number', '1381234567');
   expect(screen.queryByText('Incorrect mobile phone number')).toBeNull();
@@ -341,9 +349,12 @@ it('shows the e-mail error while the address fails, and the terms box is always 
   pick('Meeting Types', 'Online Meeting');
   fillPersonalDetails();
   type('Email', 'chan@example');
-  expect(screen.getByText('Incorrect email')).toBeTruthy();
+  // The error is said as it appears, and with the field whenever the field is reached.
+  expect(screen.getByText('Incorrect email')).toHaveProp('accessibilityLiveRegion', 'polite');
+  expect(screen.getByLabelText('Email')).toHaveProp('accessibilityHint', 'Incorrect email');
   type('Email', 'chan@example.org');
   expect(screen.queryByText('Incorrect email')).toBeNull();
+  expect(screen.getByLabelText('Email').props.accessibilityHint).toBeUndefined();
   expect(isBookEnabled()).toBe(false);
   fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
   expect(isBookEnabled()).toBe(true);
@@ -354,14 +365,14 @@ it('shows the e-mail error while the address fails, and the terms box is always 
 it('offers only the listed days in the calendar', async () => {
   await openForm();
   pick('Funding Schemes', 'Scheme One');
-  fireEvent.press(screen.getByLabelText('Preferred Date'));
+  fireEvent.press(field('Preferred Date'));
   await screen.findByRole('button', { name: 'Confirm' });
   const thisMonth = commonUtil.formatDate(new Date(), 'YYYY-MM');
   expect(
     screen.getByTestId(`calendar.item_${thisMonth}.header.title`, { includeHiddenElements: true })
       .props.children,
   ).toBe(commonUtil.formatDate(new Date(), 'MMMM, YYYY'));
-  expect(dayCell(FIRST_DAY).props.accessibilityRole).toBe('button');
+  expect(dayCell(FIRST_DAY).props.accessibilityRole).toBe('radio');
   expect(dayCell(OTHER_DAY).props.accessibilityRole).toBeUndefined();
   fireEvent.press(dayCell(OTHER_DAY));
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));

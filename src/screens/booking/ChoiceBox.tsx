@@ -4,7 +4,7 @@ import { colorConstants, textSize } from '../../constants';
 import { fieldStyles } from './fieldStyles';
 
 export interface ChoiceBoxProps {
-  /** The field's title, read out as the box's label. */
+  /** The field's title, read out with the choice on show as the box's name. */
   title: string;
   /** The choice on show, or the prompt to make one. */
   shown: string;
@@ -19,8 +19,7 @@ export function ChoiceBox({ title, shown, hasValue, icon, iconStyle, onPress }: 
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityValue={{ text: shown }}
+      accessibilityLabel={`${title}, ${shown}`}
       onPress={onPress}
       style={fieldStyles.box}
     >

@@ -37,9 +37,10 @@ export const DayCell = memo(function DayCell({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      // One day is chosen at a time: a radio button, checked on the chosen day.
+      accessibilityRole="radio"
       accessibilityLabel={commonUtil.formatDate(date.dateString, chosenDayPattern(i18n.language))}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onPress?.(date)}
       style={[styles.cell, selected && styles.highlighted]}
     >

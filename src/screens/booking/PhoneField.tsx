@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
@@ -11,6 +11,8 @@ import { OscineText } from '../../components/OscineText';
 import { images } from '../../components/images';
 import { colorConstants, space, textSize } from '../../constants';
 import { commonUtil } from '../../utils/commonUtil';
+import { errorTie } from '../../platform/fieldError';
+import { FieldError } from './FieldError';
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
 
@@ -34,6 +36,8 @@ export function PhoneField({
   const picker = useRef<OptionPickerHandle>(null);
   const [number, setNumber] = useState('');
   const [invalid, setInvalid] = useState(false);
+  const errorId = useId();
+  const error = invalid ? t('input.invalidPhone') : null;
 
   const changeNumber = (next: string) => {
     setNumber(next);
@@ -54,8 +58,7 @@ export function PhoneField({
       <View style={styles.row}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={t('a11y.phoneRegion')}
-          accessibilityValue={{ text: selectedRegionValue }}
+          accessibilityLabel={`${t('a11y.phoneRegion')}, ${selectedRegionValue}`}
           onPress={() => picker.current?.show()}
           style={[fieldStyles.box, styles.region]}
         >
@@ -70,6 +73,7 @@ export function PhoneField({
         </TouchableOpacity>
         <TextInput
           accessibilityLabel={title}
+          {...errorTie(errorId, error)}
           value={number}
           onChangeText={changeNumber}
           keyboardType="number-pad"
@@ -78,11 +82,7 @@ export function PhoneField({
           style={[fieldStyles.entry, styles.number]}
         />
       </View>
-      {invalid && (
-        <OscineText fontSize={textSize.small} color={colorConstants.red} style={fieldStyles.line}>
-          {t('input.invalidPhone')}
-        </OscineText>
-      )}
+      {error !== null && <FieldError id={errorId} text={error} />}
       <OptionPicker
         ref={picker}
         data={data}

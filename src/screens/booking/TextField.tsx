@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, textSize } from '../../constants';
 import { commonUtil } from '../../utils/commonUtil';
+import { errorTie } from '../../platform/fieldError';
+import { FieldError } from './FieldError';
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
 
@@ -29,6 +31,8 @@ export function TextField({
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [invalidEmail, setInvalidEmail] = useState(false);
+  const errorId = useId();
+  const error = invalidEmail ? t('input.invalidEmail') : null;
 
   const change = (next: string) => {
     setText(next);
@@ -42,17 +46,14 @@ export function TextField({
       <TextInput
         {...textInputProps}
         accessibilityLabel={title}
+        {...errorTie(errorId, error)}
         value={text}
         onChangeText={change}
         placeholder={t('input.fill')}
         placeholderTextColor={colorConstants.grey}
         style={fieldStyles.entry}
       />
-      {invalidEmail && (
-        <OscineText fontSize={textSize.small} color={colorConstants.red} style={fieldStyles.line}>
-          {t('input.invalidEmail')}
-        </OscineText>
-      )}
+      {error !== null && <FieldError id={errorId} text={error} />}
       {typeof note === 'string' && note !== '' && (
         <OscineText fontSize={textSize.small} color={colorConstants.text} style={fieldStyles.line}>
           {note}

@@ -15,9 +15,12 @@ function installBackend() {
   });
 }
 
+/** A picker field by its title: its name is the title and the choice on show. */
+const field = (label: string) => screen.getByLabelText(new RegExp(`^${label}, `));
+
 function pick(label: string, option: string) {
-  fireEvent.press(screen.getByLabelText(label));
-  fireEvent.press(screen.getByRole('button', { name: option }));
+  fireEvent.press(field(label));
+  fireEvent.press(screen.getByRole('radio', { name: option }));
 }
 
 const type = (label: string, text: string) =>
@@ -37,7 +40,7 @@ it('sends the Chinese title in Chinese, with lang "tc", as one JSON body in fiel
   ]);
 
   pick('資助計劃', 'Scheme One');
-  fireEvent.press(screen.getByLabelText('預約日期'));
+  fireEvent.press(field('預約日期'));
   const [, month, day] = FIRST_DAY.split('-').map(Number);
   expect(await screen.findByText(`您已選擇 ${month}月${day}日`)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '確定' }));
@@ -78,7 +81,7 @@ it('titles the calendar months with 年 and 月 and names the weekdays in full',
   renderBooking();
   await screen.findByText('預約資料');
   pick('資助計劃', 'Scheme One');
-  fireEvent.press(screen.getByLabelText('預約日期'));
+  fireEvent.press(field('預約日期'));
   await screen.findByRole('button', { name: '確定' });
   // The current month and the two after it, and no other.
   const months = [0, 1, 2].map((ahead) => {

@@ -80,9 +80,9 @@ it('a keystroke draws its own field only, and runs the completeness rule', async
 it('the Book button draws again when a keystroke completes the form', async () => {
   renderBooking();
   await screen.findByText('Booking Details');
-  fireEvent.press(screen.getByLabelText('Funding Schemes'));
-  fireEvent.press(screen.getByRole('button', { name: 'Scheme One' }));
-  fireEvent.press(screen.getByLabelText('Preferred Date'));
+  fireEvent.press(screen.getByLabelText(/^Funding Schemes, /));
+  fireEvent.press(screen.getByRole('radio', { name: 'Scheme One' }));
+  fireEvent.press(screen.getByLabelText(/^Preferred Date, /));
   fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
   await screen.findByText('Booking Details');
   for (const [label, option] of [
@@ -90,8 +90,8 @@ it('the Book button draws again when a keystroke completes the form', async () =
     ['Meeting Types', 'Online Meeting'],
     ['Title', 'Mr.'],
   ]) {
-    fireEvent.press(screen.getByLabelText(label));
-    fireEvent.press(screen.getByRole('button', { name: option }));
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${label}, `)));
+    fireEvent.press(screen.getByRole('radio', { name: option }));
   }
   fireEvent.changeText(screen.getByLabelText('Last Name'), 'Chan');
   fireEvent.changeText(screen.getByLabelText('First Name'), 'Tai Man');

@@ -81,24 +81,24 @@ it.each(CASES)(
     ] as never);
     renderBooking();
     await screen.findByText('Booking Details');
-    fireEvent.press(screen.getByLabelText('Funding Schemes'));
+    fireEvent.press(screen.getByLabelText(/^Funding Schemes, /));
     expect(badTexts()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: SCHEME }));
+    fireEvent.press(screen.getByRole('radio', { name: SCHEME }));
     await settle();
     expect(badTexts()).toEqual([]);
-    expect(screen.queryByLabelText('Preferred Date') !== null).toBe(choosable.date);
+    expect(screen.queryByLabelText(/^Preferred Date, /) !== null).toBe(choosable.date);
     if (choosable.date) {
-      fireEvent.press(screen.getByLabelText('Preferred Date'));
+      fireEvent.press(screen.getByLabelText(/^Preferred Date, /));
       await screen.findByRole('button', { name: 'Confirm' });
       expect(badTexts()).toEqual([]);
       fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
       await screen.findByText('Booking Details');
     }
-    expect(screen.queryByLabelText('Preferred Time') !== null).toBe(choosable.time);
+    expect(screen.queryByLabelText(/^Preferred Time, /) !== null).toBe(choosable.time);
     if (choosable.time) {
-      fireEvent.press(screen.getByLabelText('Preferred Time'));
+      fireEvent.press(screen.getByLabelText(/^Preferred Time, /));
       expect(badTexts()).toEqual([]);
-      fireEvent.press(screen.getByRole('button', { name: '10:00 - 11:00' }));
+      fireEvent.press(screen.getByRole('radio', { name: '10:00 - 11:00' }));
       await settle();
     }
     expect(screen.getByRole('button', { name: 'Book' })).toBeTruthy();

@@ -184,8 +184,8 @@ describe('the year sheet', () => {
     await openSheet();
     const sheet = screen.getByTestId('year-sheet');
     expect(sheet).toHaveStyle({ height: 3 * 45 + 64 });
-    expect(screen.getByRole('button', { name: 'All years' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '2024' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'All years' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '2024' })).not.toBeChecked();
   });
 
   it('is 300 high before the options are known, and 64 when their request failed', async () => {
@@ -203,15 +203,15 @@ describe('the year sheet', () => {
   it('loads the tab on show for a chosen year, and again for every year on the first row', async () => {
     await openNews();
     await openSheet();
-    fireEvent.press(screen.getByRole('button', { name: '2024' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2024' }));
     await act(async () => undefined);
-    expect(screen.getByRole('button', { name: '2024' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '2024' })).toBeChecked();
     expect(pageCalls('events').at(-1)).toEqual([2024, 0]);
     expect(titles(0)[0]).toBe('events@2024 1');
     await endOf(0);
     expect(pageCalls('events').at(-1)).toEqual([2024, 20]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'All years' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All years' }));
     await act(async () => undefined);
     expect(pageCalls('events').at(-1)).toEqual([null, 0]);
     expect(titles(0)[0]).toBe('events 1');
@@ -220,15 +220,15 @@ describe('the year sheet', () => {
   it('on a change of tab lists the new tab’s years with the first row selected', async () => {
     await openNews();
     await openSheet();
-    fireEvent.press(screen.getByRole('button', { name: '2024' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2024' }));
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('year-sheet-close'));
     fireEvent.press(screen.getByRole('tab', { name: 'News' }));
     await act(async () => undefined);
     await openSheet();
-    expect(screen.getByRole('button', { name: '2022' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '2022' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '2024' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'All years' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'All years' })).toBeChecked();
     // The news list was never filtered: no reload for it.
     expect(pageCalls('news')).toEqual([[null, 0]]);
 

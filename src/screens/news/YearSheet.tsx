@@ -25,7 +25,7 @@ export function YearSheet({ visible, options, selected, onChoose, onClose }: Yea
       maxHeight={windowHeight * 0.85}
       onClose={onClose}
     >
-      <ScrollView>
+      <ScrollView accessibilityRole="radiogroup">
         {(options ?? []).map((option, index) => {
           const chosen = isRowSelected(index, option, selected);
           const label = textOf(option.option_value);
@@ -33,9 +33,9 @@ export function YearSheet({ visible, options, selected, onChoose, onClose }: Yea
             <TouchableOpacity
               key={`${index}-${String(option.option_id)}`}
               testID={`year-row-${index}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              aria-selected={chosen}
+              aria-checked={chosen}
               onPress={() => onChoose(index, option)}
               style={styles.row}
             >

@@ -14,15 +14,16 @@ export interface FilterPanelProps {
 /** One pill per option of a filter type; the options that apply are filled. */
 export function FilterPanel({ type, options, applied, onChoose }: FilterPanelProps) {
   return (
-    <View style={styles.panel} testID="FilterPanel">
+    <View style={styles.panel} testID="FilterPanel" accessibilityRole="radiogroup">
       {options.map((option) => {
         const on = isOptionHighlighted(option.id, type, applied);
         return (
           <Pressable
             key={String(option.id)}
-            accessibilityRole="button"
+            // One filter is in force at a time: a radio button, checked while it is.
+            accessibilityRole="radio"
             accessibilityLabel={option.name}
-            aria-selected={on}
+            aria-checked={on}
             onPress={() => onChoose(option.id)}
             style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
           >

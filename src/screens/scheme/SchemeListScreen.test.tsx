@@ -71,12 +71,13 @@ async function openList() {
   return view;
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+/** A button, or a filter option (a radio button). */
+const button = (name: string) => screen.getByRole(/^(button|radio)$/, { name });
 const cards = () => screen.queryAllByTestId('SchemeItem');
 const pills = () =>
   within(screen.getByTestId('FilterPanel'))
-    .getAllByRole('button')
-    .map((pill) => [pill.props.accessibilityLabel, pill.props.accessibilityState?.selected]);
+    .getAllByRole('radio')
+    .map((pill) => [pill.props.accessibilityLabel, pill.props.accessibilityState?.checked]);
 
 async function press(name: string) {
   fireEvent.press(button(name));

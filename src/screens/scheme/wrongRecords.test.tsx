@@ -23,7 +23,7 @@ const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 60))
 const WRONG_OPTIONS = [null, 3, { id: {}, name: 7 }, { name: 'No id' }] as never;
 const WRONG_SCHEMES = [null, 'x', { id: [], name: { en: 'A' }, url: 5, is_external: 'yes' }];
 
-const allProgramme = () => screen.queryAllByRole('button', { name: 'All Programme' });
+const allProgramme = () => screen.queryAllByRole('radio', { name: 'All Programme' });
 
 const CASES: { name: string; act: () => Promise<void>; frame: () => unknown[] }[] = [
   {

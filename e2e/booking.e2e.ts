@@ -40,9 +40,13 @@ async function openBooking(page: Page) {
   await page.goto('/booking');
 }
 
+/** A picker field by its title: its name is the title and the choice on show. */
+const choiceField = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}, `) });
+
 async function pick(page: Page, field: string, option: string) {
-  await press(page.getByRole('button', { name: field, exact: true }));
-  await press(page.getByRole('button', { name: option, exact: true }));
+  await press(choiceField(page, field));
+  await press(page.getByRole('radio', { name: option, exact: true }));
 }
 
 const dayCell = (page: Page, day: string) =>
@@ -51,13 +55,11 @@ const dayCell = (page: Page, day: string) =>
 /** Scheme, the first offered date through the calendar, the time range and online meeting. */
 async function chooseSlot(page: Page, offer: Awaited<ReturnType<typeof firstOffer>>) {
   await pick(page, 'Funding Schemes', offer.scheme.fundingSchemeName);
-  await press(page.getByRole('button', { name: 'Preferred Date', exact: true }));
+  await press(choiceField(page, 'Preferred Date'));
   await expect(page.getByText(/^You have selected /)).toBeVisible();
   await press(page.getByRole('button', { name: 'Confirm', exact: true }));
   await expect(page.getByText('Booking Details')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Preferred Date', exact: true })).toHaveText(
-    offer.date,
-  );
+  await expect(choiceField(page, 'Preferred Date')).toHaveText(offer.date);
   await pick(page, 'Preferred Time', offer.timeRange);
   await pick(page, 'Meeting Types', 'Online Meeting');
 }
@@ -82,7 +84,7 @@ async function expectEntriesKept(
   offer: Awaited<ReturnType<typeof firstOffer>>,
   email: string,
 ) {
-  const shown = (field: string) => page.getByRole('button', { name: field, exact: true });
+  const shown = (field: string) => choiceField(page, field);
   await expect(shown('Funding Schemes')).toHaveText(offer.scheme.fundingSchemeName);
   await expect(shown('Preferred Date')).toHaveText(offer.date);
   await expect(shown('Preferred Time')).toHaveText(offer.timeRange);
@@ -246,7 +248,7 @@ test('days the backend does not offer cannot be picked', async ({ page }) => {
   const offered = new Set(offer.scheme.consultationList.map((entry) => entry.date));
   await openBooking(page);
   await pick(page, 'Funding Schemes', offer.scheme.fundingSchemeName);
-  await press(page.getByRole('button', { name: 'Preferred Date', exact: true }));
+  await press(choiceField(page, 'Preferred Date'));
   const line = page.getByText(/^You have selected /);
   const before = await line.textContent();
 
@@ -284,7 +286,7 @@ test('in Traditional Chinese the calendar months are titled with 年 and 月', a
   const offer = await firstOffer('tc');
   await openBooking(page);
   await pick(page, '資助計劃', offer.scheme.fundingSchemeName);
-  await press(page.getByRole('button', { name: '預約日期', exact: true }));
+  await press(choiceField(page, '預約日期'));
   await expect(page.getByText(/^您已選擇 \d{1,2}月\d{1,2}日$/)).toBeVisible();
 
   const now = new Date();

@@ -57,11 +57,11 @@ test('the year sheet filters the tab on show, and its first row brings every yea
   const count = await rows.count();
   expect(count).toBeGreaterThan(1);
   expect((await sheet.boundingBox())?.height).toBe(count * 45 + 64);
-  await expect(page.getByTestId('year-row-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('year-row-0')).toHaveAttribute('aria-checked', 'true');
 
   const year = (await page.getByTestId('year-row-1').innerText()).trim();
   await press(page.getByTestId('year-row-1'));
-  await expect(page.getByTestId('year-row-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('year-row-1')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(async () => (await pageRequests('events')).at(-1)?.year).toBeDefined();
   await press(page.getByTestId('year-sheet-close'));
   await expect(sheet).toBeHidden();

@@ -78,14 +78,11 @@ test.describe('the scheme list', () => {
     await page.goto('/schemes');
     await expect(cards(page).first()).toBeVisible();
     await press(page.getByRole('button', { name: 'By Government Office' }));
-    await press(page.getByRole('button', { name: 'Digital Economy Bureau' }));
+    await press(page.getByRole('radio', { name: 'Digital Economy Bureau' }));
     await expect(cards(page)).toHaveCount(office.length);
     expect(await cardNames(page)).toEqual(office.map((scheme) => scheme.name));
     expect(await listRequests()).toEqual([{ lang: 'en' }, { bureauIDList: '2', lang: 'en' }]);
-    await expect(page.getByRole('button', { name: 'Digital Economy Bureau' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByRole('radio', { name: 'Digital Economy Bureau' })).toBeChecked();
   });
 
   test('"Implemented by Other Organisation" sends isSecretariat=false', async ({ page }) => {
@@ -93,7 +90,7 @@ test.describe('the scheme list', () => {
     await page.goto('/schemes');
     await expect(cards(page).first()).toBeVisible();
     await press(page.getByRole('button', { name: 'Varnok as secretariat' }));
-    await press(page.getByRole('button', { name: 'Implemented by Other Organisation' }));
+    await press(page.getByRole('radio', { name: 'Implemented by Other Organisation' }));
     await expect
       .poll(listRequests)
       .toEqual([{ lang: 'en' }, { isSecretariat: 'false', lang: 'en' }]);
@@ -149,7 +146,7 @@ test.describe('the scheme list', () => {
     await expect(page.getByRole('button', { name: 'Back to Top' })).toHaveCount(0);
     await press(page.getByRole('button', { name: 'By Government Office' }));
     const panel = page.getByTestId('FilterPanel');
-    await expect(panel.getByRole('button')).toHaveText(['All Programme']);
+    await expect(panel.getByRole('radio')).toHaveText(['All Programme']);
     await expect(page.getByText(/undefined|NaN|\[object Object\]/)).toHaveCount(0);
   });
 
@@ -161,8 +158,8 @@ test.describe('the scheme list', () => {
     await expect(cards(page).first()).toBeVisible();
     await press(page.getByRole('button', { name: 'By Government Office' }));
     await fault(LIST_PATH, { delayMs: 1500 });
-    await press(page.getByRole('button', { name: 'Enterprise Growth Office' }));
-    await press(page.getByRole('button', { name: 'Digital Economy Bureau' }));
+    await press(page.getByRole('radio', { name: 'Enterprise Growth Office' }));
+    await press(page.getByRole('radio', { name: 'Digital Economy Bureau' }));
     await expect.poll(() => cardNames(page)).toEqual(names(second));
     // The older answer, held back, is answered last; the list stays on the newer choice.
     await expect.poll(async () => (await listRequests()).length).toBe(3);
@@ -179,7 +176,7 @@ test.describe('the scheme list', () => {
   test('a card’s "Quick Facts" opens the web view under that title', async ({ page }) => {
     const [scheme] = await listed();
     const record = scheme as SchemeRecord & { quick_facts: string };
-    await page.goto('/schemes');
+    await openRoute(page, 'SchemeList');
     await press(cards(page).first().getByRole('button', { name: 'Quick Facts' }));
     await expect(page.getByRole('heading', { name: 'Quick Facts' })).toBeVisible();
     await expect(page.locator(`iframe[src="${record.quick_facts}"]`)).toBeVisible();

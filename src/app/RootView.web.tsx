@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colorConstants } from '../constants';
 import { APP_COLUMN_WIDTH } from './appColumn';
+import { useInertWhereHidden } from '../platform/hiddenView';
 
 /**
  * The root of the screen tree in a browser: the stack uses no gesture handler there. In a
@@ -9,6 +10,7 @@ import { APP_COLUMN_WIDTH } from './appColumn';
  * header and tab bar with it, on a plain ground.
  */
 export function RootView({ children }: { children: ReactNode }) {
+  useInertWhereHidden();
   return (
     <View style={styles.window}>
       <View style={styles.column}>{children}</View>

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 export interface FadingCircleProps {
@@ -28,6 +29,7 @@ function dotOpacities(progress: Animated.Value): Animated.AnimatedInterpolation<
 
 /** Twelve dots on a ring; each in turn lights up and fades while the ring goes round. */
 export function FadingCircle({ size = 16, color }: FadingCircleProps) {
+  const { t } = useTranslation();
   const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -47,7 +49,12 @@ export function FadingCircle({ size = 16, color }: FadingCircleProps) {
   const dotSize = Math.max(2, size * DOT_RATIO);
   return (
     <View
+      // Said politely as it appears: something is loading.
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={t('a11y.loading')}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
       testID="fading-circle"
       style={{ width: size, height: size }}
     >

@@ -20,6 +20,10 @@ export interface ImageSliderProps {
   onIndexChange: (index: number) => void;
   /** Time on each image before the slider moves on by itself. */
   intervalMs: number;
+  /** Whether it moves on by itself; held still, it waits on the image on show. */
+  moving?: boolean;
+  /** What the slider is, said when it takes focus. */
+  label?: string;
   testID?: string;
 }
 
@@ -35,6 +39,8 @@ export const ImageSlider = memo(function ImageSlider({
   index,
   onIndexChange,
   intervalMs,
+  moving = true,
+  label,
   testID,
 }: ImageSliderProps) {
   const pager = useRef<PagerHandle>(null);
@@ -57,13 +63,13 @@ export const ImageSlider = memo(function ImageSlider({
   }, [count, index]);
 
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !moving) return;
     const timer = setTimeout(
       () => pager.current?.scrollToPage((index + 1) % count, true),
       intervalMs,
     );
     return () => clearTimeout(timer);
-  }, [count, index, intervalMs, rests]);
+  }, [count, index, intervalMs, rests, moving]);
 
   const renderPage = useCallback(
     (position: number) => {
@@ -101,6 +107,7 @@ export const ImageSlider = memo(function ImageSlider({
       onMomentumScrollEnd={rest.onMomentumScrollEnd}
       onScrollBeginDrag={() => setRests((value) => value + 1)}
       style={{ width, height }}
+      regionLabel={label}
     />
   );
 });

@@ -1,5 +1,4 @@
-import { useTranslation } from 'react-i18next';
-import { View, type ModalProps } from 'react-native';
+import type { ModalProps } from 'react-native';
 import { colorConstants } from '../constants';
 import { FadingCircle } from './FadingCircle';
 import { ModalOverlay } from './ModalOverlay';
@@ -16,7 +15,6 @@ function refuseBackKey(): void {}
 
 /** A white spinner over the dimmed screen while `visible`; other props pass on to the modal. */
 export function LoadingOverlay({ visible, ...rest }: LoadingOverlayProps) {
-  const { t } = useTranslation();
   return (
     <ModalOverlay
       animationType="fade"
@@ -25,9 +23,7 @@ export function LoadingOverlay({ visible, ...rest }: LoadingOverlayProps) {
       {...rest}
       visible={visible}
     >
-      <View accessible accessibilityRole="progressbar" accessibilityLabel={t('a11y.loading')}>
-        <FadingCircle size={16} color={colorConstants.white} />
-      </View>
+      <FadingCircle size={16} color={colorConstants.white} />
     </ModalOverlay>
   );
 }

@@ -39,6 +39,11 @@ export interface PagerProps {
   onScrollBeginDrag?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Given, the pager is a named region that takes focus, so a keyboard can scroll it even
+   * when its pages hold nothing focusable.
+   */
+  regionLabel?: string;
 }
 
 /**
@@ -58,6 +63,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     onScrollBeginDrag,
     style,
     testID,
+    regionLabel,
   },
   ref,
 ) {
@@ -89,6 +95,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     <ScrollView
       ref={scroll}
       testID={testID}
+      focusable={regionLabel !== undefined}
+      role={regionLabel === undefined ? undefined : 'region'}
+      accessibilityLabel={regionLabel}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

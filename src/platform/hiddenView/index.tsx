@@ -15,3 +15,6 @@ export const HiddenView: HiddenViewComponent = ({ hidden, style, testID, childre
     {children}
   </View>
 );
+
+/** The phones' screen readers skip what is hidden from them by itself: nothing to do. */
+export function useInertWhereHidden(): void {}

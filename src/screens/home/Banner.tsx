@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ImageSlider } from '../../components/ImageSlider';
 import { PageDots } from '../../components/PageDots';
 import { Triangle } from '../../components/Triangle';
@@ -15,10 +16,24 @@ export interface BannerProps {
   width: number;
   active: number;
   onActiveChange: (index: number) => void;
+  /** Whether it moves on by itself. */
+  moving: boolean;
+  /** Whether the pause control offers to play. */
+  still: boolean;
+  onTogglePaused: () => void;
 }
 
 /** The strip of the latest news: a sliding picture per item, its dots and two triangles. */
-export const Banner = memo(function Banner({ news, width, active, onActiveChange }: BannerProps) {
+export const Banner = memo(function Banner({
+  news,
+  width,
+  active,
+  onActiveChange,
+  moving,
+  still,
+  onTogglePaused,
+}: BannerProps) {
+  const { t } = useTranslation();
   const slides = useMemo(
     () => bannerImages(news).map(({ uri, position }) => ({ key: `${position}`, uri })),
     [news],
@@ -34,6 +49,8 @@ export const Banner = memo(function Banner({ news, width, active, onActiveChange
           index={active}
           onIndexChange={onActiveChange}
           intervalMs={BANNER_INTERVAL_MS}
+          moving={moving}
+          label={t('a11y.banner')}
         />
       ) : null}
       <View style={styles.foot} pointerEvents="none">
@@ -43,6 +60,25 @@ export const Banner = memo(function Banner({ news, width, active, onActiveChange
         <Triangle />
       </View>
       <PageDots testID="banner-dots" count={slides.length} active={active} style={styles.dots} />
+      {slides.length > 1 ? (
+        <TouchableOpacity
+          testID="banner-pause"
+          accessibilityRole="button"
+          accessibilityLabel={still ? t('a11y.playBanner') : t('a11y.pauseBanner')}
+          onPress={onTogglePaused}
+          hitSlop={8}
+          style={styles.control}
+        >
+          {still ? (
+            <View style={styles.play} />
+          ) : (
+            <View style={styles.bars}>
+              <View style={styles.bar} />
+              <View style={styles.bar} />
+            </View>
+          )}
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 });
@@ -52,4 +88,27 @@ const styles = StyleSheet.create({
   foot: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   mirrored: { transform: [{ scaleX: -1 }] },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 46 },
+  // A small round control at the lower right, beside the dots: two bars to pause, a triangle to play.
+  control: {
+    position: 'absolute',
+    bottom: 38,
+    right: 12,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorConstants.overlay,
+  },
+  bars: { flexDirection: 'row', gap: 4 },
+  bar: { width: 3, height: 12, backgroundColor: colorConstants.white },
+  play: {
+    marginLeft: 3,
+    borderTopWidth: 7,
+    borderBottomWidth: 7,
+    borderLeftWidth: 11,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: colorConstants.white,
+  },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { AccessibilityInfo, Image, Linking } from 'react-native';
 import { createFakeNavigation } from '../../../testing/fakeNavigation';
 import { changeLanguage } from '../../i18n';
 import { getUniqueId } from '../../platform/deviceInfo';
@@ -257,6 +257,24 @@ describe('the home tab', () => {
     expect(activeDot()).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'News 3' }));
     expect(route()).toBe('WebView {"title":"News 3","url":"https://x.test/news/3"}');
+  });
+
+  it('holds the banner still when the system asks for less motion, and offers to play it', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    answerWith();
+    await openHome();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Play the banner' })).toBeOnTheScreen(),
+    );
+  });
+
+  it('pauses the banner from its control and plays it again', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    answerWith();
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause the banner' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Play the banner' }));
+    expect(screen.getByRole('button', { name: 'Pause the banner' })).toBeOnTheScreen();
   });
 
   it('reloads on a change of language and brings the dots back to the first item', async () => {

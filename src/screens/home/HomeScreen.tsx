@@ -21,6 +21,7 @@ import { noticeLink, withUniqueId } from './homeRules';
 import { SchemeList } from './SchemeList';
 import { TitleCard } from './TitleCard';
 import { HomeStartContext } from './homeStart';
+import { useBannerMotion } from './useBannerMotion';
 import { useHomeContent } from './useHomeContent';
 
 /**
@@ -39,6 +40,7 @@ export function HomeScreen() {
   // The notice waits for the splash screen to go: under it, no one would see it open.
   const splashGone = useSplashGone();
   const { news, schemes, cta, active, setActive, closeNotice, reload } = content;
+  const motion = useBannerMotion();
 
   const openPage = useCallback(
     (title: string, url: string) => navigation.navigate('WebView', { title, url }),
@@ -91,8 +93,18 @@ export function HomeScreen() {
             says when the news and the schemes are in and the first banner picture has
             loaded: the content is drawn whole. */}
         <View testID={content.settled ? 'home-content' : undefined}>
-          <Banner news={news} width={width} active={active} onActiveChange={setActive} />
-          <TitleCard item={news[active]} onOpen={openPage} />
+          <View {...motion.hoverProps}>
+            <Banner
+              news={news}
+              width={width}
+              active={active}
+              onActiveChange={setActive}
+              moving={motion.moving}
+              still={motion.still}
+              onTogglePaused={motion.togglePaused}
+            />
+            <TitleCard item={news[active]} onOpen={openPage} focusProps={motion.focusProps} />
+          </View>
           <HomeMenu onPress={onMenu} />
           <View style={styles.heading}>
             <OscineText fontType="Bold" fontSize={textSize.heading} color={colorConstants.black}>

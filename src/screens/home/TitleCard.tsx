@@ -7,10 +7,12 @@ import { type NewsItem, nonEmptyText } from '../../lib/records';
 export interface TitleCardProps {
   item: NewsItem | undefined;
   onOpen: (title: string, url: string) => void;
+  /** Focus on the title holds the banner, so the title cannot change while it is read. */
+  focusProps?: { onFocus: () => void; onBlur: () => void };
 }
 
 /** The white card under the banner with the title of the item on show; it opens its page. */
-export const TitleCard = memo(function TitleCard({ item, onOpen }: TitleCardProps) {
+export const TitleCard = memo(function TitleCard({ item, onOpen, focusProps }: TitleCardProps) {
   const title = nonEmptyText(item?.title) ?? '';
   const url = nonEmptyText(item?.url);
   return (
@@ -20,6 +22,7 @@ export const TitleCard = memo(function TitleCard({ item, onOpen }: TitleCardProp
           accessibilityRole="button"
           accessibilityLabel={title}
           onPress={() => url && onOpen(title, url)}
+          {...focusProps}
         >
           <OscineText fontType="Bold" color={colorConstants.black} numberOfLines={3}>
             {title}

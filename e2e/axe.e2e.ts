@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, writeAxeTable } from './axe';
-import {
-  expect,
-  logIn,
-  openRoute,
-  resetDevServer,
-  startSignIn,
-  test,
-  withoutPopupNotice,
-} from './fixtures';
+import { expect, logIn, resetDevServer, startSignIn, test, withoutPopupNotice } from './fixtures';
 import { press } from './person';
 
 const MEMBER = { account: 'TZ100001', password: 'tovra-demo-1', card: 'MORGAN AVERY' };
@@ -39,11 +31,11 @@ async function publicScreens(page: Page) {
   await expect(page.getByTestId('CtaBar')).toBeVisible();
   await expectAccessible(page, 'scheme page');
 
-  await openRoute(page, 'SchemeSearch');
+  await page.goto('/schemes/search');
   await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).first()).toBeVisible();
   await expectAccessible(page, 'scheme search');
 
-  await openRoute(page, 'NewsList');
+  await page.goto('/news');
   await expect(page.getByTestId('news-card').first()).toBeVisible();
   await expectAccessible(page, 'news');
   await press(page.getByTestId('news-filter'));
@@ -53,7 +45,7 @@ async function publicScreens(page: Page) {
   await expectAccessible(page, 'news, year sheet open');
   await page.keyboard.press('Escape');
 
-  await openRoute(page, 'Booking');
+  await page.goto('/booking');
   await expect(page.getByText('Booking Details')).toBeVisible();
   await expectAccessible(page, 'booking form');
   await press(page.getByRole('button', { name: /^Funding Schemes, / }));
@@ -61,7 +53,7 @@ async function publicScreens(page: Page) {
   await expectAccessible(page, 'booking form, picker open');
   await page.keyboard.press('Escape');
 
-  await openRoute(page, 'Setting');
+  await page.goto('/settings');
   await expect(page.getByRole('button', { name: /^Languages/ })).toBeVisible();
   await expectAccessible(page, 'settings');
   await press(page.getByRole('button', { name: /^Languages/ }));
@@ -69,21 +61,19 @@ async function publicScreens(page: Page) {
   await expectAccessible(page, 'settings, language picker open');
   await page.keyboard.press('Escape');
 
-  await openRoute(page, 'NoitificationSetting');
+  await page.goto('/settings/notifications');
   await expect(page.getByRole('switch').first()).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expectAccessible(page, 'notification settings');
 
-  await openRoute(page, 'MainHome', true);
-  await press(page.getByTestId('Tab-2'));
+  await page.goto('/notifications');
   await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
   await expectAccessible(page, 'notifications');
   await press(page.getByRole('button', { name: /^System Notices, / }).first());
   await expect(page.getByTestId('BackButton').last()).toBeVisible();
   await expectAccessible(page, 'notification detail');
 
-  await openRoute(page, 'MainHome', true);
-  await press(page.getByTestId('Tab-3'));
+  await page.goto('/member');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expectAccessible(page, 'sign-in');
 }

@@ -176,7 +176,7 @@ test.describe('the scheme list', () => {
   test('a card’s "Quick Facts" opens the web view under that title', async ({ page }) => {
     const [scheme] = await listed();
     const record = scheme as SchemeRecord & { quick_facts: string };
-    await openRoute(page, 'SchemeList');
+    await page.goto('/schemes');
     await press(cards(page).first().getByRole('button', { name: 'Quick Facts' }));
     await expect(page.getByRole('heading', { name: 'Quick Facts' })).toBeVisible();
     await expect(page.locator(`iframe[src="${record.quick_facts}"]`)).toBeVisible();

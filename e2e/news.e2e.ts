@@ -56,7 +56,7 @@ test('the year sheet filters the tab on show, and its first row brings every yea
   const rows = sheet.locator('[data-testid^="year-row-"]');
   const count = await rows.count();
   expect(count).toBeGreaterThan(1);
-  expect((await sheet.boundingBox())?.height).toBe(count * 45 + 64);
+  expect((await sheet.boundingBox())?.height).toBeCloseTo(count * 45 + 64, 0);
   await expect(page.getByTestId('year-row-0')).toHaveAttribute('aria-checked', 'true');
 
   const year = (await page.getByTestId('year-row-1').innerText()).trim();

@@ -14,10 +14,10 @@ const OUTPUT_DIR = 'dist-budget';
 
 /**
  * gzip bytes of the entry chunk: the tree-shaken web build with every screen measured
- * 288.0 KiB (294,912 B), plus 10 %. Raise it only for start-up code the home tab needs, and
+ * 298.3 KiB (305,459 B), plus 5 %. Raise it only for start-up code the home tab needs, and
  * say why in the commit.
  */
-export const ENTRY_GZIP_BUDGET = 324_400;
+export const ENTRY_GZIP_BUDGET = 320_700;
 
 /** Packages only later screens use: each belongs in a chunk of its own screen. */
 export const LATER_PACKAGES = [

@@ -40,9 +40,9 @@ describe('the address of each screen', () => {
       '/schemes/7',
     ],
     [
-      'a web view, by its address and title',
+      'a web view, without the page it shows or its title',
       [home, { name: 'WebView', params: { url: 'https://a.example/p?q=1', title: 'Facts' } }],
-      '/page?url=https%3A%2F%2Fa.example%2Fp%3Fq%3D1&title=Facts',
+      '/page',
     ],
     [
       'an application, by its scheme and reference number',
@@ -161,14 +161,11 @@ describe('opening an address', () => {
         { name: 'NotificationDetail', params: { item: { notifId: '5', deviceRecordId: 'd1' } } },
       ],
     ],
+    // A page named in the address never opens in the web view, a web page or any other.
     [
       '/page?url=https%3A%2F%2Fa.example%2Fp&title=Facts',
-      [
-        { name: 'MainHome' },
-        { name: 'WebView', params: { url: 'https://a.example/p', title: 'Facts' } },
-      ],
+      [{ name: 'MainHome' }, { name: 'WebView', params: { url: '' } }],
     ],
-    // Only web pages open in the web view; any other address leaves it empty.
     [
       '/page?url=javascript%3Aalert(1)',
       [{ name: 'MainHome' }, { name: 'WebView', params: { url: '' } }],

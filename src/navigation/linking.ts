@@ -32,24 +32,12 @@ const present = (fields: AddressFields): Record<string, Identifier> =>
     Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined),
   );
 
-/** A page address that a web view may open: http or https only. */
-function webAddress(value: string | undefined): string | undefined {
-  if (value === undefined) return undefined;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:' ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The address of every stack route; the tabs' addresses are in `linking` below. */
 export const routeAddresses: Record<Exclude<keyof RootStackParamList, 'MainHome'>, RouteAddress> = {
-  WebView: {
-    path: 'page',
-    write: (params) => ({ url: text(params.url), title: text(params.title) }),
-    read: ({ url, title }) => ({ url: webAddress(url) ?? '', ...(title ? { title } : {}) }),
-  },
+  // The page a web view shows comes only from inside the app: an address that named it would
+  // let any link frame any page under the app's header and a title of its choosing. Opened
+  // from its address, the web view has no page and goes back to the tabs.
+  WebView: { path: 'page', write: () => ({}), read: () => ({ url: '' }) },
   Setting: { path: 'settings' },
   SchemeList: { path: 'schemes' },
   SchemeSearch: { path: 'schemes/search' },

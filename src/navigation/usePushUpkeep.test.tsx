@@ -2,6 +2,7 @@ import '../../testing/appShellMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { BaseContainer, navigationRef } from '../app/BaseContainer';
+import { logger } from '../lib/logger';
 import { authConstants, deviceConstants } from '../constants';
 import type { PushHandlers } from '../platform/push';
 import { registerForPush } from '../platform/push';
@@ -115,13 +116,14 @@ describe('push registration', () => {
     expect(subscribe).not.toHaveBeenCalled();
   });
 
-  it('says at info level, not as an error, that a platform without push runs without it', async () => {
+  it('notes in the debug log, not as an error, that a platform without push runs without it', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const debug = jest.spyOn(logger, 'debug');
     await start();
     act(() => handlers().onUnavailable());
     expect(error).not.toHaveBeenCalled();
-    expect(info).toHaveBeenCalledWith('[info]', expect.stringMatching(/^No push notifications/));
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^No push notifications/));
+    debug.mockRestore();
     expect(subscribe).not.toHaveBeenCalled();
   });
 });

@@ -22,7 +22,7 @@ export function usePushUpkeep(): void {
       },
       onRegistrationFailed: (error) => logger.error('Push registration failed', error),
       onUnavailable: () =>
-        logger.info('No push notifications on this platform: the app runs without them'),
+        logger.debug('No push notifications on this platform: the app runs without them'),
       onReceivedInFront: () => dispatch(updateUnreadCount()),
       onOpened: () => dispatch(updateUnreadCount()),
     });

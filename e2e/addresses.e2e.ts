@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import {
-  devServerUrl,
   expect,
   logIn,
   resetDevServer,
@@ -142,17 +141,22 @@ test('an application address without a member session gives way to the applicati
 });
 
 test.describe('under a title of two lines', () => {
-  const webView = () =>
-    `/page?${new URLSearchParams({
-      url: `${devServerUrl()}/pages/schemes/2?lang=en`,
-      title: 'A page title that is long enough for two lines',
-    })}`;
-  for (const [screen, address] of [
-    ['the scheme page', () => '/schemes/1'],
-    ['the web view', webView],
+  // The web view's page is never named in an address: it opens from an event's card, whose
+  // title is the web view's.
+  const openEvent = async (page: Page) => {
+    await page.goto('/news');
+    await press(page.getByTestId('news-card').first());
+    await expect(page.locator('iframe')).toBeVisible();
+  };
+  const openScheme = async (page: Page) => {
+    await page.goto('/schemes/1');
+  };
+  for (const [screen, open, under] of [
+    ['the scheme page', openScheme, 'home-content'],
+    ['the web view', openEvent, 'news-filter'],
   ] as const) {
     test(`${screen}'s back arrow answers a press at its centre`, async ({ page }) => {
-      await page.goto(address());
+      await open(page);
       const title = page.getByRole('heading').last();
       await expect(title).toBeVisible();
       const lines = await title.evaluate(
@@ -168,7 +172,7 @@ test.describe('under a title of two lines', () => {
       const arrowBox = (await arrow.boundingBox())!;
       expect([arrowBox.width, arrowBox.height]).toEqual([44, 44]);
       await press(arrow);
-      await expect(page.getByTestId('home-content')).toBeVisible();
+      await expect(page.getByTestId(under)).toBeVisible();
     });
   }
 });

@@ -155,9 +155,9 @@ test('the keyboard scrolls a pushed screen: End after a press inside it', async 
 });
 
 test('the web view fills the window below its header', async ({ page }) => {
-  const url = `${devServerUrl()}/pages/schemes/2?lang=en`;
-  await page.goto(`/page?${new URLSearchParams({ url, title: 'Quick Facts' })}`);
-  const frame = page.locator(`iframe[src="${url}"]`);
+  await page.goto('/schemes');
+  await press(page.getByTestId('SchemeItem').first().getByRole('button', { name: 'Quick Facts' }));
+  const frame = page.locator('iframe');
   await expect(frame).toBeVisible();
   const box = (await frame.boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(64);

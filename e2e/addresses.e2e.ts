@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  logIn,
-  resetDevServer,
-  startSignIn,
-  test,
-  withoutPopupNotice,
-} from './fixtures';
+import { expect, logIn, resetDevServer, startSignIn, test, withoutPopupNotice } from './fixtures';
 import { press } from './person';
 
 const MEMBER = { account: 'TZ100001', password: 'tovra-demo-1' };
@@ -96,7 +89,7 @@ test('the booking form and its calendar: reload and back', async ({ page }) => {
   await expect(heading(page, 'Consultation Booking')).toBeVisible();
   expect(path(page)).toBe('/booking');
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Funding Schemes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Funding Schemes, / })).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('home-content')).toBeVisible();
   // The calendar lives on what its form gave it: opened by its address, the form takes over.

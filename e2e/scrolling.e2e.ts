@@ -81,7 +81,7 @@ const screens: Screen[] = [
     open: async (page) => {
       await page.goto('/booking');
     },
-    inside: (page) => page.getByRole('button', { name: 'Funding Schemes', exact: true }),
+    inside: (page) => page.getByRole('button', { name: /^Funding Schemes, / }),
     last: (page) => page.getByRole('button', { name: 'Book', exact: true }),
   },
   {
@@ -144,7 +144,7 @@ test('a field low on the booking form comes into view when pressed, the header s
 test('the keyboard scrolls a pushed screen: End after a press inside it', async ({ page }) => {
   await page.goto('/booking');
   const book = page.getByRole('button', { name: 'Book', exact: true });
-  await expect(page.getByRole('button', { name: 'Funding Schemes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Funding Schemes, / })).toBeVisible();
   expect((await book.boundingBox())?.y).toBeGreaterThan(844);
   // A press on a heading of the form, which does nothing, puts the keyboard in the screen.
   await press(page.getByText('Personal Information', { exact: true }));

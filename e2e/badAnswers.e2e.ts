@@ -87,8 +87,8 @@ async function firstOffer() {
 }
 
 async function pick(page: Page, field: string, option: string) {
-  await press(page.getByRole('button', { name: field, exact: true }));
-  await press(page.getByRole('button', { name: option, exact: true }));
+  await press(page.getByRole('button', { name: new RegExp(`^${field}, `) }));
+  await press(page.getByRole('radio', { name: option, exact: true }));
 }
 
 /** A whole booking form, filled in on the first offered slot, ready for "Book". */
@@ -97,7 +97,7 @@ async function fillBooking(page: Page) {
   await page.goto('/');
   await page.goto('/booking');
   await pick(page, 'Funding Schemes', offer.scheme);
-  await press(page.getByRole('button', { name: 'Preferred Date', exact: true }));
+  await press(page.getByRole('button', { name: /^Preferred Date, / }));
   await press(page.getByRole('button', { name: 'Confirm', exact: true }));
   await pick(page, 'Preferred Time', offer.timeRange);
   await pick(page, 'Meeting Types', 'Online Meeting');

@@ -33,9 +33,9 @@ async function openBookingCalendar(page: Page): Promise<void> {
   if (!scheme) throw new Error('the dev server offers no consultation dates');
   await page.goto('/');
   await press(page.getByTestId('home-menu-booking'));
-  await press(page.getByLabel('Funding Schemes'));
-  await press(page.getByRole('button', { name: scheme.fundingSchemeName, exact: true }));
-  await press(page.getByLabel('Preferred Date'));
+  await press(page.getByLabel(/^Funding Schemes, /));
+  await press(page.getByRole('radio', { name: scheme.fundingSchemeName, exact: true }));
+  await press(page.getByLabel(/^Preferred Date, /));
   await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
 }
 

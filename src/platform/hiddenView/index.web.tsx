@@ -27,21 +27,34 @@ export const HiddenView: HiddenViewComponent = ({ hidden, style, testID, childre
  */
 export function useInertWhereHidden(): void {
   useEffect(() => {
-    const inerted = new Set<HTMLElement>();
-    const sync = () => {
-      for (const element of Array.from(inerted)) {
-        if (element.isConnected && element.getAttribute('aria-hidden') === 'true') continue;
+    // Only what this hook made inert is let go again, never what a hidden view made inert.
+    const inerted = new WeakSet<HTMLElement>();
+    const follow = (element: HTMLElement) => {
+      const hidden = element.getAttribute('aria-hidden') === 'true';
+      if (hidden && !element.inert) {
+        element.inert = true;
+        inerted.add(element);
+      } else if (!hidden && inerted.has(element)) {
         element.inert = false;
         inerted.delete(element);
       }
-      document.querySelectorAll<HTMLElement>('[aria-hidden="true"]').forEach((element) => {
-        if (element.inert) return;
-        element.inert = true;
-        inerted.add(element);
-      });
     };
-    sync();
-    const observer = new MutationObserver(sync);
+    // A part added to the page is read with what it holds; elsewhere only the element whose
+    // mark changed, so a render does not cost a scan of the whole page.
+    const followTree = (root: HTMLElement) => {
+      follow(root);
+      root.querySelectorAll<HTMLElement>('[aria-hidden="true"]').forEach(follow);
+    };
+    followTree(document.body);
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') follow(record.target as HTMLElement);
+        else
+          record.addedNodes.forEach((node) => {
+            if (node instanceof HTMLElement) followTree(node);
+          });
+      }
+    });
     observer.observe(document.body, {
       subtree: true,
       childList: true,

@@ -57,6 +57,7 @@ export default tseslint.config(
       'coverage/',
       'bench/.out/',
       'e2e/.out/',
+      '.scratch/',
       '**/*.js',
     ],
   },

@@ -1,8 +1,7 @@
 /** The two web exports the benchmarks compare: the app and Expo's blank app, same toolchain. */
-import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { exportWeb, WEB_RELEASE_FLAGS } from '../scripts/exportWeb';
+import { expoExportWeb, exportWeb, WEB_RELEASE_FLAGS } from '../scripts/exportWeb';
 import { splitEntryScript } from '../scripts/splitEntryScript';
 import { exportChunks, type Chunk } from '../scripts/bundleContents';
 
@@ -23,22 +22,9 @@ export function buildApp(settings: Record<string, string>): void {
  */
 export function buildBlank(options: { release?: boolean } = {}): void {
   const outputDir = path.resolve(options.release ? BLANK_RELEASE_DIR : BLANK_DIR);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: path.join('bench', 'blank'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        ...(options.release ? WEB_RELEASE_FLAGS : {}),
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error('building the blank app failed');
+  expoExportWeb(outputDir, options.release ? WEB_RELEASE_FLAGS : {}, {
+    cwd: path.join('bench', 'blank'),
+  });
   if (options.release) splitEntryScript(outputDir);
 }
 

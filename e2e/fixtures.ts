@@ -27,8 +27,6 @@ export const test = base.extend<{ pageErrors: Error[]; consoleProblems: string[]
   ],
   consoleProblems: [
     async ({ page }, use) => {
-      // A fault an earlier journey planted and no request took is not this journey's.
-      await devControl('/faults', { method: 'DELETE', body: '{}' });
       faultPlanted = false;
       const problems: string[] = [];
       page.on('console', (message) => {

@@ -13,15 +13,13 @@ export const WEB_RELEASE_FLAGS = {
 };
 
 /**
- * Builds the web app for release into `outputDir` with the given build settings: Expo's export
- * with the release flags, its start-up script then cut in parts compiled side by side
- * (`splitEntryScript`), and the app's first frame put into index.html (`renderFirstFrames`,
- * in headless Chromium). With `sourceMaps` a `.map` file lies beside each script.
+ * Runs Expo's web export of the project in `cwd` into `outputDir`, offline and without
+ * telemetry, with `env` laid over this process's environment.
  */
-export function exportWeb(
+export function expoExportWeb(
   outputDir: string,
-  settings: Record<string, string | undefined>,
-  options: { sourceMaps?: boolean } = {},
+  env: Record<string, string | undefined>,
+  options: { cwd?: string; sourceMaps?: boolean } = {},
 ): void {
   const result = spawnSync(
     'npx',
@@ -36,18 +34,26 @@ export function exportWeb(
       ...(options.sourceMaps ? ['--source-maps', 'true'] : []),
     ],
     {
+      cwd: options.cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        ...WEB_RELEASE_FLAGS,
-        ...settings,
-      },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     },
   );
   if (result.status !== 0) throw new Error(`expo export for the web failed (${result.status})`);
+}
+
+/**
+ * Builds the web app for release into `outputDir` with the given build settings: Expo's export
+ * with the release flags, its start-up script then cut in parts compiled side by side
+ * (`splitEntryScript`), and the app's first frame put into index.html (`renderFirstFrames`,
+ * in headless Chromium). With `sourceMaps` a `.map` file lies beside each script.
+ */
+export function exportWeb(
+  outputDir: string,
+  settings: Record<string, string | undefined>,
+  options: { sourceMaps?: boolean } = {},
+): void {
+  expoExportWeb(outputDir, { ...WEB_RELEASE_FLAGS, ...settings }, options);
   splitEntryScript(outputDir);
   const frames = spawnSync(
     'npx',

@@ -23,16 +23,20 @@ async function drawn(page: Page): Promise<Buffer> {
   return page.screenshot();
 }
 
-const cases: [language: string, unreadCount: number, homeLabel: string][] = [
-  ['en', 0, 'Home'],
-  ['zh', 0, '主頁'],
-  ['sc', 3, '主页'],
+const cases: [language: string, unreadCount: number, homeLabel: string, width: number][] = [
+  ['en', 0, 'Home', 390],
+  ['zh', 0, '主頁', 390],
+  ['sc', 3, '主页', 390],
+  // Wider than a phone, and wider than the app's column.
+  ['zh', 0, '主頁', 820],
+  ['en', 3, 'Home', 1440],
 ];
 
-for (const [language, unreadCount, homeLabel] of cases) {
-  test(`the page itself draws the first screen in the stored language (${language}), and the app takes it over unchanged, with no shift`, async ({
+for (const [language, unreadCount, homeLabel, width] of cases) {
+  test(`the page itself draws the first screen in the stored language (${language}, ${width} px wide), and the app takes it over unchanged, with no shift`, async ({
     page,
   }) => {
+    await page.setViewportSize({ width, height: 844 });
     await page.addInitScript(
       ([record]) => {
         localStorage.setItem('root', record);
@@ -67,3 +71,26 @@ for (const [language, unreadCount, homeLabel] of cases) {
     await expect(page.getByTestId('home-content')).toBeAttached();
   });
 }
+
+test('the banner’s first picture is asked for as the news answer names it, before the app runs, and once', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/images/news/')) pictures.push(request.url());
+  });
+  const releaseScripts = await hold(page, (url) => url.pathname.endsWith('.js'));
+  const asked = page.waitForRequest((request) => request.url().includes('/images/news/'));
+  await page.goto('/', { waitUntil: 'commit' });
+  const picture = (await asked).url();
+  await expect(page.getByTestId('Tab-0')).toHaveCount(0);
+
+  releaseScripts();
+  await expect(page.getByTestId('home-content')).toBeAttached();
+  await expect(page.getByTestId('banner-slider').locator('img').first()).toHaveAttribute(
+    'src',
+    picture,
+  );
+  await page.waitForLoadState('networkidle');
+  expect(pictures.filter((url) => url === picture)).toEqual([picture]);
+});

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
-import { cssGradient } from '../src/components/blueGradientGeometry';
+import {
+  cssGradient,
+  GRADIENT_COLORS,
+  GRADIENT_END,
+  GRADIENT_START,
+} from '../src/components/blueGradientGeometry';
 import {
   asCss,
   atWidth,
@@ -9,6 +14,7 @@ import {
   fitToWidth,
   gradientProperty,
   homeRequestsOf,
+  inlineGradient,
   pageScripts,
   stillMarkup,
   withFrames,
@@ -21,14 +27,15 @@ const frameAt = (width: number) =>
   `<div style="width: ${width}px; height: 58px;"><button style="width: ${width / 4}px;">Home</button>` +
   `<div style="margin-left: ${width / 2 - 20}px; width: 16px;"></div></div>`;
 
-/** Evaluates the vw and calc() sizes of fitted markup at a width, as a browser would. */
+/** Evaluates the calc() sizes of fitted markup at a width, as a browser would. */
 const drawnAt = (css: string, width: number) =>
-  css
-    .replace(/calc\(([\d.]+)vw ([+-]) ([\d.]+)px\)/g, (_, vw, sign, px) => {
-      const value = (Number(vw) * width) / 100 + (sign === '-' ? -1 : 1) * Number(px);
-      return `${Number(value.toFixed(4))}px`;
-    })
-    .replace(/([\d.]+)vw/g, (_, vw) => `${Number(((Number(vw) * width) / 100).toFixed(4))}px`);
+  css.replace(
+    /calc\(([\d.]+) \* var\(--first-frame-unit\)(?: ([+-]) ([\d.]+)px)?\)/g,
+    (_, units, sign, px) => {
+      const offset = px === undefined ? 0 : (sign === '-' ? -1 : 1) * Number(px);
+      return `${Number(((Number(units) * width) / 100 + offset).toFixed(4))}px`;
+    },
+  );
 
 describe('fitting the first frame to the window width', () => {
   it('writes each size that follows the width in CSS units and keeps the others', () => {
@@ -40,8 +47,9 @@ describe('fitting the first frame to the window width', () => {
     const css = asCss(fitted);
     assert.equal(
       css,
-      '<div style="width: 100vw; height: 58px;"><button style="width: 25vw;">Home</button>' +
-        '<div style="margin-left: calc(50vw - 20px); width: 16px;"></div></div>',
+      '<div style="width: calc(100 * var(--first-frame-unit)); height: 58px;">' +
+        '<button style="width: calc(25 * var(--first-frame-unit));">Home</button>' +
+        '<div style="margin-left: calc(50 * var(--first-frame-unit) - 20px); width: 16px;"></div></div>',
     );
     for (const width of [333, 412, 451]) {
       assert.equal(drawnAt(css, width), frameAt(width));
@@ -105,6 +113,17 @@ describe('fitting the first frame to the window width', () => {
     }
   });
 
+  it('draws the window-wide gradient in the page as the app draws it, at every width', () => {
+    const drawn = inlineGradient(GRADIENT);
+    for (const height of [1, 58, 96, 120.5, 844]) {
+      for (let width = 200; width <= 2560; width += 1) {
+        if (drawn(width, height) !== cssGradient(width, height)) {
+          assert.equal(drawn(width, height), cssGradient(width, height), `${width} × ${height}`);
+        }
+      }
+    }
+  });
+
   it('takes the test ids out of the frame', () => {
     assert.equal(
       stillMarkup('<button data-testid="Tab-0" class="a">Home</button>'),
@@ -132,6 +151,20 @@ const REQUESTS: Record<string, StartRequest[]> = {
   ],
 };
 
+const GRADIENT = {
+  heights: [58, 96],
+  start: GRADIENT_START,
+  end: GRADIENT_END,
+  colors: GRADIENT_COLORS,
+};
+
+const BANNER_PICTURE = {
+  endpoint: '/Home/news',
+  success: 'success',
+  list: 'items',
+  field: 'picture',
+};
+
 const FRAMES = Object.fromEntries(
   ['en-0', 'en-1', 'zh-0', 'sc-0'].map((key) => [
     key,
@@ -145,9 +178,17 @@ const FRAMES = Object.fromEntries(
  * after the script, as the app calls it. `scripts` lists the scripts added to the page so
  * far; `paint` runs the next frame, `wait` the timers of `ms` and less.
  */
-function choose(page: { width?: number; path?: string; stored?: string | null; device?: string }) {
+function choose(page: {
+  width?: number;
+  path?: string;
+  stored?: string | null;
+  device?: string;
+  /** Per address, the status and JSON text the backend answers with. */
+  answers?: Record<string, { status: number; json: string }>;
+}) {
   const documentElement = { lang: 'en' };
   const sent: string[] = [];
+  const pictures: { src: string; fetchPriority: string }[] = [];
   const scripts: { src: string; async: boolean }[] = [];
   const styles: { id: string; textContent: string }[] = [];
   const frames: (() => void)[] = [];
@@ -173,8 +214,15 @@ function choose(page: { width?: number; path?: string; stored?: string | null; d
     innerWidth: page.width ?? 390,
     fetch: ((url: string) => {
       sent.push(url);
-      return Promise.resolve(`${url} #${sent.length}`);
+      const answer = page.answers?.[url];
+      if (!answer) return Promise.resolve(`${url} #${sent.length}`);
+      const read = () => Promise.resolve().then(() => JSON.parse(answer.json) as unknown);
+      const ok = answer.status >= 200 && answer.status <= 299;
+      return Promise.resolve({ ok, clone: () => ({ json: read }) });
     }) as Fetch,
+    Image: function Image(this: { src: string; fetchPriority: string }) {
+      pictures.push(this);
+    },
     location: { pathname: page.path ?? '/' },
     localStorage: { getItem: (key: string) => storage[key] ?? null },
     requestAnimationFrame: (run: () => void) => frames.push(run),
@@ -192,11 +240,12 @@ function choose(page: { width?: number; path?: string; stored?: string | null; d
     chooserScript({
       homePaths: ['/', '/home'],
       minWidth: 320,
-      maxWidth: 480,
+      columnWidth: 768,
       defaultLanguage: 'en',
       frames: FRAMES,
-      gradients: { '--g': Array.from({ length: 161 }, (_, at) => `g${320 + at}`) },
+      gradient: GRADIENT,
       requests: REQUESTS,
+      bannerPicture: BANNER_PICTURE,
       scripts: ['/a.js', '/b.js'],
       fontFaces: { id: 'faces', css: '@font-face{}' },
     }),
@@ -204,6 +253,7 @@ function choose(page: { width?: number; path?: string; stored?: string | null; d
   );
   return {
     shown: root.innerHTML || null,
+    pictures,
     element,
     lang: documentElement.lang,
     sent,
@@ -227,7 +277,13 @@ describe('the script that picks the first frame', () => {
     assert.equal(page.shown, '<div>zh-0</div>');
     assert.equal(page.lang, 'lang-of-zh-0');
     assert.deepEqual(page.element.attributes, { inert: '', 'aria-hidden': 'true' });
-    assert.equal(page.element.style['--g'], 'g412');
+    assert.equal(page.element.style['--first-frame-unit'], 'min(1vw, 7.68px)');
+    assert.equal(page.element.style['--first-frame-gradient-58'], cssGradient(412, 58));
+    assert.equal(page.element.style['--first-frame-gradient-96'], cssGradient(412, 96));
+    // A window wider than the app's column shows the column's frame.
+    const wide = choose({ width: 1440, stored: stored({ langague: 'zh' }) });
+    assert.equal(wide.shown, '<div>zh-0</div>');
+    assert.equal(wide.element.style['--first-frame-gradient-58'], cssGradient(768, 58));
   });
 
   it('reads the stored record as the app restores it', () => {
@@ -251,7 +307,6 @@ describe('the script that picks the first frame', () => {
       ['another address', { path: '/SchemeList' }],
       ['the sign-in window', { path: '/callback' }],
       ['a window narrower than the frame was fitted to', { width: 319 }],
-      ['a wider window', { width: 481 }],
       ['a language without a frame', { stored: stored({ langague: 'fr' }) }],
       ['a language named like an object key', { stored: stored({ langague: 'constructor' }) }],
       [
@@ -290,11 +345,12 @@ describe('the script that picks the first frame', () => {
     const script = chooserScript({
       homePaths: ['/'],
       minWidth: 320,
-      maxWidth: 480,
+      columnWidth: 768,
       defaultLanguage: 'en',
       frames: { 'en-0': { markup: '<div></script><!--</div>', htmlLang: 'en' } },
-      gradients: {},
+      gradient: { ...GRADIENT, heights: [] },
       requests: {},
+      bannerPicture: BANNER_PICTURE,
       scripts: [],
       fontFaces: { id: 'faces', css: '' },
     });
@@ -364,6 +420,66 @@ describe('the home requests sent by the page', () => {
     ]);
     assert.deepEqual(choose({ path: '/SchemeList', device: 'd' }).sent, []);
     assert.deepEqual(choose({ stored: stored({ langague: 'fr' }), device: 'd' }).sent, []);
+  });
+
+  it('fetches the first picture the news answer names, at high priority, as the app reads it', async () => {
+    const news = REQUESTS.zh[0].url;
+    const envelope = (data: unknown, status = 'success') => JSON.stringify({ status, data });
+    const cases: [string, number, string, string | null][] = [
+      [
+        'the first item’s picture',
+        200,
+        envelope({ items: [{ picture: '/n/1.png' }, { picture: '/n/2.png' }] }),
+        '/n/1.png',
+      ],
+      [
+        'past entries that are no records',
+        200,
+        envelope({ items: [null, 'x', [], { picture: '/n/2.png' }] }),
+        '/n/2.png',
+      ],
+      [
+        'a first item without a picture',
+        200,
+        envelope({ items: [{ picture: '' }, { picture: '/n/2.png' }] }),
+        null,
+      ],
+      ['a picture that is no text', 200, envelope({ items: [{ picture: 3 }] }), null],
+      ['an empty list', 200, envelope({ items: [] }), null],
+      ['a list that is no list', 200, envelope({ items: { picture: '/n/1.png' } }), null],
+      ['data that is no record', 200, envelope([{ picture: '/n/1.png' }]), null],
+      [
+        'an envelope that failed',
+        200,
+        envelope({ items: [{ picture: '/n/1.png' }] }, 'error'),
+        null,
+      ],
+      ['an error status', 500, envelope({ items: [{ picture: '/n/1.png' }] }), null],
+      ['an answer that is no JSON', 200, '<html>', null],
+    ];
+    for (const [what, status, json, picture] of cases) {
+      const page = choose({
+        stored: stored({ langague: 'zh' }),
+        answers: { [news]: { status, json } },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      assert.deepEqual(
+        page.pictures.map((image) => [image.src, image.fetchPriority]),
+        picture ? [[picture, 'high']] : [],
+        what,
+      );
+    }
+    const otherRequest = choose({
+      device: 'd',
+      answers: {
+        'https://api.test/api/Home/popup?id=d': {
+          status: 200,
+          json: envelope({ items: [{ picture: '/p.png' }] }),
+        },
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    assert.deepEqual(otherRequest.pictures, [], 'only the news answer names the banner');
   });
 
   it('hands an abort of the app’s call on to it', async () => {

@@ -6,20 +6,32 @@
  *
  * The frame is the app's own first commit, captured in a browser while building
  * (`renderFirstFrames`), once per stored language and unread badge. Sizes that follow the
- * window's width are written as `vw`, found by comparing captures at two widths and checked
- * against captures at others. An inline script picks the frame the stored state asks for
- * before the first paint, or none (an address other than the home tab's, a window outside
- * the widths checked, a language the build has no frame for), and starts the app's scripts
- * once the frame is painted.
+ * window's width are written in a unit of a hundredth of the app's width (the window's, up to
+ * the column the app stands in in a wider window), found by comparing captures at two widths
+ * and checked against captures at others, wider windows among them. An inline script picks
+ * the frame the stored state asks for before the first paint, or none (an address other than
+ * the home tab's, a window narrower than the frame was fitted to, a language the build has no
+ * frame for), and starts the app's scripts once the frame is painted.
  */
+import { runInNewContext } from 'node:vm';
+import type { GradientPoint } from '../src/components/blueGradientGeometry';
 
 /** The key the persisted state is stored under in the browser's local storage. */
 export const STORED_STATE_KEY = 'root';
 
-/** The window widths the frame is fitted to, and the range it is shown in. */
-export const FIT_WIDTHS = [320, 480] as const;
-/** Widths, inside the range, at which the fitted frame must match the app's own capture. */
-export const CHECK_WIDTHS = [390, 412] as const;
+/**
+ * The window widths the frame is fitted to: the narrowest it is shown in, and the app's
+ * column (`APP_COLUMN_WIDTH`), beyond which the app's sizes stay as they are.
+ */
+export const FIT_WIDTHS = [320, 768] as const;
+/** Widths at which the fitted frame must match the app's own capture, wider windows too. */
+export const CHECK_WIDTHS = [390, 412, 600, 820, 1440] as const;
+
+/**
+ * The custom property of the frame's unit, a hundredth of the width the app lays itself out
+ * in: `min(1vw, column / 100)`, set by the inline script.
+ */
+export const FRAME_UNIT = '--first-frame-unit';
 
 /** What the app drew in its first commit, at one window size. */
 export interface Capture {
@@ -116,10 +128,10 @@ export function asCss(pieces: readonly Piece[]): string {
   return pieces
     .map((piece) => {
       if (typeof piece === 'string') return piece;
-      const vw = `${figure(piece.perWidth * 100)}vw`;
-      if (Math.abs(piece.offset) <= TOLERANCE_PX) return vw;
+      const units = `${figure(piece.perWidth * 100)} * var(${FRAME_UNIT})`;
+      if (Math.abs(piece.offset) <= TOLERANCE_PX) return `calc(${units})`;
       const sign = piece.offset < 0 ? '-' : '+';
-      return `calc(${vw} ${sign} ${figure(Math.abs(piece.offset))}px)`;
+      return `calc(${units} ${sign} ${figure(Math.abs(piece.offset))}px)`;
     })
     .join('');
 }
@@ -128,6 +140,53 @@ const GRADIENT_STYLE = /background-image: (linear-gradient\([^;"]*\))/;
 
 /** The CSS custom property that holds the gradient of a window-wide box of a height. */
 export const gradientProperty = (height: number): string => `--first-frame-gradient-${height}`;
+
+/** What the inline script needs to draw the window-wide gradient at any width. */
+export interface GradientSettings {
+  /** The heights of the window-wide gradient boxes (`gradientProperty`). */
+  heights: number[];
+  start: GradientPoint;
+  end: GradientPoint;
+  /** The colours it blends, #rrggbb. */
+  colors: readonly [string, string];
+}
+
+/**
+ * The inline script's function of the window-wide gradient, `gradientAt(width, height)`:
+ * the same steps as the app's `cssGradient`, in the same order, so the same figures come
+ * out (`inlineGradient` lets the build compare them).
+ */
+const GRADIENT_FUNCTION = `function gradientAt(g, width, height) {
+    var sx = g.start.x * width, sy = g.start.y * height;
+    var dx = (g.end.x - g.start.x) * width, dy = (g.end.y - g.start.y) * height;
+    var length = dx * dx + dy * dy;
+    var along = [[0, 0], [width, 0], [0, height], [width, height]].map(function (c) {
+      return ((c[0] - sx) * dx + (c[1] - sy) * dy) / length;
+    });
+    function blend(position) {
+      var at = Math.min(1, Math.max(0, position));
+      return "#" + [1, 3, 5].map(function (i) {
+        var from = parseInt(g.colors[0].slice(i, i + 2), 16), to = parseInt(g.colors[1].slice(i, i + 2), 16);
+        var hex = Math.round(from + (to - from) * at).toString(16);
+        return hex.length < 2 ? "0" + hex : hex;
+      }).join("");
+    }
+    var angle = 90 + (Math.atan2(dy, dx) * 180) / Math.PI;
+    return "linear-gradient(" + Number(angle.toFixed(2)) + "deg, " +
+      blend(Math.min.apply(null, along)) + ", " + blend(Math.max.apply(null, along)) + ")";
+  }`;
+
+/** The inline script's gradient function, to run outside a page. */
+export function inlineGradient(
+  settings: GradientSettings,
+): (width: number, height: number) => string {
+  const gradientAt = runInNewContext(`(${GRADIENT_FUNCTION})`) as (
+    g: GradientSettings,
+    width: number,
+    height: number,
+  ) => string;
+  return (width, height) => gradientAt(settings, width, height);
+}
 
 /** A colour as the browser writes it back in a style: #rrggbb as rgb(r, g, b). */
 function asComputed(css: string): string {
@@ -209,6 +268,22 @@ export function homeRequestsOf(
     }));
 }
 
+/**
+ * Where the home tab's news answer names the banner's first picture, read as the app reads
+ * it: an answer of status 2xx whose JSON envelope has the success status, whose data is a
+ * record holding the news list, the first record of which has a non-empty picture address.
+ */
+export interface BannerPicture {
+  /** The path the news request's address ends with. */
+  endpoint: string;
+  /** The envelope's `status` of an answer that succeeded. */
+  success: string;
+  /** The field of the data that holds the news list. */
+  list: string;
+  /** The field of a news item that holds its picture's address. */
+  field: string;
+}
+
 /** The key of a frame in the inline script: its stored language and whether the badge shows. */
 export const frameKey = (language: string, unread: boolean): string =>
   `${language}-${unread ? 1 : 0}`;
@@ -230,21 +305,30 @@ const scriptLiteral = (value: unknown): string => JSON.stringify(value).replace(
 export function chooserScript(options: {
   homePaths: readonly string[];
   minWidth: number;
-  maxWidth: number;
+  /** The widest the app lays itself out; a wider window shows it in a column this wide. */
+  columnWidth: number;
   defaultLanguage: string;
   /** Per `frameKey`, the frame's markup and the page's `lang` while it shows. */
   frames: Record<string, { markup: string; htmlLang: string }>;
-  /** Per custom property, its value at each width from `minWidth` on. */
-  gradients: Record<string, string[]>;
+  /** The window-wide gradient, drawn for the window's width. */
+  gradient: GradientSettings;
   /** Per stored language, the home tab's first requests (`homeRequestsOf`). */
   requests: Record<string, StartRequest[]>;
+  /** The banner's first picture, asked for as soon as the news answer names it. */
+  bannerPicture: BannerPicture;
   /** The start-up scripts, in their order. */
   scripts: readonly string[];
   /** The app's font faces (the element the app declares them in, if it is in the page). */
   fontFaces: { id: string; css: string };
 }): string {
-  const settings = scriptLiteral({ ...options, key: STORED_STATE_KEY });
+  const settings = scriptLiteral({
+    ...options,
+    key: STORED_STATE_KEY,
+    gradientProperty: gradientProperty(0).slice(0, -1),
+    unit: FRAME_UNIT,
+  });
   return `(function (s) {
+  ${GRADIENT_FUNCTION}
   function record(v) { return typeof v === "object" && v !== null && !Array.isArray(v) ? v : null; }
   function own(object, key) { return Object.prototype.hasOwnProperty.call(object, key); }
   function sameHeaders(a, b) {
@@ -252,6 +336,23 @@ export function chooserScript(options: {
     if (names.length !== Object.keys(b).length) return false;
     for (var i = 0; i < names.length; i++) if (b[names[i]] !== a[names[i]]) return false;
     return true;
+  }
+  // The picture the app draws first, fetched as the news answer names it: the app's own
+  // request for the same address is then answered from the page's memory of it.
+  var bannerPicture = null;
+  function fetchBannerPicture(answer) {
+    var picture = s.bannerPicture;
+    var data = record(answer) && answer.status === picture.success ? record(answer.data) : null;
+    var list = data && Array.isArray(data[picture.list]) ? data[picture.list] : [];
+    for (var i = 0; i < list.length; i++) {
+      if (!record(list[i])) continue;
+      var address = list[i][picture.field];
+      if (typeof address !== "string" || address === "") return;
+      bannerPicture = new Image();
+      bannerPicture.fetchPriority = "high";
+      bannerPicture.src = address;
+      return;
+    }
   }
   function send(list) {
     var started = [];
@@ -264,7 +365,14 @@ export function chooserScript(options: {
       });
       if (missing) return;
       var init = { method: request.method, headers: request.headers };
-      started.push({ url: url, init: init, answer: fetch(url, init) });
+      var answer = fetch(url, init);
+      started.push({ url: url, init: init, answer: answer });
+      if (url.split("?")[0].slice(-s.bannerPicture.endpoint.length) === s.bannerPicture.endpoint) {
+        // Read from a copy, before the app reads the answer itself.
+        answer.then(function (response) {
+          if (response.ok) return response.clone().json().then(fetchBannerPicture);
+        }).catch(function () {});
+      }
     });
     if (!started.length) return;
     var pageFetch = window.fetch;
@@ -295,7 +403,7 @@ export function chooserScript(options: {
     var language = device.langague == null ? s.defaultLanguage : device.langague;
     if (own(s.requests, language)) send(s.requests[language]);
     var w = window.innerWidth;
-    if (w < s.minWidth || w > s.maxWidth) return false;
+    if (w < s.minWidth) return false;
     var unread = (device.unreadCount == null ? 0 : device.unreadCount) > 0;
     var key = language + "-" + (unread ? 1 : 0);
     if (!own(s.frames, key)) return false;
@@ -304,7 +412,11 @@ export function chooserScript(options: {
     var frame = container.firstElementChild;
     frame.setAttribute("inert", "");
     frame.setAttribute("aria-hidden", "true");
-    for (var name in s.gradients) frame.style.setProperty(name, s.gradients[name][w - s.minWidth]);
+    var width = Math.min(w, s.columnWidth);
+    frame.style.setProperty(s.unit, "min(1vw, " + s.columnWidth / 100 + "px)");
+    s.gradient.heights.forEach(function (height) {
+      frame.style.setProperty(s.gradientProperty + height, gradientAt(s.gradient, width, height));
+    });
     if (s.frames[key].htmlLang) document.documentElement.lang = s.frames[key].htmlLang;
     return true;
   }

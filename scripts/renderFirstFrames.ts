@@ -4,14 +4,22 @@
  * opened in headless Chromium with a stored state per language and unread badge; every
  * request that leaves the export's own origin is held unanswered, so the frame is the one a
  * user sees before any answer. Each variant is captured at the widths the frame is fitted to
- * and checked at, and once at another height (the frame must not follow the height).
+ * and checked at, and once at another height (the frame must not follow the height). The
+ * page then gets its service worker (`serviceWorker.ts`), which keeps the finished page.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { addServiceWorker } from './serviceWorker';
 import { serveStatic } from './staticServer';
-import { cssGradient } from '../src/components/blueGradientGeometry';
+import {
+  cssGradient,
+  GRADIENT_COLORS,
+  GRADIENT_END,
+  GRADIENT_START,
+} from '../src/components/blueGradientGeometry';
+import { APP_COLUMN_WIDTH } from '../src/app/appColumn';
 import { langConstants } from '../src/constants/langConstants';
 import { endpoint } from '../src/services/endpoints';
 import {
@@ -20,7 +28,7 @@ import {
   chooserScript,
   FIT_WIDTHS,
   fitToWidth,
-  gradientProperty,
+  inlineGradient,
   withGradientProperties,
   homeRequestsOf,
   stillMarkup,
@@ -28,6 +36,8 @@ import {
   frameKey,
   pageScripts,
   withFrames,
+  type BannerPicture,
+  type GradientSettings,
   type StartRequest,
 } from './firstFrame';
 
@@ -39,6 +49,17 @@ const FIRST_SCREEN = '[data-testid="Tab-0"]';
 const CAPTURE_TIMEOUT_MS = 30_000;
 /** The style element in which the app declares its font faces in a browser. */
 const FONT_FACES_ID = 'app-font-faces';
+/**
+ * The banner's first picture in the news answer, as the request layer (the envelope's
+ * "success") and the home tab's news service (the list `whatsnews`, each item's
+ * `key_visual`) read it.
+ */
+const BANNER_PICTURE: BannerPicture = {
+  endpoint: endpoint.home.getNews,
+  success: 'success',
+  list: 'whatsnews',
+  field: 'key_visual',
+};
 /** Pages captured at once. */
 const AT_ONCE = 4;
 
@@ -188,8 +209,10 @@ async function main(outputDir: string): Promise<void> {
       }
       const fitted = fitToWidth(
         atHeight.map((entry, at) => {
+          // In a wider window the app lays itself out in its column, as in a window that wide.
+          const width = Math.min(sizes[at].width, APP_COLUMN_WIDTH);
           const marked = withGradientProperties(
-            { width: sizes[at].width, html: stillMarkup(entry.html) },
+            { width, html: stillMarkup(entry.html) },
             cssGradient,
           );
           marked.heights.forEach((height) => gradientHeights.add(height));
@@ -202,14 +225,28 @@ async function main(outputDir: string): Promise<void> {
       ] as const;
     });
     const htmlFile = path.join(outputDir, 'index.html');
-    const [minWidth, maxWidth] = [Math.min(...FIT_WIDTHS), Math.max(...FIT_WIDTHS)];
-    const widths = Array.from({ length: maxWidth - minWidth + 1 }, (_, at) => minWidth + at);
-    const gradients = Object.fromEntries(
-      [...gradientHeights].map((height) => [
-        gradientProperty(height),
-        widths.map((width) => cssGradient(width, height)),
-      ]),
+    const minWidth = Math.min(...FIT_WIDTHS);
+    const widths = Array.from(
+      { length: APP_COLUMN_WIDTH - minWidth + 1 },
+      (_, at) => minWidth + at,
     );
+    const gradient: GradientSettings = {
+      heights: [...gradientHeights],
+      start: GRADIENT_START,
+      end: GRADIENT_END,
+      colors: GRADIENT_COLORS,
+    };
+    const drawnInPage = inlineGradient(gradient);
+    for (const width of widths) {
+      for (const height of gradient.heights) {
+        if (drawnInPage(width, height) !== cssGradient(width, height)) {
+          throw new Error(
+            `The first frame's gradient at ${width} × ${height} is not the app's: ` +
+              `${drawnInPage(width, height)} against ${cssGradient(width, height)}`,
+          );
+        }
+      }
+    }
     const homePaths = [...new Set(['/', ...captured.map((entry) => entry.path)])];
     const requests = Object.fromEntries(
       variants.map((variant, index) => {
@@ -234,16 +271,18 @@ async function main(outputDir: string): Promise<void> {
         chooser: chooserScript({
           homePaths,
           minWidth,
-          maxWidth,
+          columnWidth: APP_COLUMN_WIDTH,
           defaultLanguage: langConstants.LANG_EN,
           frames: Object.fromEntries(frames),
-          gradients,
+          gradient,
           requests,
+          bannerPicture: BANNER_PICTURE,
           scripts: pageScripts(html),
           fontFaces: { id: FONT_FACES_ID, css: captured[0].fontFaces },
         }),
       }),
     );
+    addServiceWorker(outputDir, homePaths);
   } finally {
     await browser.close();
     await server.close();

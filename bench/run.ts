@@ -12,6 +12,8 @@
  *     to the blank app's first paint;
  *   - the same over gzip and a throttled link (10 Mbps each way, 40 ms), as a phone on a
  *     real network sees the web build;
+ *   - beside each cold load of the app, a repeat visit in a context whose first visit left
+ *     the service worker running with the shell's files (the blank apps have none);
  *   - the Reassure performance tests (*.perf-test.tsx): render time and count.
  * The dev server answers the app's requests and accepts the bench pages' origins, so the
  * start-up request is the real one; a load in which a request fails is reported.
@@ -120,13 +122,26 @@ function marksReported(page: Page, keys: string[], timeoutMs: number): Promise<v
   });
 }
 
+/** The longest a first visit waits for its service worker to be running. */
+const WORKER_WAIT_MS = 15_000;
+
 async function load(
   browser: Browser,
   target: Target,
   throttled: boolean,
   waitForHome: boolean,
+  warm = false,
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (warm) {
+    // A first visit, not measured, that leaves the service worker running with what it keeps.
+    const first = await context.newPage();
+    await first.goto(target.url);
+    await first.evaluate(
+      `navigator.serviceWorker && Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, ${WORKER_WAIT_MS}))]).then(() => undefined)`,
+    );
+    await first.close();
+  }
   const page = await context.newPage();
   const failedRequests: string[] = [];
   page.on('requestfailed', (request) => failedRequests.push(`${request.url()} (failed)`));
@@ -167,6 +182,8 @@ async function load(
 interface Profile {
   name: string;
   app: Load[];
+  /** The app's repeat visits, from what its service worker kept on the first. */
+  appWarm: Load[];
   blank: Load[];
   blankRelease: Load[];
 }
@@ -179,13 +196,14 @@ async function runProfile(
   count: number,
   throttled: boolean,
 ): Promise<Profile> {
-  const profile: Profile = { name, app: [], blank: [], blankRelease: [] };
+  const profile: Profile = { name, app: [], appWarm: [], blank: [], blankRelease: [] };
   let homeSeen = true;
   for (let i = 0; i < count; i += 1) {
     const appLoad = await load(browser, targets.app, throttled, homeSeen);
     // Without a marker in the first load, later loads do not wait for one.
     if (i === 0) homeSeen = appLoad.homeContent !== undefined;
     profile.app.push(appLoad);
+    profile.appWarm.push(await load(browser, targets.app, throttled, homeSeen, true));
     profile.blank.push(await load(browser, targets.blank, throttled, false));
     profile.blankRelease.push(await load(browser, targets.blankRelease, throttled, false));
   }
@@ -215,6 +233,7 @@ function printProfile(profile: Profile): void {
   );
   for (const [name, loads] of [
     ['Tovra Zentu', profile.app],
+    ['  repeat visit', profile.appWarm],
     ['blank Expo app', profile.blank],
     ['blank, our build', profile.blankRelease],
   ] as const) {
@@ -226,9 +245,15 @@ function printProfile(profile: Profile): void {
   console.log(
     ratioRow('to same-build FP', profile.app, medianOf(profile.blankRelease, 'firstPaint')),
   );
-  const failed = [...profile.app, ...profile.blank, ...profile.blankRelease].flatMap(
-    (entry) => entry.failedRequests,
+  console.log(
+    ratioRow('repeat to blank FP', profile.appWarm, medianOf(profile.blank, 'firstPaint')),
   );
+  const failed = [
+    ...profile.app,
+    ...profile.appWarm,
+    ...profile.blank,
+    ...profile.blankRelease,
+  ].flatMap((entry) => entry.failedRequests);
   console.log(
     failed.length === 0
       ? 'requests: none failed'

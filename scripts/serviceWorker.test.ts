@@ -206,7 +206,7 @@ describe('the page’s registration of the service worker', () => {
   function page(serviceWorker?: { register(url: string): Promise<unknown> }) {
     const listeners: Record<string, () => void> = {};
     runInNewContext(REGISTRATION, {
-      navigator: serviceWorker ? { serviceWorker } : {},
+      navigator: { serviceWorker },
       addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
     });
     return listeners;
@@ -224,6 +224,12 @@ describe('the page’s registration of the service worker', () => {
     listeners.load();
     assert.deepEqual(registered, ['/sw.js']);
     await new Promise((resolve) => setImmediate(resolve));
+    const refusing = page({
+      register: () => {
+        throw new Error('insecure');
+      },
+    });
+    assert.doesNotThrow(() => refusing.load());
     assert.deepEqual(page(), {}, 'without service workers nothing is registered');
   });
 

@@ -101,9 +101,13 @@ self.addEventListener("fetch", function (event) {
 
 /** The page's registration of the worker, once the page has loaded, so it costs the start nothing. */
 export const REGISTRATION = `(function () {
-  if (!("serviceWorker" in navigator)) return;
+  var workers = navigator.serviceWorker;
+  if (!workers) return;
   addEventListener("load", function () {
-    navigator.serviceWorker.register("/${SERVICE_WORKER_FILE}").catch(function () {});
+    // A page without a worker runs as on a first visit: a refusal changes nothing.
+    try {
+      workers.register("/${SERVICE_WORKER_FILE}").catch(function () {});
+    } catch (e) {}
   });
 })();`;
 

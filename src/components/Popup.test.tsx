@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 import { colorConstants, langConstants } from '../constants';
 import { changeLanguage } from '../i18n';
 import { Popup } from './Popup';
@@ -116,6 +116,23 @@ describe('Popup closing by key and its name', () => {
     expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);
     expect(screen.getByRole('header', { name })).toBeOnTheScreen();
   });
+
+  it.each([false, true])(
+    'with the close control %s, sends the screen reader to the title, not a control, once shown',
+    (viewMore) => {
+      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      renderPopup({ viewMore, title: 'Typhoon signal' });
+      expect(focus).not.toHaveBeenCalled();
+      fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+      expect(focus).toHaveBeenCalledTimes(1);
+      const [target, type] = focus.mock.calls[0];
+      expect(type).toBe('focus');
+      expect((target as unknown as { props: { children?: unknown } }).props.children).toBe(
+        'Typhoon signal',
+      );
+      focus.mockRestore();
+    },
+  );
 });
 
 it('keeps a long text within a card no taller than the window, and its button outside the text', () => {

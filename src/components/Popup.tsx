@@ -1,6 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { moveAccessibilityFocus } from './accessibilityFocus';
 import { colorConstants, space, textSize } from '../constants';
 import { images } from './images';
 import { ModalCard } from './ModalCard';
@@ -26,7 +34,9 @@ export interface PopupProps {
  * A modal notice over the dimmed screen. It never hides itself: the handlers decide, and
  * touching the dimmed area does nothing. Escape and the Android back key close it as its
  * close control (or OK) does. The card never outgrows the window: its texts scroll between
- * the close control and the button, which stay in view at any length of text.
+ * the close control and the button, which stay in view at any length of text. As it opens
+ * the focus goes to its title, so a screen reader starts there and a pointer user sees no
+ * control ringed; it goes back to where it was when the notice closes.
  */
 export function Popup({
   visible,
@@ -45,6 +55,7 @@ export function Popup({
   const [viewportHeight, setViewportHeight] = useState(0);
   const [textHeight, setTextHeight] = useState(0);
   const overflows = textHeight > viewportHeight + 1;
+  const titleRef = useRef<Text>(null);
 
   return (
     <ModalOverlay
@@ -52,6 +63,7 @@ export function Popup({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onPress}
+      onShow={() => moveAccessibilityFocus(titleRef.current)}
       // Names the dialog for screen readers.
       accessibilityLabel={heading}
     >
@@ -82,6 +94,7 @@ export function Popup({
             contentContainerStyle={styles.texts}
           >
             <OscineText
+              ref={titleRef}
               fontType="Bold"
               color={colorConstants.black}
               accessibilityRole="header"

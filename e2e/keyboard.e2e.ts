@@ -1,5 +1,39 @@
-import { expect, resetDevServer, test } from './fixtures';
-import { pressOn, tabTo } from './keyboard';
+import { devServerUrl, expect, resetDevServer, test, withoutPopupNotice } from './fixtures';
+import {
+  expectArrivalAt,
+  expectFocusOnShow,
+  focusedName,
+  pressOn,
+  tabAndPress,
+  tabTo,
+  typeHere,
+} from './keyboard';
+
+const MEMBER = { account: 'TZ100001', password: 'tovra-demo-1', card: 'MORGAN AVERY' };
+
+interface OfferedScheme {
+  fundingSchemeName: string;
+  consultationList: { date: string; time: { timeRange: string; timeslot: unknown[] }[] }[];
+}
+
+/** The first scheme the dev server offers dates for, its first date and first time range. */
+async function firstOffer() {
+  const answer = await fetch(`${devServerUrl()}/api/Consultation/getconsultationlist?lang=en`);
+  const schemes = ((await answer.json()) as { data: OfferedScheme[] }).data;
+  const scheme = schemes.find((entry) => entry.consultationList.length > 0);
+  if (!scheme) throw new Error('the dev server offers no consultation dates');
+  const [day] = scheme.consultationList;
+  return { scheme, date: day.date, timeRange: day.time[0].timeRange };
+}
+
+/** How the calendar names a day: "Monday, December 28". */
+const dayName = (date: string) =>
+  new Date(`${date}T00:00:00Z`).toLocaleDateString('en-US', {
+    timeZone: 'UTC',
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+  });
 
 test.beforeEach(async () => {
   await resetDevServer();
@@ -34,12 +68,130 @@ test('by keyboard alone: after visiting the tabs, the hidden ones take no focus'
     await pressOn(page, page.getByRole('tab', { name: label }));
     await expect(page.getByRole('tab', { name: label, selected: true })).toBeVisible();
   }
-  // Back from the tab bar, the member tab's own button comes at once, not the home tab's.
+  // The focus went to the member tab's title: its own button comes next, not the home tab's.
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  await tabTo(page, 'Sign In', { backwards: true, limit: 4 });
+  await expectArrivalAt(page, 'My Tovra Zentu');
+  await tabTo(page, 'Sign In', { limit: 4 });
   // The hidden tabs are out of the tab order as a whole.
   const reachable = await page
     .locator('[aria-hidden="true"] [tabindex="0"], [aria-hidden="true"] a[href]')
     .evaluateAll((elements) => elements.filter((element) => !element.closest('[inert]')).length);
   expect(reachable).toBe(0);
+});
+
+test('by keyboard alone: from a cold start to a booked consultation', async ({ page }) => {
+  await page.goto('/');
+  // The notice opens with the focus on its title: no control is ringed before any key.
+  const notice = page.getByRole('dialog');
+  await expect(notice).toBeVisible();
+  await expect(notice.getByRole('heading')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(notice).toBeHidden();
+
+  await tabAndPress(page, 'Consultation Booking');
+  await expectArrivalAt(page, 'Consultation Booking');
+
+  // A picker field: open it, choose with Tab and Space, and land back on the field.
+  const pickWith = async (field: string, option: string, key = 'Space', shown = option) => {
+    await tabAndPress(page, new RegExp(`^${field}, `));
+    // As a person waits for the sheet to slide in: the focus is inside it once it is up.
+    await expect(page.getByRole('dialog').getByRole('radiogroup')).toBeVisible();
+    await expectFocusOnShow(page);
+    await tabAndPress(page, option, { key });
+    await expect(page.getByRole('radiogroup')).toBeHidden();
+    await expect.poll(() => focusedName(page)).toBe(`${field}, ${shown}`);
+    await expectFocusOnShow(page);
+  };
+  const offer = await firstOffer();
+  await pickWith('Funding Schemes', offer.scheme.fundingSchemeName, 'Enter');
+
+  // The calendar: a day chosen with Space, confirmed with Enter, and back on the date field.
+  await tabAndPress(page, /^Preferred Date, /);
+  await expectArrivalAt(page, 'Preferred Date');
+  await tabAndPress(page, dayName(offer.date), { key: 'Space', limit: 80 });
+  await expect(page.getByText(/^You have selected /)).toBeVisible();
+  await tabAndPress(page, 'Confirm');
+  await expect.poll(() => focusedName(page)).toBe(`Preferred Date, ${offer.date}`);
+  await expectFocusOnShow(page);
+
+  await pickWith('Preferred Time', offer.timeRange);
+  await pickWith('Meeting Types', 'Online Meeting');
+  await tabTo(page, 'Company Name (Optional)');
+  await typeHere(page, 'Company Name (Optional)', 'Acme Trading Ltd');
+  await pickWith('Title', 'Ms.');
+  await tabTo(page, 'Last Name');
+  await typeHere(page, 'Last Name', 'Chan');
+  await tabTo(page, 'First Name');
+  await typeHere(page, 'First Name', 'Mei Ling');
+  await pickWith('Phone region', '+852', 'Space', '852');
+  await tabTo(page, 'Mobile Phone Number');
+  await typeHere(page, 'Mobile Phone Number', '91234567');
+  await tabTo(page, 'Email');
+  await typeHere(page, 'Email', 'mei.ling@example.com');
+  await tabTo(page, 'Application Number (Optional)');
+  await typeHere(page, 'Application Number (Optional)', 'SBDB-2024-00001');
+  await tabAndPress(page, 'Agree to the statement and rules', { key: 'Space' });
+  await expect(page.getByRole('checkbox')).toBeChecked();
+  await tabAndPress(page, 'Book');
+
+  await expectArrivalAt(page, 'Successfully booked!');
+  await tabAndPress(page, 'Back to home');
+  await expectArrivalAt(page, 'Tovra Zentu');
+});
+
+test('by keyboard alone: a scheme page and its eligibility check', async ({ page }) => {
+  await withoutPopupNotice();
+  await page.goto('/');
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await tabAndPress(page, 'See All');
+  await expectArrivalAt(page, 'Funding Schemes');
+  const card = page.getByTestId('SchemeItem').first().getByRole('button').first();
+  const scheme = (await card.getAttribute('aria-label')) ?? '';
+  expect(scheme).not.toBe('');
+  await tabAndPress(page, scheme, { limit: 60 });
+  await expectArrivalAt(page, scheme);
+  await tabAndPress(page, 'Eligibility Check', { limit: 60 });
+  await expect(page.locator('iframe[src*="/eligibility"]')).toBeVisible();
+  // The page opens without a title: the header's back arrow has the focus in its place.
+  await expect.poll(() => focusedName(page)).toBe('Back');
+  await expectFocusOnShow(page);
+
+  // Back by the arrow: the scheme page again, its title in focus.
+  await page.keyboard.press('Enter');
+  await expectArrivalAt(page, scheme);
+});
+
+test('by keyboard alone: through the sign-in to an inbox message', async ({ page }) => {
+  await withoutPopupNotice();
+  await page.goto('/');
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await tabAndPress(page, 'My Tovra Zentu', { limit: 60 });
+  await expectArrivalAt(page, 'My Tovra Zentu');
+
+  const providerWindow = page.waitForEvent('popup');
+  await tabAndPress(page, 'Sign In');
+  const provider = await providerWindow;
+  await provider.waitForLoadState();
+  // The provider's own page, by keyboard too: its form opens with the focus on the account.
+  await provider.bringToFront();
+  await expect(provider.locator('#login')).toBeFocused();
+  await expectFocusOnShow(provider);
+  await provider.keyboard.type(MEMBER.account);
+  await tabTo(provider, 'Password');
+  await provider.keyboard.type(MEMBER.password);
+  await provider.keyboard.press('Enter');
+
+  await expect(page.getByText(MEMBER.card)).toBeVisible();
+  await page.bringToFront();
+  await tabAndPress(page, 'My Application', { limit: 60 });
+  await expectArrivalAt(page, 'My Application');
+  await tabAndPress(page, /^Online Ordering Platform for Avery Bakery/, { limit: 60 });
+  await expectArrivalAt(page, /Online Ordering Platform for Avery Bakery/);
+  await tabAndPress(page, /^Inbox/, { limit: 80 });
+  await expectArrivalAt(page, 'Inbox');
+  await tabAndPress(page, /^Acknowledgement of your application/, { limit: 40 });
+  await expectArrivalAt(page, 'Inbox');
+  await expect(page.getByTestId('inbox-message')).toContainText(
+    'Acknowledgement of your application',
+  );
 });

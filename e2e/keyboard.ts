@@ -6,8 +6,11 @@ export async function focusedName(page: Page): Promise<string> {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body) return '';
-    const label = element.getAttribute('aria-label');
-    return (label ?? (element as HTMLElement).innerText ?? '').trim();
+    const label =
+      element.getAttribute('aria-label') ??
+      (element as HTMLInputElement).labels?.[0]?.innerText ??
+      (element as HTMLElement).innerText;
+    return (label ?? '').trim();
   });
 }
 
@@ -33,36 +36,92 @@ export async function tabTo(
   throw new Error(`"${String(name)}" not reached in ${limit} presses of Tab: ${seen.join(' | ')}`);
 }
 
-/** The element with focus is one the user can see: on the screen on show, with a focus mark. */
-export async function expectFocusOnShow(page: Page): Promise<void> {
-  const state = await page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return { ok: true, why: 'page' };
-    const box = element.getBoundingClientRect();
-    const style = getComputedStyle(element);
-    const hidden = element.closest('[aria-hidden="true"], [inert]') !== null;
-    const seen =
+/** What the element with focus looks like, read in the page (or the framed page) that holds it. */
+function readFocus() {
+  const element = document.activeElement as HTMLElement | null;
+  if (!element || element === document.body) return null;
+  const box = element.getBoundingClientRect();
+  const style = getComputedStyle(element);
+  // While a dialog is open, the focus is inside it, the topmost of them.
+  const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')];
+  const topDialog = dialogs[dialogs.length - 1];
+  return {
+    framed: element.tagName === 'IFRAME',
+    hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
+    inTopDialog: !topDialog || topDialog.contains(element),
+    seen:
       box.width > 0 &&
       box.height > 0 &&
       box.bottom > 0 &&
       box.right > 0 &&
       box.top < window.innerHeight &&
-      box.left < window.innerWidth;
+      box.left < window.innerWidth,
     // The browser's focus ring, or an outline or shadow the app draws.
-    const marked =
+    marked:
       (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
-      style.boxShadow !== 'none';
-    const name = element.getAttribute('aria-label') ?? element.innerText.slice(0, 40);
-    return {
-      ok: seen && !hidden && marked,
-      why: `${name}: seen ${seen}, hidden ${hidden}, marked ${marked}`,
-    };
-  });
-  expect(state.ok, `focus on ${state.why}`).toBe(true);
+      style.boxShadow !== 'none',
+    dialogs: dialogs.map((dialog) => dialog.getAttribute('aria-label') ?? '?').join(', '),
+    name: `<${element.tagName.toLowerCase()} role="${element.getAttribute('role') ?? ''}"> ${(element.getAttribute('aria-label') ?? element.innerText ?? '').slice(0, 40)}`,
+  };
+}
+
+/**
+ * The element with focus is one the user can see: on the screen on show (inside the top
+ * dialog while one is open), in the window, with a focus mark. Focus inside a framed page
+ * (the web view) is read in that page.
+ */
+export async function expectFocusOnShow(page: Page): Promise<void> {
+  const state = await page.evaluate(readFocus);
+  if (!state) return;
+  let { marked, name } = state;
+  if (state.framed) {
+    const frame = await (
+      await page.evaluateHandle(() => document.activeElement)
+    )
+      .asElement()
+      ?.contentFrame();
+    const inner = frame ? await frame.evaluate(readFocus) : null;
+    marked = inner !== null && inner.seen && inner.marked;
+    name = `${name} > ${inner?.name ?? 'nothing'}`;
+  }
+  const ok = state.seen && !state.hidden && state.inTopDialog && marked;
+  expect(
+    ok,
+    `focus on ${name}: seen ${state.seen}, hidden ${state.hidden}, in the top dialog ${state.inTopDialog} (${state.dialogs}), marked ${marked}`,
+  ).toBe(true);
 }
 
 /** Presses Enter on `target` after checking that it is the one with focus. */
 export async function pressOn(page: Page, target: Locator, key = 'Enter'): Promise<void> {
   await expect(target).toBeFocused();
   await page.keyboard.press(key);
+}
+
+/**
+ * After a change of screen: the focus is on the new screen's title (a heading named `title`),
+ * drawn with its focus mark, on the screen on show.
+ */
+export async function expectArrivalAt(page: Page, title: string | RegExp): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role') ?? ''))
+    .toBe('heading');
+  if (typeof title === 'string') await expect.poll(() => focusedName(page)).toBe(title);
+  else await expect.poll(() => focusedName(page)).toMatch(title);
+  await expectFocusOnShow(page);
+}
+
+/** Tabs to the control named `name` and presses `key` on it (Enter unless told). */
+export async function tabAndPress(
+  page: Page,
+  name: string | RegExp,
+  { key = 'Enter', ...options }: { key?: string; limit?: number; backwards?: boolean } = {},
+): Promise<void> {
+  await tabTo(page, name, options);
+  await page.keyboard.press(key);
+}
+
+/** Types into the field that has focus, after checking that it is the one named `name`. */
+export async function typeHere(page: Page, name: string, text: string): Promise<void> {
+  expect(await focusedName(page)).toBe(name);
+  await page.keyboard.type(text);
 }

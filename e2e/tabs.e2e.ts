@@ -33,7 +33,11 @@ test('the four tabs show their labels and icons, and switch', async ({ page }) =
   await expectDrawn(header);
   await press(page.getByTestId('Tab-0'));
   await expect.poll(() => focusedTab(page)).toEqual([0]);
-  await expect(page.getByRole('heading')).toHaveCount(0);
+  // No navigation header over the home tab: only its own logo heads it.
+  await expect(
+    page.getByRole('heading', { name: /^(Home|My Application|Notifications|My Tovra Zentu)$/ }),
+  ).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Tovra Zentu' })).toBeVisible();
 });
 
 test('the badge shows while the backend reports an unread notification', async ({ page }) => {

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { langConstants } from '../constants';
 import { changeLanguage, t } from '../i18n';
 import { createLinking } from '../navigation/linking';
+import { followScreenArrivals } from '../navigation/focusOnArrival';
 import { MainStack } from '../navigation/MainStack';
 import { usePushUpkeep } from '../navigation/usePushUpkeep';
 import type { RootStackParamList } from '../navigation/types';
@@ -55,7 +56,10 @@ export function BaseContainer() {
       theme={navigationTheme}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={() => reporter.onReady(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        reporter.onReady(navigationRef.getCurrentRoute()?.name);
+        followScreenArrivals();
+      }}
       onStateChange={() => reporter.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >
       <MainStack />

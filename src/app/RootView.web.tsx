@@ -3,14 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { colorConstants } from '../constants';
 import { APP_COLUMN_WIDTH } from './appColumn';
 import { useInertWhereHidden } from '../platform/hiddenView';
+import { useSpaceOnChoices } from './useSpaceOnChoices';
 
 /**
  * The root of the screen tree in a browser: the stack uses no gesture handler there. In a
  * window wider than a tablet the app stands in a centred column of a tablet's width, its
- * header and tab bar with it, on a plain ground.
+ * header and tab bar with it, on a plain ground. Space presses the choice with focus.
  */
 export function RootView({ children }: { children: ReactNode }) {
   useInertWhereHidden();
+  useSpaceOnChoices();
   return (
     <View style={styles.window}>
       <View style={styles.column}>{children}</View>

@@ -1,11 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import { colorConstants, textSize } from '../constants';
 import { stackHeaderMode } from '../platform/stackHeaderMode';
 import { fontFace } from '../components/fontFace';
 import { BACK_AREA_WIDTH, BackButton } from './BackButton';
-import { StackHeaderTitle } from './StackHeaderTitle';
+import { ArrivalTitle, StackHeaderTitle } from './StackHeaderTitle';
 
 const titleStyle = { ...fontFace('Oscine-Bold'), fontSize: textSize.title };
 
@@ -54,4 +55,5 @@ export const tabHeader = {
   headerStyle: { backgroundColor: colorConstants.primary },
   headerTitleStyle: { ...titleStyle, color: colorConstants.white },
   headerLeft: () => <View />,
+  headerTitle: (props: ComponentProps<typeof ArrivalTitle>) => <ArrivalTitle {...props} />,
 } as const;

@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../components/Button';
 import { OscineText } from '../../components/OscineText';
 import { images } from '../../components/images';
 import { colorConstants, space, textSize } from '../../constants';
+import { useFocusOnArrival } from '../../navigation/focusOnArrival';
 import type { RootStackParamList } from '../../navigation/types';
 
 type Props = StackScreenProps<RootStackParamList, 'BookingSuccess'>;
@@ -18,6 +20,8 @@ export function BookingSuccessScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const title = useRef<Text>(null);
+  useFocusOnArrival(title);
   return (
     <ScrollView
       style={styles.screen}
@@ -30,6 +34,7 @@ export function BookingSuccessScreen({ navigation }: Props) {
       />
       <View style={styles.body}>
         <OscineText
+          ref={title}
           fontType="Bold"
           fontSize={textSize.headline}
           color={colorConstants.black}

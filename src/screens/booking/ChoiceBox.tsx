@@ -1,4 +1,11 @@
-import { Image, TouchableOpacity, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Image,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type View,
+} from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, textSize } from '../../constants';
 import { fieldStyles } from './fieldStyles';
@@ -12,12 +19,22 @@ export interface ChoiceBoxProps {
   icon: ImageSourcePropType;
   iconStyle: ImageStyle;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 /** The box of a field whose value is chosen elsewhere (a picker, the calendar). */
-export function ChoiceBox({ title, shown, hasValue, icon, iconStyle, onPress }: ChoiceBoxProps) {
+export function ChoiceBox({
+  title,
+  shown,
+  hasValue,
+  icon,
+  iconStyle,
+  onPress,
+  ref,
+}: ChoiceBoxProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${shown}`}
       onPress={onPress}

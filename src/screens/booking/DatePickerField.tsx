@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { images } from '../../components/images';
+import { useReturnFocus } from '../../navigation/focusOnArrival';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ConsultationDate } from '../../lib/records';
 import { ChoiceBox } from './ChoiceBox';
@@ -31,20 +32,26 @@ export function DatePickerField({ title, data, selectedValue, onChange }: DatePi
     navigation.setParams({ chosenDate: undefined });
     onChange?.(chosenDate);
   }, [chosenDate, navigation, onChange]);
+  // Back from the calendar, the focus is on this field again, as after any picker.
+  const box = useRef<View>(null);
+  const returnFocusHere = useReturnFocus(box);
   const hasValue = typeof selectedValue === 'string' && selectedValue !== '';
   const shown = hasValue ? selectedValue : t('input.select');
 
-  const open = () =>
+  const open = () => {
+    returnFocusHere();
     navigation.navigate('Calendar', {
       title,
       data: [...(data ?? [])],
       selected: hasValue ? selectedValue : undefined,
     });
+  };
 
   return (
     <View style={fieldStyles.field}>
       <FieldLabel title={title} />
       <ChoiceBox
+        ref={box}
         title={title}
         shown={shown}
         hasValue={hasValue}

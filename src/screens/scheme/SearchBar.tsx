@@ -11,6 +11,7 @@ import {
 import { images } from '../../components/images';
 import { colorConstants, space, textSize } from '../../constants';
 import { fontFace } from '../../components/fontFace';
+import { useFocusOnArrival } from '../../navigation/focusOnArrival';
 
 export interface SearchBarProps {
   value: string;
@@ -20,11 +21,15 @@ export interface SearchBarProps {
   onClear: () => void;
 }
 
-/** The search field of the header: icon or spinner, the text, and a control that clears it. */
+/**
+ * The search field of the header: icon or spinner, the text, and a control that clears it.
+ * It stands in the title's place, and takes the focus as its screen comes on show.
+ */
 export function SearchBar({ value, busy, onChangeText, onClear }: SearchBarProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const input = useRef<TextInput>(null);
+  useFocusOnArrival(input);
   const placeholder = t('common.search');
   return (
     // A press anywhere on the bar puts the focus in the field; the field itself is what

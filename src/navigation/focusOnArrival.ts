@@ -1,0 +1,66 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, type RefObject } from 'react';
+import type { FocusTarget } from '../components/accessibilityFocus.types';
+import { focusWhenReady } from '../components/focusWhenReady';
+import { useScreenFocus } from './useScreenFocus';
+
+/** Set once the first screens are on show: what the app opens with keeps the focus where it is. */
+let arrivalsFollowed = false;
+
+/** The control each route asked to have the focus back on when it is on show again, by route key. */
+const returnTargets = new Map<string, RefObject<FocusTarget | null>>();
+
+/** What takes the focus in place of a title that says nothing (a page opened without one). */
+const untitledTargets = new Map<string, RefObject<FocusTarget | null>>();
+
+/** From now on, every screen that comes on show takes the focus to its title. */
+export function followScreenArrivals(follow = true): void {
+  arrivalsFollowed = follow;
+  if (!follow) returnTargets.clear();
+}
+
+/**
+ * Puts the focus on `title` each time the screen around the caller comes on show after the
+ * app opened: pushed, uncovered by a going back, or chosen in the tab bar. Where the screen
+ * asked for the focus back on one of its controls (the one that opened a picker screen), that
+ * control takes it instead; a title without text gives way to the header's back arrow.
+ * Outside a navigator it does nothing.
+ */
+export function useFocusOnArrival(
+  title: RefObject<FocusTarget | null>,
+  saysSomething = true,
+): void {
+  const focused = useScreenFocus();
+  const key = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    if (!focused || !arrivalsFollowed || key === undefined) return;
+    const back = returnTargets.get(key);
+    returnTargets.delete(key);
+    const arrival = () =>
+      saysSomething ? title.current : (untitledTargets.get(key)?.current ?? null);
+    return focusWhenReady(() => back?.current ?? arrival());
+  }, [focused, key, title, saysSomething]);
+}
+
+/** Makes `control` the one that takes the focus when its screen's title is empty. */
+export function useFocusInPlaceOfEmptyTitle(control: RefObject<FocusTarget | null>): void {
+  const key = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    if (key === undefined) return;
+    untitledTargets.set(key, control);
+    return () => {
+      if (untitledTargets.get(key) === control) untitledTargets.delete(key);
+    };
+  }, [key, control]);
+}
+
+/**
+ * Gives a function that marks `control` as the one to have the focus when the caller's screen
+ * is on show again: called as the control opens another screen that stands for a picker.
+ */
+export function useReturnFocus(control: RefObject<FocusTarget | null>): () => void {
+  const key = useContext(NavigationRouteContext)?.key;
+  return () => {
+    if (key !== undefined) returnTargets.set(key, control);
+  };
+}

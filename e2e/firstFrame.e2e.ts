@@ -12,15 +12,18 @@ async function hold(page: Page, match: (url: URL) => boolean): Promise<() => voi
   return release;
 }
 
-/** The page as drawn once the app's font faces are declared and in. */
+/**
+ * The page as drawn once its pictures are in, taken from the browser as it is (Playwright's
+ * own screenshot would wait for the held fonts).
+ */
 async function drawn(page: Page): Promise<Buffer> {
-  await page.waitForFunction(() => document.getElementById('app-font-faces') !== null);
-  await page.evaluate(async () => {
-    // Laid out with the faces, so the ones it uses are being fetched.
-    void document.body.offsetHeight;
-    await document.fonts.ready;
-  });
-  return page.screenshot();
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  const browser = await page.context().newCDPSession(page);
+  const { data } = (await browser.send('Page.captureScreenshot', { format: 'png' })) as {
+    data: string;
+  };
+  await browser.detach();
+  return Buffer.from(data, 'base64');
 }
 
 const cases: [language: string, unreadCount: number, homeLabel: string, width: number][] = [
@@ -53,6 +56,9 @@ for (const [language, unreadCount, homeLabel, width] of cases) {
     const backend = new URL(devServerUrl()).origin;
     const releaseAnswers = await hold(page, (url) => url.origin === backend);
     const releaseScripts = await hold(page, (url) => url.pathname.endsWith('.js'));
+    // The font faces are the app's: the frame and the app's first commit draw their text in
+    // the fallback face, while the app's fonts are on their way.
+    const releaseFonts = await hold(page, (url) => url.pathname.endsWith('.woff2'));
     await page.goto('/', { waitUntil: 'commit' });
     const frame = page.locator('#root > [inert]');
     await expect(frame).toContainText(homeLabel);
@@ -63,6 +69,13 @@ for (const [language, unreadCount, homeLabel, width] of cases) {
     await expect(page.getByTestId('Tab-0')).toHaveText(homeLabel);
     await expect(frame).toHaveCount(0);
     expect((await drawn(page)).equals(before), 'the app draws what the frame showed').toBe(true);
+    // Nor do the fonts, once in, shift what the frame laid out.
+    releaseFonts();
+    await page.evaluate(async () => {
+      void document.body.offsetHeight;
+      await document.fonts.ready;
+    });
+    expect(await page.evaluate(() => document.fonts.check('16px Oscine'))).toBe(true);
     const shift = await page.evaluate(() =>
       (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
     );

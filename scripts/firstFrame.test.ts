@@ -247,7 +247,6 @@ function choose(page: {
       requests: REQUESTS,
       bannerPicture: BANNER_PICTURE,
       scripts: ['/a.js', '/b.js'],
-      fontFaces: { id: 'faces', css: '@font-face{}' },
     }),
     Object.assign(context, { window: context }),
   );
@@ -318,17 +317,15 @@ describe('the script that picks the first frame', () => {
     assert.equal(choose({ path: '/home' }).shown, '<div>en-0</div>');
   });
 
-  it('declares the fonts and runs the start-up scripts in order once the frame is painted, or at once without one', () => {
+  it('runs the start-up scripts in order once the frame is painted, or at once without one, and leaves the font faces to the app', () => {
     const framed = choose({});
-    assert.deepEqual([framed.scripts(), framed.styles()], [[], []]);
+    assert.deepEqual(framed.scripts(), []);
     framed.paint();
-    assert.deepEqual([framed.scripts(), framed.styles()], [[], []]);
+    assert.deepEqual(framed.scripts(), []);
     framed.wait(0);
     assert.deepEqual(framed.scripts(), ['/a.js', '/b.js']);
-    assert.deepEqual(framed.styles(), ['faces @font-face{}']);
     framed.wait(1000);
     assert.deepEqual(framed.scripts(), ['/a.js', '/b.js'], 'added once');
-    assert.equal(framed.styles().length, 1);
 
     const hidden = choose({});
     hidden.wait(0);
@@ -338,7 +335,7 @@ describe('the script that picks the first frame', () => {
 
     const unframed = choose({ path: '/SchemeList' });
     assert.deepEqual(unframed.scripts(), ['/a.js', '/b.js']);
-    assert.deepEqual(unframed.styles(), ['faces @font-face{}']);
+    for (const page of [framed, hidden, unframed]) assert.deepEqual(page.styles(), []);
   });
 
   it('keeps its settings inside the script element', () => {
@@ -352,7 +349,6 @@ describe('the script that picks the first frame', () => {
       requests: {},
       bannerPicture: BANNER_PICTURE,
       scripts: [],
-      fontFaces: { id: 'faces', css: '' },
     });
     assert.doesNotMatch(script, /<\/script|<!--/);
   });

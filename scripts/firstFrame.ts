@@ -296,11 +296,11 @@ const scriptLiteral = (value: unknown): string => JSON.stringify(value).replace(
  * is first painted, and then loads the start-up scripts. It reads the stored record as the
  * app restores it: an unreadable one is the initial state (English, no unread message). The
  * frame is inert: a picture of the app until its first commit replaces it. With a frame on
- * show, the app's font faces are declared and the start-up scripts (fetched since the head
- * was read) run only once it is painted: the first paint waits neither for the fonts nor for
- * the scripts, and the frame draws its text in the fallback face, as the app's first commit
- * does before the fonts are in. Without a frame, all that happens at once, the scripts in
- * their order as before.
+ * show, the start-up scripts (fetched since the head was read) run only once it is painted,
+ * so the first paint does not wait for them; without a frame they run at once, in their
+ * order as before. The font faces are the app's to declare, as it starts: the frame draws
+ * its text in the fallback face, as the app's first commit does before the fonts are in, and
+ * the font files do not take the link from the start-up scripts while these load.
  */
 export function chooserScript(options: {
   homePaths: readonly string[];
@@ -318,8 +318,6 @@ export function chooserScript(options: {
   bannerPicture: BannerPicture;
   /** The start-up scripts, in their order. */
   scripts: readonly string[];
-  /** The app's font faces (the element the app declares them in, if it is in the page). */
-  fontFaces: { id: string; css: string };
 }): string {
   const settings = scriptLiteral({
     ...options,
@@ -426,12 +424,6 @@ export function chooserScript(options: {
   function load() {
     if (loaded) return;
     loaded = true;
-    if (s.fontFaces.css && !document.getElementById(s.fontFaces.id)) {
-      var faces = document.createElement("style");
-      faces.id = s.fontFaces.id;
-      faces.textContent = s.fontFaces.css;
-      document.head.appendChild(faces);
-    }
     s.scripts.forEach(function (src) {
       var script = document.createElement("script");
       script.src = src;

@@ -278,11 +278,11 @@ async function main(outputDir: string): Promise<void> {
           requests,
           bannerPicture: BANNER_PICTURE,
           scripts: pageScripts(html),
-          fontFaces: { id: FONT_FACES_ID, css: captured[0].fontFaces },
         }),
       }),
     );
-    addServiceWorker(outputDir, homePaths);
+    // The fonts are the app's to declare; the worker keeps them with the shell.
+    addServiceWorker(outputDir, homePaths, captured[0].fontFaces);
   } finally {
     await browser.close();
     await server.close();

@@ -171,10 +171,9 @@ describe('what the service worker keeps', () => {
         mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
         writeFileSync(path.join(dir, file), file);
       }
-      const html =
-        '<img src="/assets/images/logo.f00@2x.png"><script>var s={"css":"url(/assets/fonts/lato.abc.woff2)",' +
-        '"gone":"/assets/images/gone.png"}</script>';
-      assert.deepEqual(shellFiles(dir, html), [
+      const html = '<img src="/assets/images/logo.f00@2x.png"><img src="/assets/images/gone.png">';
+      const fontFaces = '@font-face{src:url(/assets/fonts/lato.abc.woff2) format("woff2")}';
+      assert.deepEqual(shellFiles(dir, html, fontFaces), [
         '/',
         '/_expo/static/js/web/entry-1.js',
         '/_expo/static/js/web/entry-2.js',

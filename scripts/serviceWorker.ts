@@ -33,16 +33,18 @@ function filesUnder(dir: string): string[] {
 /**
  * The addresses the worker keeps, for a build in `outputDir` whose page is `html`: the page
  * (as "/"), every script of the build (those loaded later too, so a page of this build finds
- * them after a newer build replaced them on the host), and the files the page names that the
- * build holds.
+ * them after a newer build replaced them on the host), and the files that the page or the
+ * app's font faces (`fontFaces`, the style sheet the app declares) name and the build holds.
  */
-export function shellFiles(outputDir: string, html: string): string[] {
+export function shellFiles(outputDir: string, html: string, fontFaces = ''): string[] {
   const address = (file: string) => `/${path.relative(outputDir, file).split(path.sep).join('/')}`;
   const built = new Set(filesUnder(outputDir).map(address));
   const scripts = [...built].filter(
     (file) => file.endsWith('.js') && file !== `/${SERVICE_WORKER_FILE}`,
   );
-  const named = [...new Set(html.match(NAMED_FILE) ?? [])].filter((file) => built.has(file));
+  const named = [...new Set(`${html}${fontFaces}`.match(NAMED_FILE) ?? [])].filter((file) =>
+    built.has(file),
+  );
   return ['/', ...scripts.sort(), ...named.sort()];
 }
 
@@ -121,13 +123,18 @@ export function withRegistration(html: string): string {
 
 /**
  * Gives the web export in `outputDir` its service worker: the registration in index.html,
- * and the worker beside it, keeping the shell's files under a cache of this build.
+ * and the worker beside it, keeping the shell's files (`shellFiles`) under a cache of this
+ * build.
  */
-export function addServiceWorker(outputDir: string, pages: readonly string[]): void {
+export function addServiceWorker(
+  outputDir: string,
+  pages: readonly string[],
+  fontFaces: string,
+): void {
   const htmlFile = path.join(outputDir, 'index.html');
   const html = withRegistration(readFileSync(htmlFile, 'utf8'));
   writeFileSync(htmlFile, html);
-  const files = shellFiles(outputDir, html);
+  const files = shellFiles(outputDir, html, fontFaces);
   const contents = files.map((file) =>
     file === '/' ? html : readFileSync(path.join(outputDir, ...file.split('/'))),
   );

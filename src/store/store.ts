@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  applyMiddleware,
   combineReducers,
-  configureStore,
-  type ThunkAction,
+  legacy_createStore as createReduxStore,
   type UnknownAction,
-} from '@reduxjs/toolkit';
+} from 'redux';
+import { thunk, type ThunkAction, type ThunkMiddleware } from 'redux-thunk';
 import { identityToken } from '../services/identityToken';
 import { authReducer } from './authReducer';
 import { deviceReducer } from './deviceReducer';
@@ -14,8 +15,16 @@ export const rootReducer = combineReducers({ authReducer, deviceReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/**
+ * A store with the thunk middleware, on Redux itself: the toolkit's `configureStore` would
+ * bring immer and reselect into the start-up scripts for reducers that are plain functions.
+ */
 export function createStore(preloadedState?: RootState) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  return createReduxStore(
+    rootReducer,
+    preloadedState,
+    applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>),
+  );
 }
 
 export type AppStore = ReturnType<typeof createStore>;

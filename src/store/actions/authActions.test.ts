@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import { authConstants } from '../../constants';
 import { clearAllCookies } from '../../platform/cookies';
 import { oidcClient } from '../../platform/oidcClient';

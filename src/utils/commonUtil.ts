@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { Linking } from 'react-native';
 import { t } from '../i18n';
-import { outsideAddress } from './outsideAddress';
+import { openLink } from './openLink';
 
 /**
  * A date-time as the screens hold it: a text from the backend ("2024-03-05 14:07:09",
@@ -32,20 +31,6 @@ function readDate(value: unknown): Dayjs | null {
   if (!readable) return null;
   const date = dayjs(typeof value === 'string' ? value.trim() : value);
   return date.isValid() ? date : null;
-}
-
-/**
- * Hands an address to the system when an installed application can open it. Returns at
- * once; an address that cannot be opened, or a failure of the system, is dropped silently.
- * Only web pages, e-mail and phone addresses leave the app (the browser would answer yes to
- * any other), and a relative address is one of the backend's (see outsideAddress).
- */
-function openLink(address: string | null | undefined): void {
-  const url = outsideAddress(address);
-  if (url === undefined) return;
-  Linking.canOpenURL(url)
-    .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
-    .catch(() => undefined);
 }
 
 /**

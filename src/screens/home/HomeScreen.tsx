@@ -12,7 +12,7 @@ import { getUniqueId } from '../../platform/deviceInfo';
 import { useSplashGone } from '../../platform/splash';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
 import { type FundingScheme, nonEmptyText, type PopupNotice } from '../../lib/records';
-import { commonUtil } from '../../utils/commonUtil';
+import { openLink } from '../../utils/openLink';
 import { Banner } from './Banner';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenu, type MenuAction } from './HomeMenu';
@@ -63,7 +63,7 @@ export function HomeScreen() {
 
   const onScheme = useCallback(
     (item: FundingScheme) => {
-      if (item.is_external === true) commonUtil.openLink(item.url);
+      if (item.is_external === true) openLink(item.url);
       else navigation.navigate('FundingScheme', { info: { ...item } });
     },
     [navigation],

@@ -2,7 +2,14 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import 'react-native-gesture-handler/jestSetup';
 // The catalogue, set up as the app's root sets it up, for components rendered on their own
 // (it loads only the catalogues and i18next, so the mocks of each test file still apply).
-import '../src/i18n';
+import { i18n } from '../src/i18n';
+import sc from '../src/i18n/sc.json';
+import zh from '../src/i18n/zh.json';
+
+// The app fetches a Chinese catalogue with the first use of its language; tests switch
+// languages at once, so both are in from the start (the fetch has a test of its own).
+i18n.addResourceBundle('zh', 'translation', zh);
+i18n.addResourceBundle('sc', 'translation', sc);
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The native cookie manager has no JavaScript side to run in tests.

@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { currentLanguage, changeLanguage } from '../i18n';
+import { currentLanguage, changeLanguage, i18n } from '../i18n';
+import zh from '../i18n/zh.json';
 import { showAlert } from '../platform/alert';
 import {
   loadOpenIdConnect,
   prefetchOpenIdConnect,
 } from '../platform/oidcClient/openIdConnectLoader';
 import { hideSplash } from '../platform/splash';
+import { homeServices } from '../services/homeServices';
 import { notificationServices } from '../services/notificationServices';
 import { persistStore, type KeyValueStorage } from '../store/persistence';
 import { createStore } from '../store/store';
@@ -122,6 +124,30 @@ describe('start-up', () => {
     screen.rerender(<AppShell store={app.store} persistor={app.persistor} />);
     expect(await screen.findByTestId('Tab-0')).toBeTruthy();
     expect(notificationServices.getUnreadCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the catalogue of the stored language still to be fetched, asks for nothing and draws the first screen only once it is in', async () => {
+    i18n.removeResourceBundle('zh', 'translation');
+    const languages: string[] = [];
+    const inLanguage = async () => {
+      languages.push(currentLanguage());
+      return 0;
+    };
+    jest.mocked(notificationServices.getUnreadCount).mockImplementation(inLanguage);
+    jest.mocked(homeServices.getNews).mockImplementation(async () => {
+      await inLanguage();
+      return [];
+    });
+    try {
+      const app = startApp();
+      await app.restore(JSON.stringify({ deviceReducer: { langague: 'zh', unreadCount: 0 } }));
+      expect(await screen.findByTestId('Tab-0')).toBeTruthy();
+      expect(screen.getByText('主頁')).toBeTruthy();
+      expect(screen.queryByText('Home')).toBeNull();
+      expect(languages).toEqual(['zh', 'zh']);
+    } finally {
+      i18n.addResourceBundle('zh', 'translation', zh);
+    }
   });
 
   it('asks for the sign-in code to be fetched when idle, once, without loading it at start', async () => {

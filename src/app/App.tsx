@@ -14,6 +14,7 @@ import {
 import type { Persistor } from '../store/persistence';
 import { type AppStore, persistor, store } from '../store/store';
 import { BaseContainer } from './BaseContainer';
+import { CatalogueGate } from './CatalogueGate';
 import { useAppFonts } from './fonts';
 import { PersistGate } from './PersistGate';
 import { RootView } from './RootView';
@@ -49,18 +50,20 @@ export function AppShell({ store: appStore, persistor: appPersistor, homeStart }
   return (
     <Provider store={appStore}>
       <PersistGate persistor={appPersistor}>
-        {fontsReady ? (
-          <RootView>
-            <SafeAreaProvider initialMetrics={safeArea}>
-              {/* The Android status bar shows the primary colour unless a screen asks otherwise. */}
-              <StatusBarBand color={colorConstants.primary}>
-                <HomeStartContext.Provider value={home}>
-                  <BaseContainer />
-                </HomeStartContext.Provider>
-              </StatusBarBand>
-            </SafeAreaProvider>
-          </RootView>
-        ) : null}
+        <CatalogueGate>
+          {fontsReady ? (
+            <RootView>
+              <SafeAreaProvider initialMetrics={safeArea}>
+                {/* The Android status bar shows the primary colour unless a screen asks otherwise. */}
+                <StatusBarBand color={colorConstants.primary}>
+                  <HomeStartContext.Provider value={home}>
+                    <BaseContainer />
+                  </HomeStartContext.Provider>
+                </StatusBarBand>
+              </SafeAreaProvider>
+            </RootView>
+          ) : null}
+        </CatalogueGate>
       </PersistGate>
     </Provider>
   );

@@ -2,16 +2,12 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { renderHook } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
-import {
-  catalogues,
-  changeLanguage,
-  currentLanguage,
-  htmlValues,
-  i18n,
-  isTextKey,
-  t,
-  type TextKey,
-} from '.';
+import { changeLanguage, currentLanguage, htmlValues, i18n, isTextKey, t, type TextKey } from '.';
+import en from './en.json';
+import sc from './sc.json';
+import zh from './zh.json';
+
+const catalogues = { en, zh, sc };
 
 type Tree = { [name: string]: string | Tree };
 
@@ -158,5 +154,63 @@ describe('keys', () => {
     expect(result.current.t('home.news')).toBe('What\u2019s News');
     // @ts-expect-error `home.newz` is not a key of the catalogue
     expect(result.current.t('home.newz')).toBe('home.newz');
+  });
+});
+
+describe('the Chinese catalogues, fetched with the first use of their language', () => {
+  /** The catalogue module as the app first loads it, without the tests' Chinese catalogues. */
+  async function freshCatalogue(): Promise<typeof import('.')> {
+    let fresh: typeof import('.') | undefined;
+    await jest.isolateModulesAsync(async () => {
+      fresh = await import('.');
+    });
+    if (!fresh) throw new Error('the catalogue module did not load');
+    return fresh;
+  }
+
+  it('are not in at the start; a switch waits for the catalogue, then shows its texts', async () => {
+    const fresh = await freshCatalogue();
+    expect([
+      fresh.isCatalogueLoaded('en'),
+      fresh.isCatalogueLoaded('zh'),
+      fresh.isCatalogueLoaded('sc'),
+      fresh.isCatalogueLoaded('fr'),
+    ]).toEqual([true, false, false, true]);
+    const switching = fresh.changeLanguage('zh');
+    expect(fresh.currentLanguage()).toBe('en');
+    await switching;
+    expect(fresh.currentLanguage()).toBe('zh');
+    expect(fresh.t('menu.Home')).toBe('主頁');
+    expect(fresh.isCatalogueLoaded('sc')).toBe(false);
+  });
+
+  it('are fetched once, however often they are asked for', async () => {
+    const fresh = await freshCatalogue();
+    const first = fresh.loadCatalogue('sc');
+    expect(fresh.loadCatalogue('sc')).toBe(first);
+    await first;
+    expect(fresh.isCatalogueLoaded('sc')).toBe(true);
+    // Once in, a switch is done when it returns.
+    void fresh.changeLanguage('sc');
+    expect(fresh.t('menu.Home')).toBe('主页');
+  });
+
+  it('fall back to English when one cannot be fetched, and are asked for again later', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.doMock('./sc.json', () => {
+      throw new Error('offline');
+    });
+    const fresh = await freshCatalogue();
+    await fresh.changeLanguage('sc');
+    expect(fresh.t('menu.Home')).toBe('Home');
+    expect(errors).toHaveBeenCalledWith(
+      '[error]',
+      'The "sc" texts could not be loaded',
+      expect.any(Error),
+    );
+    jest.dontMock('./sc.json');
+    await fresh.loadCatalogue('sc');
+    expect(fresh.isCatalogueLoaded('sc')).toBe(true);
+    errors.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { deferCommonChunk } from './deferCommonChunk';
 import { splitEntryScript } from './splitEntryScript';
 
 /**
@@ -44,7 +45,8 @@ export function expoExportWeb(
 
 /**
  * Builds the web app for release into `outputDir` with the given build settings: Expo's export
- * with the release flags, its start-up script then cut in parts compiled side by side
+ * with the release flags, the modules only later chunks share moved out of the start into those
+ * chunks (`deferCommonChunk`), its start-up script then cut in parts compiled side by side
  * (`splitEntryScript`), and the app's first frame put into index.html (`renderFirstFrames`,
  * in headless Chromium). With `sourceMaps` a `.map` file lies beside each script.
  */
@@ -54,6 +56,7 @@ export function exportWeb(
   options: { sourceMaps?: boolean } = {},
 ): void {
   expoExportWeb(outputDir, { ...WEB_RELEASE_FLAGS, ...settings }, options);
+  deferCommonChunk(outputDir);
   splitEntryScript(outputDir);
   const frames = spawnSync(
     'npx',

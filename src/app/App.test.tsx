@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { currentLanguage, changeLanguage, i18n } from '../i18n';
-import zh from '../i18n/zh.json';
+import { currentLanguage, changeLanguage } from '../i18n';
 import { showAlert } from '../platform/alert';
 import {
   loadOpenIdConnect,
@@ -11,6 +10,7 @@ import { homeServices } from '../services/homeServices';
 import { notificationServices } from '../services/notificationServices';
 import { persistStore, type KeyValueStorage } from '../store/persistence';
 import { createStore } from '../store/store';
+import { forgetCatalogue, restoreCatalogue } from '../../testing/catalogues';
 import { AppShell } from './App';
 import { useAppFonts } from './fonts';
 
@@ -127,7 +127,7 @@ describe('start-up', () => {
   });
 
   it('with the catalogue of the stored language still to be fetched, asks for nothing and draws the first screen only once it is in', async () => {
-    i18n.removeResourceBundle('zh', 'translation');
+    forgetCatalogue('zh');
     const languages: string[] = [];
     const inLanguage = async () => {
       languages.push(currentLanguage());
@@ -146,7 +146,7 @@ describe('start-up', () => {
       expect(screen.queryByText('Home')).toBeNull();
       expect(languages).toEqual(['zh', 'zh']);
     } finally {
-      i18n.addResourceBundle('zh', 'translation', zh);
+      restoreCatalogue('zh');
     }
   });
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { i18n, isCatalogueLoaded } from '../i18n';
-import sc from '../i18n/sc.json';
+import { isCatalogueLoaded } from '../i18n';
 import { createStore } from '../store/store';
+import { forgetCatalogue, restoreCatalogue } from '../../testing/catalogues';
 import { CatalogueGate } from './CatalogueGate';
 
 /** Says, as it is drawn, whether the language's catalogue is in. */
@@ -24,14 +24,10 @@ function renderGate(langague: string) {
 }
 
 describe('CatalogueGate', () => {
-  afterEach(() => {
-    if (!i18n.hasResourceBundle('sc', 'translation')) {
-      i18n.addResourceBundle('sc', 'translation', sc);
-    }
-  });
+  afterEach(() => restoreCatalogue('sc'));
 
   it('draws nothing until the stored language\u2019s catalogue is in, then its children', async () => {
-    i18n.removeResourceBundle('sc', 'translation');
+    forgetCatalogue('sc');
     renderGate('sc');
     expect(screen.toJSON()).toBeNull();
     expect(await screen.findByText('in: true')).toBeTruthy();

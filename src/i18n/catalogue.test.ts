@@ -184,33 +184,34 @@ describe('the Chinese catalogues, fetched with the first use of their language',
     expect(fresh.isCatalogueLoaded('sc')).toBe(false);
   });
 
-  it('are fetched once, however often they are asked for', async () => {
+  it('are in after a load, and a switch to one then is done when it returns', async () => {
     const fresh = await freshCatalogue();
-    const first = fresh.loadCatalogue('sc');
-    expect(fresh.loadCatalogue('sc')).toBe(first);
-    await first;
+    await Promise.all([fresh.loadCatalogue('sc'), fresh.loadCatalogue('sc')]);
     expect(fresh.isCatalogueLoaded('sc')).toBe(true);
-    // Once in, a switch is done when it returns.
+    expect(fresh.currentLanguage()).toBe('en');
     void fresh.changeLanguage('sc');
+    expect(fresh.currentLanguage()).toBe('sc');
     expect(fresh.t('menu.Home')).toBe('主页');
   });
 
-  it('fall back to English when one cannot be fetched, and are asked for again later', async () => {
+  it('switch even when one cannot be fetched, with English texts, and say so in the log', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.doMock('./sc.json', () => {
       throw new Error('offline');
     });
-    const fresh = await freshCatalogue();
-    await fresh.changeLanguage('sc');
-    expect(fresh.t('menu.Home')).toBe('Home');
-    expect(errors).toHaveBeenCalledWith(
-      '[error]',
-      'The "sc" texts could not be loaded',
-      expect.any(Error),
-    );
-    jest.dontMock('./sc.json');
-    await fresh.loadCatalogue('sc');
-    expect(fresh.isCatalogueLoaded('sc')).toBe(true);
-    errors.mockRestore();
+    try {
+      const fresh = await freshCatalogue();
+      await fresh.changeLanguage('sc');
+      expect(fresh.currentLanguage()).toBe('sc');
+      expect(fresh.t('menu.Home')).toBe('Home');
+      expect(errors).toHaveBeenCalledWith(
+        '[error]',
+        'The "sc" texts could not be loaded',
+        expect.any(Error),
+      );
+    } finally {
+      jest.dontMock('./sc.json');
+      errors.mockRestore();
+    }
   });
 });

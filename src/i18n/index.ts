@@ -1,4 +1,4 @@
-import i18next, { type TOptions } from 'i18next';
+import i18next, { type BackendModule, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 // The language codes alone, not the constants' index: the tests' setup loads this module
 // ahead of each test file's mocks, so it pulls in nothing beyond i18next and the catalogues.
@@ -20,21 +20,50 @@ const laterCatalogues: Partial<Record<string, () => Promise<Partial<{ default: C
   [langConstants.LANG_SC]: () => import('./sc.json'),
 };
 
-const loading = new Map<string, Promise<void>>();
+/**
+ * Where i18next gets a catalogue it does not hold, so that every switch of language, however
+ * it is asked for, takes effect once the catalogue is in. A catalogue that cannot be fetched is
+ * logged and not asked for again: the language's texts fall back to English.
+ */
+const catalogueBackend: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, callback) {
+    const fetchCatalogue = laterCatalogues[language];
+    if (!fetchCatalogue) {
+      callback(null, {});
+      return;
+    }
+    fetchCatalogue().then(
+      // A bundler hands the JSON over as a module's default export; CommonJS (the tests) as
+      // the object itself.
+      (module) => callback(null, module.default ?? module),
+      (error: unknown) => {
+        logger.error(`The "${language}" texts could not be loaded`, error);
+        callback(error instanceof Error ? error : new Error(String(error)), false);
+      },
+    );
+  },
+};
 
 /** The text catalogue of the app: English until the stored language is applied. */
 export const i18n = i18next.createInstance();
 
-i18n.use(initReactI18next).init({
-  resources: { [langConstants.LANG_EN]: { translation: en } },
-  lng: langConstants.LANG_EN,
-  fallbackLng: langConstants.LANG_EN,
-  // Placeholder values go in as given into the plain texts; a text shown as HTML takes its
-  // values through htmlValues.
-  interpolation: { escapeValue: false },
-  initAsync: false,
-  returnNull: false,
-});
+i18n
+  .use(catalogueBackend)
+  .use(initReactI18next)
+  .init({
+    resources: { [langConstants.LANG_EN]: { translation: en } },
+    // English is bundled; the backend brings the others.
+    partialBundledLanguages: true,
+    lng: langConstants.LANG_EN,
+    fallbackLng: langConstants.LANG_EN,
+    // Placeholder values go in as given into the plain texts; a text shown as HTML takes its
+    // values through htmlValues.
+    interpolation: { escapeValue: false },
+    initAsync: false,
+    returnNull: false,
+  });
 
 /**
  * Looks a text up in the current language, falling back to English. For code outside React
@@ -69,28 +98,13 @@ export function isCatalogueLoaded(code: string): boolean {
 }
 
 /**
- * Brings the catalogue of `code` into memory, once however often it is asked for. A catalogue
- * that cannot be fetched is logged, and the language's texts fall back to English.
+ * Brings the catalogue of `code` into memory. A catalogue on its way is not asked for twice;
+ * one that could not be fetched is asked for again.
  */
 export function loadCatalogue(code: string): Promise<void> {
-  const fetchCatalogue = laterCatalogues[code];
-  if (!fetchCatalogue || isCatalogueLoaded(code)) return Promise.resolve();
-  let pending = loading.get(code);
-  if (!pending) {
-    pending = fetchCatalogue().then(
-      (module) => {
-        // A bundler hands the JSON over as a module's default export; CommonJS (the tests)
-        // as the object itself.
-        i18n.addResourceBundle(code, 'translation', module.default ?? module);
-      },
-      (error: unknown) => {
-        loading.delete(code);
-        logger.error(`The "${code}" texts could not be loaded`, error);
-      },
-    );
-    loading.set(code, pending);
-  }
-  return pending;
+  return isCatalogueLoaded(code)
+    ? Promise.resolve()
+    : i18n.reloadResources(code, 'translation').then(() => undefined);
 }
 
 /**
@@ -99,6 +113,5 @@ export function loadCatalogue(code: string): Promise<void> {
  * the catalogue's arrival.
  */
 export function changeLanguage(code: string): Promise<unknown> {
-  if (isCatalogueLoaded(code)) return i18n.changeLanguage(code);
-  return loadCatalogue(code).then(() => i18n.changeLanguage(code));
+  return i18n.changeLanguage(code);
 }

@@ -13,11 +13,12 @@ import { exportChunks, packagesOfScript } from './bundleContents';
 const OUTPUT_DIR = 'dist-budget';
 
 /**
- * gzip bytes of the entry chunk: the tree-shaken web build with every screen measured
- * 298.3 KiB (305,459 B), plus 5 %. Raise it only for start-up code the home tab needs, and
- * say why in the commit.
+ * gzip bytes of the entry chunk: the tree-shaken web build measured 274.5 KiB (about
+ * 281,100 B) once the store was Redux's own, the Chinese catalogues and the later chunks'
+ * common modules were out of the start, plus 5 %. Raise it only for start-up code the home tab
+ * needs, and say why in the commit.
  */
-export const ENTRY_GZIP_BUDGET = 320_700;
+export const ENTRY_GZIP_BUDGET = 295_200;
 
 /** Packages only later screens use: each belongs in a chunk of its own screen. */
 export const LATER_PACKAGES = [
@@ -26,6 +27,7 @@ export const LATER_PACKAGES = [
   'react-native-webview',
   'expo-auth-session',
   'react-native-gesture-handler',
+  'dayjs',
 ];
 
 const TOP = 15;

@@ -1,4 +1,11 @@
-import { devServerUrl, expect, resetDevServer, test, withoutPopupNotice } from './fixtures';
+import {
+  devControl,
+  devServerUrl,
+  expect,
+  resetDevServer,
+  test,
+  withoutPopupNotice,
+} from './fixtures';
 import {
   expectArrivalAt,
   expectFocusOnShow,
@@ -132,7 +139,26 @@ test('by keyboard alone: from a cold start to a booked consultation', async ({ p
   await typeHere(page, 'Application Number (Optional)', 'SBDB-2024-00001');
   await tabAndPress(page, 'Agree to the statement and rules', { key: 'Space' });
   await expect(page.getByRole('checkbox')).toBeChecked();
+
+  // The backend refuses the first booking: the refusal opens with the focus on its title,
+  // ringed after keys, and Escape gives the focus back to Book, which books this time.
+  await devControl('/faults', {
+    method: 'POST',
+    body: JSON.stringify({
+      path: '/Consultation/bookconsultation',
+      body: 'fail-envelope',
+      times: 1,
+    }),
+  });
   await tabAndPress(page, 'Book');
+  const refusal = page.getByRole('dialog');
+  await expect(refusal.getByRole('heading')).toBeFocused();
+  await expectFocusOnShow(page);
+  await page.keyboard.press('Escape');
+  await expect(refusal).toBeHidden();
+  await expect.poll(() => focusedName(page)).toBe('Book');
+  await expectFocusOnShow(page);
+  await page.keyboard.press('Enter');
 
   await expectArrivalAt(page, 'Successfully booked!');
   await tabAndPress(page, 'Back to home');
@@ -194,4 +220,25 @@ test('by keyboard alone: through the sign-in to an inbox message', async ({ page
   await expect(page.getByTestId('inbox-message')).toContainText(
     'Acknowledgement of your application',
   );
+});
+
+test('by keyboard alone: the year sheet gives the focus back to the control that opened it', async ({
+  page,
+}) => {
+  await withoutPopupNotice();
+  await page.goto('/');
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await tabAndPress(page, 'What’s News');
+  await expectArrivalAt(page, 'What’s News');
+  await tabAndPress(page, 'Filter by year');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByTestId('year-sheet')).toBeVisible();
+  await expectFocusOnShow(page);
+  const year = (await page.getByTestId('year-row-1').innerText()).trim();
+  await tabAndPress(page, year, { key: 'Space' });
+  await expect(page.getByTestId('year-row-1')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => focusedName(page)).toBe('Filter by year');
+  await expectFocusOnShow(page);
 });

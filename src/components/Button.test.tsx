@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Button } from './Button';
 
 function renderButton(props: Partial<Parameters<typeof Button>[0]> = {}) {
@@ -16,13 +16,15 @@ it('shows its title and runs onPress', () => {
   expect(button).toHaveStyle({ opacity: 1 });
 });
 
-it('while loading shows only the spinner, ignores presses and keeps its full colour', () => {
+it('while loading shows only the spinner, ignores presses and keeps its full colour', async () => {
   const { onPress, button } = renderButton({ loading: true });
   expect(screen.getByTestId('fading-circle')).toBeOnTheScreen();
   expect(screen.queryByText('Book')).toBeNull();
   // The spinner hides the title from sight, not from a screen reader.
   expect(screen.getByRole('button', { name: 'Book' })).toBe(button);
-  fireEvent.press(button);
+  expect(button).toBeBusy();
+  // Pressed as a finger presses it: the button stays on, so it keeps a browser's focus.
+  await userEvent.press(button);
   expect(onPress).not.toHaveBeenCalled();
   expect(button).toHaveStyle({ opacity: 1 });
 });

@@ -22,14 +22,25 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'disa
 const DISABLED_OPACITY = 0.56;
 
 /** The main action button: a full-width primary bar that ignores presses while busy or off. */
-export function Button({ title, loading = false, disabled = false, style, ...rest }: ButtonProps) {
+export function Button({
+  title,
+  loading = false,
+  disabled = false,
+  style,
+  onPress,
+  ...rest
+}: ButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
       {...rest}
-      disabled={loading || disabled}
-      accessibilityState={{ disabled: loading || disabled, busy: loading }}
+      // While loading it ignores presses but stays on: a browser drops the focus of a control
+      // switched off to the page, and the keyboard user would lose their place.
+      onPress={loading ? undefined : onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled, busy: loading }}
+      aria-busy={loading}
       style={[styles.bar, style, disabled && styles.disabled]}
     >
       {loading ? (

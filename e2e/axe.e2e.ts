@@ -114,3 +114,14 @@ test.describe('in the default mode', () => {
     await memberScreens(page);
   });
 });
+
+test.describe('with the contrast preference on', () => {
+  test.use({ contrast: 'more' });
+  test.slow();
+  test('the public screens have no serious violation and no low contrast', async ({ page }) => {
+    await publicScreens(page);
+  });
+  test('the member screens have no serious violation and no low contrast', async ({ page }) => {
+    await memberScreens(page);
+  });
+});

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { expect } from './fixtures';
 
 /** WCAG 2.0 to 2.2, levels A and AA. */
@@ -12,10 +12,29 @@ export interface AxeRow {
   mode: 'default' | 'contrast more';
   serious: string[];
   contrast: number;
-  passes: number;
 }
 
-const rows: AxeRow[] = [];
+/**
+ * Every scan of this run, one JSON line each. Playwright starts a new worker after a failed
+ * test, so the rows live in a file, keyed by the runner's process (the workers' parent).
+ */
+const ROWS_FILE = 'e2e/.out/axe-rows.jsonl';
+const RUN = process.ppid;
+
+function keepRow(row: AxeRow): void {
+  mkdirSync('e2e/.out', { recursive: true });
+  appendFileSync(ROWS_FILE, `${JSON.stringify({ run: RUN, row })}\n`);
+}
+
+function rowsOfThisRun(): AxeRow[] {
+  if (!existsSync(ROWS_FILE)) return [];
+  return readFileSync(ROWS_FILE, 'utf8')
+    .split('\n')
+    .filter((line) => line !== '')
+    .map((line) => JSON.parse(line) as { run: number; row: AxeRow })
+    .filter((entry) => entry.run === RUN)
+    .map((entry) => entry.row);
+}
 
 /**
  * Runs axe-core over the page as it stands and fails on any critical or serious violation.
@@ -44,27 +63,40 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
           .join(', ')}`,
     ),
     contrast: contrast?.nodes.length ?? 0,
-    passes: result.passes.length,
   };
-  rows.push(row);
+  keepRow(row);
   expect(row.serious, `serious or critical violations on ${screen}`).toEqual([]);
   if (contrastMore) {
     const nodes = contrast?.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`);
-    expect(nodes ?? [], `contrast on ${screen} with the preference on`).toEqual([]);
+    // Soft: the scan goes on to the next screen, so the table holds every screen's count.
+    expect.soft(nodes ?? [], `contrast on ${screen} with the preference on`).toEqual([]);
   }
 }
 
-/** Writes the table of every screen scanned, for the run's record. */
+/** One mode's findings on a screen, as a cell of the table. */
+function cell(row: AxeRow | undefined): string[] {
+  if (!row) return ['not scanned', '–'];
+  return [row.serious.length === 0 ? 'none' : row.serious.join('; '), String(row.contrast)];
+}
+
+/**
+ * Writes the table of every screen scanned, for the run's record: one line per screen, the
+ * default mode and the contrast preference side by side.
+ */
 export function writeAxeTable(path: string): void {
+  const rows = rowsOfThisRun();
   if (rows.length === 0) return;
+  const screens = [...new Set(rows.map((row) => row.screen))];
+  const found = (screen: string, mode: AxeRow['mode']) =>
+    rows.find((row) => row.screen === screen && row.mode === mode);
   const lines = [
-    '| screen | mode | serious/critical (not contrast) | contrast nodes | rules passed |',
+    '| screen | serious/critical (not contrast), default | contrast nodes, default | ' +
+      'serious/critical, contrast more | contrast nodes, contrast more |',
     '|---|---|---|---|---|',
-    ...rows.map(
-      (row) =>
-        `| ${row.screen} | ${row.mode} | ${row.serious.length === 0 ? 'none' : row.serious.join('; ')} | ${row.contrast} | ${row.passes} |`,
+    ...screens.map(
+      (screen) =>
+        `| ${[screen, ...cell(found(screen, 'default')), ...cell(found(screen, 'contrast more'))].join(' | ')} |`,
     ),
   ];
-  mkdirSync(path.replace(/\/[^/]*$/, ''), { recursive: true });
   writeFileSync(path, `${lines.join('\n')}\n`);
 }

@@ -3,10 +3,11 @@ import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
 import {
   cssGradient,
-  GRADIENT_COLORS,
+  DEFAULT_GRADIENT_COLORS,
   GRADIENT_END,
   GRADIENT_START,
 } from '../src/components/blueGradientGeometry';
+import { CONTRAST_GRADIENT_PROPERTIES } from '../src/constants/paletteCss';
 import {
   asCss,
   atWidth,
@@ -95,15 +96,18 @@ describe('fitting the first frame to the window width', () => {
       );
     const header = (width: number, gradient: string) =>
       `<div style="width: ${width}px; height: 64px; background-image: ${gradient};"></div>`;
-    const marked = withGradientProperties(
-      { width: 390, html: header(390, browserForm(390, 64)) },
-      cssGradient,
-    );
-    assert.deepEqual(marked.heights, [64]);
-    assert.equal(
-      marked.capture.html,
-      `<div style="width: 390px; height: 64px; background-image: var(${gradientProperty(64)});"></div>`,
-    );
+    // A browser writes the colours back as rgb(), or keeps them as written next to a var().
+    for (const written of [browserForm(390, 64), cssGradient(390, 64)]) {
+      const marked = withGradientProperties(
+        { width: 390, html: header(390, written) },
+        cssGradient,
+      );
+      assert.deepEqual(marked.heights, [64]);
+      assert.equal(
+        marked.capture.html,
+        `<div style="width: 390px; height: 64px; background-image: var(${gradientProperty(64)});"></div>`,
+      );
+    }
     for (const html of [
       header(390, browserForm(480, 64)),
       header(200, browserForm(200, 64)),
@@ -155,7 +159,8 @@ const GRADIENT = {
   heights: [58, 96],
   start: GRADIENT_START,
   end: GRADIENT_END,
-  colors: GRADIENT_COLORS,
+  colors: DEFAULT_GRADIENT_COLORS,
+  ends: CONTRAST_GRADIENT_PROPERTIES,
 };
 
 const BANNER_PICTURE = {
@@ -500,6 +505,7 @@ describe('index.html with the frames', () => {
     assert.deepEqual(pageScripts(page), ['/a.js', '/b.js']);
     const html = withFrames(page, {
       styleRules: ['.r-1{flex:1}', '.r-2{content:"$&"}'],
+      palette: { id: 'colours', css: ':root{--a:#fff}' },
       chooser: 'pick("$1")',
       preconnect: ['https://api.test'],
     });
@@ -508,6 +514,7 @@ describe('index.html with the frames', () => {
       '<head><title>T</title><link rel="preconnect" href="https://api.test" crossorigin>' +
         '<link rel="preload" as="script" fetchpriority="low" href="/a.js">' +
         '<link rel="preload" as="script" fetchpriority="low" href="/b.js">' +
+        '<style id="colours">:root{--a:#fff}</style>' +
         '<style id="react-native-stylesheet">.r-1{flex:1}\n.r-2{content:"$&"}</style>' +
         '<style id="expo-reset">a{}</style></head>' +
         '<body><div id="root"></div><script>pick("$1")</script></body>',
@@ -519,6 +526,7 @@ describe('index.html with the frames', () => {
       () =>
         withFrames('<style id="expo-reset"></style>', {
           styleRules: [],
+          palette: { id: 'colours', css: '' },
           chooser: '',
           preconnect: [],
         }),

@@ -149,6 +149,8 @@ export interface GradientSettings {
   end: GradientPoint;
   /** The colours it blends, #rrggbb. */
   colors: readonly [string, string];
+  /** The custom properties each end gives way to (the contrast look's gradient). */
+  ends: readonly [string, string];
 }
 
 /**
@@ -173,7 +175,8 @@ const GRADIENT_FUNCTION = `function gradientAt(g, width, height) {
     }
     var angle = 90 + (Math.atan2(dy, dx) * 180) / Math.PI;
     return "linear-gradient(" + Number(angle.toFixed(2)) + "deg, " +
-      blend(Math.min.apply(null, along)) + ", " + blend(Math.max.apply(null, along)) + ")";
+      "var(" + g.ends[0] + ", " + blend(Math.min.apply(null, along)) + "), " +
+      "var(" + g.ends[1] + ", " + blend(Math.max.apply(null, along)) + "))";
   }`;
 
 /** The inline script's gradient function, to run outside a page. */
@@ -188,7 +191,10 @@ export function inlineGradient(
   return (width, height) => gradientAt(settings, width, height);
 }
 
-/** A colour as the browser writes it back in a style: #rrggbb as rgb(r, g, b). */
+/**
+ * Colours as the browser writes them back in a style, #rrggbb as rgb(r, g, b); a value that
+ * holds a custom property it keeps as written, so both forms are compared in this one.
+ */
 function asComputed(css: string): string {
   return css.replace(/#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/gi, (_, r, g, b) => {
     const [red, green, blue] = [r, g, b].map((hex: string) => parseInt(hex, 16));
@@ -214,7 +220,7 @@ export function withGradientProperties(
     if (
       width !== capture.width ||
       !(height > 0) ||
-      asComputed(gradientAt(width, height)) !== gradient[1]
+      asComputed(gradientAt(width, height)) !== asComputed(gradient[1])
     ) {
       throw new Error(
         `The app's first frame has a gradient that is not the window-wide blue one: ${style}`,
@@ -448,14 +454,17 @@ export const pageScripts = (html: string): string[] =>
 
 /**
  * index.html with the frames in it: a connection to the backend opened at once, the start-up
- * scripts fetched from the head (the inline script runs them), the app's style sheet
- * (react-native-web takes it over by its id), and after the root element the inline script
- * that picks a frame and starts the app.
+ * scripts fetched from the head (the inline script runs them), the palette's style sheet (the
+ * app finds it by its id and keeps it), the app's style sheet (react-native-web takes it over
+ * by its id), and after the root element the inline script that picks a frame and starts the
+ * app.
  */
 export function withFrames(
   html: string,
   parts: {
     styleRules: readonly string[];
+    /** The style element that declares the app's colours. */
+    palette: { id: string; css: string };
     chooser: string;
     /** Origins the page connects to at once: the backend's, which the first requests go to. */
     preconnect: readonly string[];
@@ -471,6 +480,7 @@ export function withFrames(
     pageScripts(html)
       .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}">`)
       .join('') +
+    `<style id="${parts.palette.id}">${parts.palette.css}</style>` +
     `<style id="react-native-stylesheet">${parts.styleRules.join('\n')}</style>`;
   return html
     .replace(SCRIPT_TAG, '')

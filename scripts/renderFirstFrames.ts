@@ -15,12 +15,17 @@ import { addServiceWorker } from './serviceWorker';
 import { serveStatic } from './staticServer';
 import {
   cssGradient,
-  GRADIENT_COLORS,
+  DEFAULT_GRADIENT_COLORS,
   GRADIENT_END,
   GRADIENT_START,
 } from '../src/components/blueGradientGeometry';
 import { APP_COLUMN_WIDTH } from '../src/app/appColumn';
 import { langConstants } from '../src/constants/langConstants';
+import {
+  CONTRAST_GRADIENT_PROPERTIES,
+  PALETTE_STYLE_ID,
+  paletteCss,
+} from '../src/constants/paletteCss';
 import { endpoint } from '../src/services/endpoints';
 import {
   asCss,
@@ -234,7 +239,8 @@ async function main(outputDir: string): Promise<void> {
       heights: [...gradientHeights],
       start: GRADIENT_START,
       end: GRADIENT_END,
-      colors: GRADIENT_COLORS,
+      colors: DEFAULT_GRADIENT_COLORS,
+      ends: CONTRAST_GRADIENT_PROPERTIES,
     };
     const drawnInPage = inlineGradient(gradient);
     for (const width of widths) {
@@ -267,6 +273,7 @@ async function main(outputDir: string): Promise<void> {
       htmlFile,
       withFrames(html, {
         styleRules: oneStyleSheet(captured),
+        palette: { id: PALETTE_STYLE_ID, css: paletteCss() },
         preconnect: origins,
         chooser: chooserScript({
           homePaths,

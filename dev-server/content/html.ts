@@ -45,6 +45,7 @@ const STYLE = `
             border: 1px solid #cbd2e1; border-radius: 8px; font-size: 1em; }
   .error { color: #b42318; font-weight: 700; }
   footer { text-align: center; color: #6b7280; font-size: .8em; padding: 16px; }
+  @media (prefers-contrast: more) { .muted, footer { color: #4b5563; } }
 `;
 
 /** A whole page in the look of the service; `body` is HTML that the caller has escaped. */

@@ -2,15 +2,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colorConstants } from '../constants';
 import { APP_COLUMN_WIDTH } from './appColumn';
+import { declarePalette } from './palette.web';
 import { useInertWhereHidden } from '../platform/hiddenView';
 import { useSpaceOnChoices } from './useSpaceOnChoices';
 
 /**
  * The root of the screen tree in a browser: the stack uses no gesture handler there. In a
  * window wider than a tablet the app stands in a centred column of a tablet's width, its
- * header and tab bar with it, on a plain ground. Space presses the choice with focus.
+ * header and tab bar with it, on a plain ground. Space presses the choice with focus. Its
+ * colours are the palette's custom properties, declared here before the first screen is drawn.
  */
 export function RootView({ children }: { children: ReactNode }) {
+  declarePalette();
   useInertWhereHidden();
   useSpaceOnChoices();
   return (

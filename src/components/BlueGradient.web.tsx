@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import type { BlueGradientComponent } from './BlueGradient.types';
 import { cssGradient } from './blueGradientGeometry';
+import { GRADIENT_MARK } from '../constants/paletteCss';
 
 export type { BlueGradientProps } from './BlueGradient.types';
 
@@ -23,6 +24,9 @@ function sizeInStyle(style: ViewStyle | undefined): Size | null {
  * colours of the stretch that the phones show, which depend on the box's size: taken from the
  * style when it gives one, or else measured once the box is laid out.
  */
+// react-native-web writes a `dataSet` as data attributes; React Native's props have no such key.
+const markProps = { dataSet: { [GRADIENT_MARK.key]: GRADIENT_MARK.value } } as object;
+
 export const BlueGradient: BlueGradientComponent = ({ style, onLayout, ...props }) => {
   const given = sizeInStyle(StyleSheet.flatten(style));
   const [measured, setMeasured] = useState<Size>({ width: 1, height: 1 });
@@ -42,5 +46,13 @@ export const BlueGradient: BlueGradientComponent = ({ style, onLayout, ...props 
     );
     onLayout?.(event);
   };
-  return <View {...props} style={[style, gradient]} onLayout={given ? onLayout : measure} />;
+  return (
+    <View
+      {...props}
+      // Marks the box for the palette's style sheet, which keeps it drawn in forced colours.
+      {...markProps}
+      style={[style, gradient]}
+      onLayout={given ? onLayout : measure}
+    />
+  );
 };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TextProps } from 'react-native';
+import type { ColorValue, TextProps } from 'react-native';
 import { colorConstants, textSize } from '../constants';
 import { FontText } from './FontText';
 
@@ -10,7 +10,7 @@ export interface CalibriTextProps extends TextProps {
   /** The weight word of the face; without it, the plain "Calibri" face. */
   fontType?: CalibriFontType;
   fontSize?: number;
-  color?: string;
+  color?: ColorValue;
   children?: ReactNode;
 }
 

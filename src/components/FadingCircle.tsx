@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ColorValue } from 'react-native';
 
 export interface FadingCircleProps {
   /** Diameter of the ring of dots. */
   size?: number;
-  color: string;
+  color: ColorValue;
 }
 
 const DOT_COUNT = 12;

@@ -1,12 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Text, type ColorValue, type TextProps } from 'react-native';
 import { fontFace } from './fontFace';
 import type { FontFaceName } from './fontFaces';
 
 export interface FontTextProps extends TextProps {
   fontFamily: FontFaceName;
   fontSize: number;
-  color: string;
+  color: ColorValue;
   children?: ReactNode;
   ref?: Ref<Text>;
 }

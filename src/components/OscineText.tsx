@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { Text, TextProps } from 'react-native';
+import type { ColorValue, Text, TextProps } from 'react-native';
 import { colorConstants, textSize } from '../constants';
 import { FontText } from './FontText';
 
@@ -10,7 +10,7 @@ export interface OscineTextProps extends TextProps {
   /** The weight word of the face; without it, "Regular". */
   fontType?: OscineFontType;
   fontSize?: number;
-  color?: string;
+  color?: ColorValue;
   children?: ReactNode;
   ref?: Ref<Text>;
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colorConstants } from '../constants';
+import { colorConstants, steadyColors } from '../constants';
 
 export interface PageDotsProps {
   count: number;
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: colorConstants.primary, borderColor: colorConstants.primary },
   // The primary colour at half opacity, as a border only.
-  inactive: { backgroundColor: colorConstants.white, borderColor: `${colorConstants.primary}80` },
+  inactive: { backgroundColor: colorConstants.white, borderColor: `${steadyColors.primary}80` },
 });

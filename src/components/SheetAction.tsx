@@ -1,4 +1,10 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colorConstants } from '../constants';
 import { OscineText } from './OscineText';
 
@@ -6,7 +12,7 @@ export interface SheetActionProps {
   title: string;
   onPress?: () => void;
   /** The colour of the title; black unless told. */
-  color?: string;
+  color?: ColorValue;
   /** Given, the line is one choice of a list, announced as chosen or not. */
   selected?: boolean;
   numberOfLines?: number;

@@ -1,4 +1,4 @@
-import { colorConstants } from '../constants';
+import { defaultColors } from '../constants';
 import { blendAt, cssGradient, visibleStretch } from './blueGradientGeometry';
 
 describe('visibleStretch', () => {
@@ -26,11 +26,11 @@ describe('visibleStretch', () => {
 
 describe('blendAt', () => {
   it.each([
-    [0, colorConstants.blue.toLowerCase()],
-    [1, colorConstants.paleBlue.toLowerCase()],
+    [0, defaultColors.blue.toLowerCase()],
+    [1, defaultColors.paleBlue.toLowerCase()],
     [0.5, '#5a85f0'],
-    [-0.3, colorConstants.blue.toLowerCase()],
-    [1.4, colorConstants.paleBlue.toLowerCase()],
+    [-0.3, defaultColors.blue.toLowerCase()],
+    [1.4, defaultColors.paleBlue.toLowerCase()],
   ])('at %p gives %p', (position, colour) => {
     expect(blendAt(position)).toBe(colour);
   });
@@ -39,10 +39,13 @@ describe('blendAt', () => {
 describe('cssGradient', () => {
   // The angles are those expo-linear-gradient's own browser view gives for the same points.
   it.each([
-    ['the home header', 390, 100, 'linear-gradient(203.82deg, #2f53f5, #5c86ef)'],
-    ['a square box', 1, 1, 'linear-gradient(186.46deg, #4067f3, #557ff0)'],
-    ['a tall panel', 100, 400, 'linear-gradient(181.62deg, #4168f2, #557ff0)'],
-  ])("for %s is the visible stretch along the points' direction", (_c, w, h, css) => {
-    expect(cssGradient(w, h)).toBe(css);
+    ['the home header', 390, 100, '203.82deg', '#2f53f5', '#5c86ef'],
+    ['a square box', 1, 1, '186.46deg', '#4067f3', '#557ff0'],
+    ['a tall panel', 100, 400, '181.62deg', '#4168f2', '#557ff0'],
+  ])("for %s is the visible stretch along the points' direction", (_c, w, h, angle, from, to) => {
+    // Each end is the default blend's unless the contrast preference declares its own.
+    expect(cssGradient(w, h)).toBe(
+      `linear-gradient(${angle}, var(--contrast-gradient-from, ${from}), var(--contrast-gradient-to, ${to}))`,
+    );
   });
 });

@@ -1,17 +1,17 @@
 import { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** How a screen in focus asks for its colour behind the status bar; the call gives it back. */
 export interface StatusBarBandClaims {
-  claim(color: string): () => void;
+  claim(color: ColorValue): () => void;
 }
 
 export const StatusBarBandContext = createContext<StatusBarBandClaims | null>(null);
 
 interface Claim {
   id: number;
-  color: string;
+  color: ColorValue;
 }
 
 /**
@@ -21,11 +21,11 @@ interface Claim {
  * set on the bar itself. The band shows the colour of the screen that claimed it last, or
  * `color` while none does. iOS has no status-bar colour: there is no band.
  */
-export function StatusBarBand({ color, children }: { color: string; children: ReactNode }) {
+export function StatusBarBand({ color, children }: { color: ColorValue; children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const [claims, setClaims] = useState<readonly Claim[]>([]);
   const nextId = useRef(0);
-  const claim = useCallback((claimed: string) => {
+  const claim = useCallback((claimed: ColorValue) => {
     const id = nextId.current++;
     setClaims((held) => [...held, { id, color: claimed }]);
     return () => setClaims((held) => held.filter((entry) => entry.id !== id));

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
+import type { ColorValue } from 'react-native';
 
 export interface StatusBarColorProps {
   /** The colour behind the status bar. */
-  color: string;
+  color: ColorValue;
   /** Light or dark status-bar content; left as it is when absent. */
   style?: 'light' | 'dark';
 }

@@ -112,8 +112,8 @@ describe('the application detail', () => {
     expect(await screen.findByTestId('reached-0')).toBeTruthy();
     expect(screen.getByTestId('reached-1')).toBeTruthy();
     expect(screen.getByTestId('not-reached-2')).toBeTruthy();
-    expect(strokeOf('connector-0')).toBe(GREY);
-    expect(strokeOf('connector-1')).toBe(GREY);
+    expect(strokeOf('connector-0')).toEqual(GREY);
+    expect(strokeOf('connector-1')).toEqual(GREY);
     expect(screen.queryByTestId('connector-2')).toBeNull();
   });
 
@@ -127,8 +127,8 @@ describe('the application detail', () => {
     expect(screen.getByTestId('reached-0')).toBeTruthy();
     expect(screen.getByTestId('not-reached-1')).toBeTruthy();
     expect(screen.getByTestId('reached-2')).toBeTruthy();
-    expect(strokeOf('connector-0')).toBe(PRIMARY);
-    expect(strokeOf('connector-1')).toBe(GREY);
+    expect(strokeOf('connector-0')).toEqual(PRIMARY);
+    expect(strokeOf('connector-1')).toEqual(GREY);
   });
 
   it('draws a single marker and no line for a history of one step', async () => {

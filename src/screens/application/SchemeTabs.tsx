@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, type ColorValue } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { HiddenView } from '../../platform/hiddenView';
-import { colorConstants, space, textSize } from '../../constants';
+import { colorConstants, space, steadyColors, textSize } from '../../constants';
 import { type ApplicationOverview, type ProjectRecord, textOf } from '../../lib/records';
 import { keptTabIndex, projectsOf } from './applicationRules';
 import { ProjectList } from './ProjectList';
@@ -81,10 +81,11 @@ export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen
         <TabBar
           {...props}
           style={styles.bar}
-          activeColor={colorConstants.primary}
-          inactiveColor={colorConstants.black}
+          // The tab bar blends its label colours as it slides: colour texts only.
+          activeColor={steadyColors.primary}
+          inactiveColor={steadyColors.black}
           indicatorStyle={[styles.indicator, { width: indicatorWidth }]}
-          pressColor={colorConstants.lightGrey2}
+          pressColor={steadyColors.lightGrey2}
         />
       )}
     />
@@ -95,7 +96,15 @@ export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen
  * A scheme's name in the tab bar: it wraps to two lines at most, and a name that cannot wrap
  * (one long word) is cut with an ellipsis within its tab instead of running past it.
  */
-function TabLabel({ text, color, maxWidth }: { text?: string; color: string; maxWidth: number }) {
+function TabLabel({
+  text,
+  color,
+  maxWidth,
+}: {
+  text?: string;
+  color: ColorValue;
+  maxWidth: number;
+}) {
   return (
     <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.label, { color, maxWidth }]}>
       {text}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants, space, textSize } from '../../constants';
+import { colorConstants, space, textSize, underWhiteText } from '../../constants';
 import { type ProjectRecord, textOf } from '../../lib/records';
 import { badgeColour } from './applicationRules';
 
@@ -8,7 +8,9 @@ import { badgeColour } from './applicationRules';
 export function StatusBadge({ project, maxWidth }: { project: ProjectRecord; maxWidth?: number }) {
   const code = textOf(project.statusCode);
   if (code === '') return null;
-  const background = badgeColour(project.statusColor, colorConstants.grey);
+  // The backend's colour, darkened under the contrast preference so the white code stays legible.
+  const sent = badgeColour(project.statusColor);
+  const background = sent === null ? colorConstants.grey : underWhiteText(sent);
   return (
     <View style={[styles.badge, { backgroundColor: background, maxWidth }]}>
       <OscineText

@@ -15,13 +15,13 @@ describe('badgeColour', () => {
     ['rgb(46, 173, 107)', 'rgb(46, 173, 107)'],
     ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.5)'],
     ['green', 'green'],
-    ['#12', 'grey'],
-    ['url(javascript:x)', 'grey'],
-    ['', 'grey'],
-    [42, 'grey'],
-    [undefined, 'grey'],
+    ['#12', null],
+    ['url(javascript:x)', null],
+    ['', null],
+    [42, null],
+    [undefined, null],
   ])('%p gives %p', (value, colour) => {
-    expect(badgeColour(value, 'grey')).toBe(colour);
+    expect(badgeColour(value)).toBe(colour);
   });
 });
 

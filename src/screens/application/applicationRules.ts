@@ -10,9 +10,9 @@ import { commonUtil } from '../../utils/commonUtil';
 const COLOUR_TEXT =
   /^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\([\d\s.,%]+\)|[a-z]+)$/i;
 
-/** The badge colour the backend sent when it reads as a colour; otherwise the fallback. */
-export function badgeColour(value: unknown, fallback: string): string {
-  return typeof value === 'string' && COLOUR_TEXT.test(value.trim()) ? value.trim() : fallback;
+/** The badge colour the backend sent when it reads as a colour; otherwise null. */
+export function badgeColour(value: unknown): string | null {
+  return typeof value === 'string' && COLOUR_TEXT.test(value.trim()) ? value.trim() : null;
 }
 
 /** The time of the last load, in the display language's pattern, 24-hour clock. */

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../components/Button';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants, space, textSize } from '../../constants';
+import { colorConstants, space, steadyColors, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { commonUtil } from '../../utils/commonUtil';
 import {
@@ -30,9 +30,10 @@ const SIDE_SPACE = 32;
 const MONTH_INSET = 15;
 
 const monthFace = fontFace('Oscine-Bold');
+// The calendar's theme takes colour texts.
 const THEME = {
-  calendarBackground: colorConstants.white,
-  monthTextColor: colorConstants.black,
+  calendarBackground: steadyColors.white,
+  monthTextColor: steadyColors.black,
   textMonthFontFamily: monthFace.fontFamily,
   textMonthFontWeight: monthFace.fontWeight,
   textMonthFontSize: 16,

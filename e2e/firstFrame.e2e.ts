@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { contrastColors, defaultColors } from '../src/constants/colorTables';
 import { devServerUrl, expect, test } from './fixtures';
 
 /** Holds the requests that match until `release` is called; then they go on as usual. */
@@ -26,20 +27,41 @@ async function drawn(page: Page): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
-const cases: [language: string, unreadCount: number, homeLabel: string, width: number][] = [
-  ['en', 0, 'Home', 390],
-  ['zh', 0, '主頁', 390],
-  ['sc', 3, '主页', 390],
+/** A #rrggbb colour as a browser computes it. */
+const computed = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+type Contrast = 'no-preference' | 'more';
+
+/** The colour of the tab labels that are not on show, by the contrast preference. */
+const OTHER_TAB_LABEL: Record<Contrast, string> = {
+  'no-preference': computed(defaultColors.text),
+  more: computed(contrastColors.text),
+};
+
+const cases: [
+  language: string,
+  unreadCount: number,
+  homeLabel: string,
+  width: number,
+  contrast: Contrast,
+][] = [
+  ['en', 0, 'Home', 390, 'no-preference'],
+  ['zh', 0, '主頁', 390, 'no-preference'],
+  ['sc', 3, '主页', 390, 'no-preference'],
   // Wider than a phone, and wider than the app's column.
-  ['zh', 0, '主頁', 820],
-  ['en', 3, 'Home', 1440],
+  ['zh', 0, '主頁', 820, 'no-preference'],
+  ['en', 3, 'Home', 1440, 'no-preference'],
+  // The frame is drawn in the contrast colours from the start.
+  ['en', 3, 'Home', 390, 'more'],
 ];
 
-for (const [language, unreadCount, homeLabel, width] of cases) {
-  test(`the page itself draws the first screen in the stored language (${language}, ${width} px wide), and the app takes it over unchanged, with no shift`, async ({
+for (const [language, unreadCount, homeLabel, width, contrast] of cases) {
+  test(`the page itself draws the first screen in the stored language (${language}, ${width} px wide, contrast ${contrast}), and the app takes it over unchanged, with no shift`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 844 });
+    await page.emulateMedia({ contrast });
     await page.addInitScript(
       ([record]) => {
         localStorage.setItem('root', record);
@@ -63,6 +85,8 @@ for (const [language, unreadCount, homeLabel, width] of cases) {
     const frame = page.locator('#root > [inert]');
     await expect(frame).toContainText(homeLabel);
     await expect(page.getByTestId('Tab-0')).toHaveCount(0);
+    const otherTab = frame.locator('[role="tab"]').nth(1).locator('[dir="auto"]').last();
+    await expect(otherTab).toHaveCSS('color', OTHER_TAB_LABEL[contrast]);
     const before = await drawn(page);
 
     releaseScripts();

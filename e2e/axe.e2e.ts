@@ -69,7 +69,7 @@ async function publicScreens(page: Page) {
   await page.goto('/notifications');
   await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
   await expectAccessible(page, 'notifications');
-  await press(page.getByRole('button', { name: /^System Notices, / }).first());
+  await press(page.getByRole('button', { name: /^System Notices/ }).first());
   await expect(page.getByTestId('BackButton').last()).toBeVisible();
   await expectAccessible(page, 'notification detail');
 

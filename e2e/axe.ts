@@ -6,6 +6,12 @@ import { expect } from './fixtures';
 /** WCAG 2.0 to 2.2, levels A and AA. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
+/**
+ * Rules axe-core still calls experimental and leaves out of a run by tag, though they test
+ * WCAG A: a control's name must hold the text it shows (2.5.3).
+ */
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
+
 /** One screen's findings: rules broken at the serious and critical levels, contrast apart. */
 export interface AxeRow {
   screen: string;
@@ -46,7 +52,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const contrastMore = await page.evaluate(
     () => window.matchMedia('(prefers-contrast: more)').matches,
   );
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const result = await new AxeBuilder({ page })
+    .options({ rules: EXTRA_RULES })
+    .withTags(TAGS)
+    .analyze();
   const severe = result.violations.filter(
     (violation) => violation.impact === 'critical' || violation.impact === 'serious',
   );

@@ -40,8 +40,10 @@ const step = (status: string, changes: Partial<HistoryStep> = {}): HistoryStep =
   ...changes,
 });
 
+// The dashes are drawing only, hidden from screen readers: found among the hidden elements.
 const strokeOf = (testID: string) =>
-  (screen.getByTestId(testID).props.stroke as { payload: number }).payload;
+  (screen.getByTestId(testID, { includeHiddenElements: true }).props.stroke as { payload: number })
+    .payload;
 const PRIMARY = processColor(colorConstants.primary);
 const GREY = processColor(colorConstants.grey);
 
@@ -144,7 +146,27 @@ describe('the application detail', () => {
     ]);
     expect(screen.getByText('Received in full')).toBeTruthy();
     expect(screen.queryByText('Not shown yet')).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Inbox' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /Inbox/ })).toHaveLength(1);
+  });
+
+  it("tells a screen reader each step's place and progress, hides the dashes, and names each inbox by its step", async () => {
+    await openDetail([
+      step('Submitted', { hasInbox: true }),
+      step('Screening', { hasInbox: true }),
+      step('Approval', { statusDate: '', hasInbox: true }),
+    ]);
+    expect(
+      screen
+        .getAllByRole('image', { name: /^Step / })
+        .map((marker) => marker.props.accessibilityLabel),
+    ).toEqual(['Step 1 of 3, reached', 'Step 2 of 3, current step', 'Step 3 of 3, not reached']);
+    expect(screen.queryByTestId('connector-0')).toBeNull();
+    expect(screen.getByTestId('connector-0', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen
+        .getAllByRole('button', { name: /Inbox/ })
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Inbox for Submitted', 'Inbox for Screening']);
   });
 
   it('opens the inbox of the step with the project and the step as they came', async () => {
@@ -153,7 +175,7 @@ describe('the application detail', () => {
     services.getInbox.mockResolvedValue([
       { inboxId: 7, inboxTitle: 'Documents received', inboxDatetime: '2024-03-06 09:15:00' },
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Inbox' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Inbox for Submitted' }));
     expect(await screen.findByText('Documents received', {})).toBeTruthy();
     await settleNavigation();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({

@@ -13,6 +13,7 @@ import { useLoad } from '../../utils/useLoad';
 import { StatusBadge } from './StatusBadge';
 import { TrackingStep } from './TrackingStep';
 import { trackingRows, type TrackingRow } from './trackingRules';
+import { headingProps } from '../../components/heading';
 
 type Props = StackScreenProps<RootStackParamList, 'ApplicationDetail'>;
 
@@ -60,7 +61,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
       data={rows}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }: { item: TrackingRow; index: number }) => (
-        <TrackingStep row={item} index={index} onInbox={openInbox} />
+        <TrackingStep row={item} index={index} total={rows.length} onInbox={openInbox} />
       )}
       ListHeaderComponent={<ProjectCard project={project} />}
       ListFooterComponent={<View />}
@@ -98,7 +99,12 @@ function ProjectCard({ project }: { project: ProjectRecord }) {
         </DetailRow>
       </View>
       <View style={styles.band}>
-        <OscineText fontType="Bold" color={colorConstants.white} style={styles.centred}>
+        <OscineText
+          fontType="Bold"
+          color={colorConstants.white}
+          style={styles.centred}
+          {...headingProps(2)}
+        >
           {t('application.tracking')}
         </OscineText>
       </View>

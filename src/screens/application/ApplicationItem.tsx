@@ -5,6 +5,7 @@ import { OscineText } from '../../components/OscineText';
 import { colorConstants, space, textSize } from '../../constants';
 import { type ProjectRecord, textOf } from '../../lib/records';
 import { StatusBadge } from './StatusBadge';
+import { contentLabel } from '../../platform/contentLabel';
 
 interface Props {
   project: ProjectRecord;
@@ -19,7 +20,8 @@ export const ApplicationItem = memo(function ApplicationItem({ project, onPress 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[name, reference].filter((part) => part !== '').join(', ')}
+      // Named by what it shows: the name, the reference number and the status on the badge.
+      {...contentLabel([name, reference, textOf(project.statusCode)])}
       onPress={() => onPress(project)}
       style={[styles.card, { width: width - 32 }]}
     >

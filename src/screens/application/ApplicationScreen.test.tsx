@@ -125,7 +125,7 @@ describe('the application list', () => {
     ).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Brand Fund' }));
-    fireEvent.press(await screen.findByLabelText('New logo, BF-010'));
+    fireEvent.press(await screen.findByLabelText('New logo, BF-010, Draft'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ApplicationDetail'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       item: {

@@ -14,6 +14,7 @@ import {
 import { applicationServices } from '../../services/applicationServices';
 import { useLoad } from '../../utils/useLoad';
 import { FileItem } from './FileItem';
+import { headingProps } from '../../components/heading';
 
 type Props = StackScreenProps<RootStackParamList, 'InboxDetail'>;
 
@@ -42,7 +43,12 @@ export function InboxDetailScreen({ route }: Props) {
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={
         <View style={styles.header}>
-          <OscineText fontType="Bold" fontSize={textSize.title} color={colorConstants.black}>
+          <OscineText
+            fontType="Bold"
+            fontSize={textSize.title}
+            color={colorConstants.black}
+            {...headingProps(2)}
+          >
             {textOf(message.inboxTitle)}
           </OscineText>
           <HtmlContent width={width - 32} content={textField(message.inboxDetails) ?? null} />

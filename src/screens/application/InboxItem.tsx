@@ -4,6 +4,7 @@ import { OscineText } from '../../components/OscineText';
 import { colorConstants, space, textSize } from '../../constants';
 import { type InboxMessage, textOf } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
+import { contentLabel } from '../../platform/contentLabel';
 
 interface Props {
   message: InboxMessage;
@@ -17,7 +18,7 @@ export const InboxItem = memo(function InboxItem({ message, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, date].filter((part) => part !== '').join(', ')}
+      {...contentLabel([title, date])}
       onPress={() => onPress(message)}
       style={styles.row}
     >

@@ -9,16 +9,28 @@ import type { TrackingRow } from './trackingRules';
 
 const MARKER_SIZE = 18;
 
+const PROGRESS_KEYS = {
+  reached: 'a11y.stepReached',
+  current: 'a11y.stepCurrent',
+  notReached: 'a11y.stepNotReached',
+} as const;
+
 interface Props {
   row: TrackingRow;
   index: number;
+  /** How many steps the line has. */
+  total: number;
   onInbox: (step: HistoryStep) => void;
 }
 
-/** One step of the tracking line: its marker, the dashes down to the next step, its texts. */
-export function TrackingStep({ row, index, onInbox }: Props) {
+/**
+ * One step of the tracking line: its marker, the dashes down to the next step, its texts.
+ * The marker says the step's place and how far it stands; the dashes are drawing only.
+ */
+export function TrackingStep({ row, index, total, onInbox }: Props) {
   const { t } = useTranslation();
-  const { step, reached, connector, description, showInbox } = row;
+  const { step, reached, progress, connector, description, showInbox } = row;
+  const status = textOf(step.status);
   return (
     <View style={styles.row} testID={`step-${index}`}>
       <View style={styles.line}>
@@ -26,9 +38,16 @@ export function TrackingStep({ row, index, onInbox }: Props) {
           testID={reached ? `reached-${index}` : `not-reached-${index}`}
           source={reached ? images.application.reached : images.application.not_reached}
           style={styles.marker}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('a11y.trackingStep', {
+            number: index + 1,
+            total,
+            state: t(PROGRESS_KEYS[progress]),
+          })}
         />
         {connector !== 'none' && (
-          <View style={styles.connector}>
+          <View style={styles.connector} aria-hidden>
             <Svg width={1} height="100%" style={StyleSheet.absoluteFill}>
               <Line
                 testID={`connector-${index}`}
@@ -49,7 +68,7 @@ export function TrackingStep({ row, index, onInbox }: Props) {
           fontType={reached ? 'Bold' : 'Regular'}
           color={reached ? colorConstants.primary : colorConstants.grey}
         >
-          {textOf(step.status)}
+          {status}
         </OscineText>
         {description !== '' && (
           <OscineText fontType="Bold" color={colorConstants.black}>
@@ -59,7 +78,10 @@ export function TrackingStep({ row, index, onInbox }: Props) {
         {showInbox && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('application.inbox')}
+            // Each step's inbox is named by its step, so no two buttons have one name.
+            accessibilityLabel={
+              status === '' ? t('application.inbox') : t('a11y.stepInbox', { status })
+            }
             onPress={() => onInbox(step)}
             style={styles.inbox}
           >

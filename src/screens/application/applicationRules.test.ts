@@ -86,25 +86,48 @@ describe('trackingRows', () => {
       'two dated steps and one without a date',
       [step('2024-01-01', true), step('2024-01-02', false), step('', false)],
       [
-        [true, 'pending'],
-        [true, 'pending'],
-        [false, 'none'],
+        [true, 'pending', 'reached'],
+        [true, 'pending', 'current'],
+        [false, 'none', 'notReached'],
       ],
     ],
     [
       "a connector takes the next step's done",
       [step('2024-01-01', false), step('', true), step('', false)],
       [
-        [true, 'done'],
-        [false, 'pending'],
-        [false, 'none'],
+        [true, 'done', 'current'],
+        [false, 'pending', 'notReached'],
+        [false, 'none', 'notReached'],
       ],
     ],
-    ['a single step', [step('2024-01-01', true)], [[true, 'none']]],
-    ['a step without any date counts as reached', [step(undefined, false)], [[true, 'none']]],
+    [
+      'the current step is the last one reached, even past a step not reached',
+      [step('2024-01-01', true), step('', false), step('2024-03-01', true)],
+      [
+        [true, 'pending', 'reached'],
+        [false, 'done', 'notReached'],
+        [true, 'none', 'current'],
+      ],
+    ],
+    [
+      'no step reached: none is current',
+      [step('', false), step('', false)],
+      [
+        [false, 'pending', 'notReached'],
+        [false, 'none', 'notReached'],
+      ],
+    ],
+    ['a single step', [step('2024-01-01', true)], [[true, 'none', 'current']]],
+    [
+      'a step without any date counts as reached',
+      [step(undefined, false)],
+      [[true, 'none', 'current']],
+    ],
     ['no steps', [], []],
   ])('%s', (_, history, rows) => {
-    expect(trackingRows(history).map((row) => [row.reached, row.connector])).toEqual(rows);
+    expect(trackingRows(history).map((row) => [row.reached, row.connector, row.progress])).toEqual(
+      rows,
+    );
   });
 
   it.each([

@@ -24,6 +24,7 @@ import {
 import { FormPicker } from './FormPicker';
 import { Input } from './Input';
 import { TermsRow } from './TermsRow';
+import { headingProps } from '../../components/heading';
 
 const NO_CAPITALS = { autoCapitalize: 'none' } as const;
 
@@ -193,7 +194,12 @@ export function PersonalFields({
 function FormHeading({ text }: { text: string }) {
   return (
     <View style={styles.heading}>
-      <OscineText fontType="Bold" fontSize={textSize.heading} color={colorConstants.black}>
+      <OscineText
+        fontType="Bold"
+        fontSize={textSize.heading}
+        color={colorConstants.black}
+        {...headingProps(2)}
+      >
         {text}
       </OscineText>
       <View style={styles.divider} />

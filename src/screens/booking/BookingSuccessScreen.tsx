@@ -9,6 +9,7 @@ import { images } from '../../components/images';
 import { colorConstants, space, textSize } from '../../constants';
 import { useFocusOnArrival } from '../../navigation/focusOnArrival';
 import type { RootStackParamList } from '../../navigation/types';
+import { headingProps } from '../../components/heading';
 
 type Props = StackScreenProps<RootStackParamList, 'BookingSuccess'>;
 
@@ -40,7 +41,7 @@ export function BookingSuccessScreen({ navigation }: Props) {
           color={colorConstants.black}
           numberOfLines={1}
           adjustsFontSizeToFit
-          accessibilityRole="header"
+          {...headingProps(1)}
           style={styles.title}
         >
           {t('booking.success.title')}

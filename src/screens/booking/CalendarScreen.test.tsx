@@ -37,4 +37,17 @@ describe('the month list', () => {
     );
     expect(titles).toHaveLength(3);
   });
+
+  it('titles each month with a heading, and has no slider', async () => {
+    renderInStack(
+      'Calendar',
+      { title: 'A scheme', data: [{ date: '2030-01-01T00:00:00', timeSlot: [] }] },
+      { Calendar: CalendarScreen },
+    );
+    await screen.findByTestId('calendar.list');
+    const thisMonth = commonUtil.formatDate(new Date(), 'MMMM, YYYY');
+    const heading = screen.getByRole('header', { name: thisMonth });
+    expect(heading.props['aria-level']).toBe(2);
+    expect(screen.queryAllByRole('adjustable')).toHaveLength(0);
+  });
 });

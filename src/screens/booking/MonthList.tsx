@@ -1,6 +1,7 @@
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { CalendarProps } from 'react-native-calendars/src/calendar';
+import { MonthHeader } from './MonthHeader';
 
 /** Every month grid is at least this high, so that the months stand at one pitch. */
 const MONTH_MIN_HEIGHT = 360;
@@ -22,7 +23,8 @@ export interface MonthListProps extends MonthProps {
 /**
  * A vertical list of month grids that does not bounce or glow at its ends (the calendar
  * library's own list passes neither setting on). A month's grid is named
- * `<testID>.item_YYYY-MM`, its days `<testID>.item_YYYY-MM.day_YYYY-MM-DD`.
+ * `<testID>.item_YYYY-MM`, its title `<testID>.item_YYYY-MM.header.title`, its days
+ * `<testID>.item_YYYY-MM.day_YYYY-MM-DD`.
  */
 export function MonthList({ months, testID, width, style, monthStyle, ...month }: MonthListProps) {
   const renderMonth = ({ item }: { item: string }) => (
@@ -30,6 +32,7 @@ export function MonthList({ months, testID, width, style, monthStyle, ...month }
       {...month}
       testID={`${testID}.item_${item.slice(0, 7)}`}
       current={item}
+      customHeader={MonthHeader}
       hideArrows
       hideExtraDays
       hideDayNames

@@ -10,6 +10,7 @@ import { useFocusOnArrival } from '../../navigation/focusOnArrival';
 import { useNavigationHeaderHeight } from '../../navigation/headerHeight';
 import { notchlessHeaderExtra } from '../../platform/notchlessHeader';
 import { StatusBarColor } from '../../navigation/StatusBarColor';
+import { headingProps } from '../../components/heading';
 
 /**
  * The home tab's own header: the white logo on the blue gradient, as high as a stack header
@@ -31,8 +32,8 @@ export function HomeHeader() {
       <View
         ref={title}
         accessible
-        accessibilityRole="header"
         accessibilityLabel={t('home.pass')}
+        {...headingProps(1)}
         style={styles.centre}
       >
         <Picture source={images.home.white_logo} style={styles.logo} resizeMode="contain" />

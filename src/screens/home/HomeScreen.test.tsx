@@ -136,6 +136,22 @@ describe('the home tab', () => {
     for (const call of Object.values(services)) expect(call).toHaveBeenCalledTimes(1);
   });
 
+  it('is titled by its logo, with the scheme section under it', async () => {
+    answerWith();
+    await openHome();
+    expect(
+      screen
+        .getAllByRole('header')
+        .map((heading) => [
+          heading.props.accessibilityLabel ?? heading.props.children,
+          heading.props['aria-level'],
+        ]),
+    ).toEqual([
+      ['Tovra Zentu', 1],
+      ['Funding Schemes', 2],
+    ]);
+  });
+
   it('draws its content once the first banner picture, asked for with the news, has loaded', async () => {
     const picture = deferred<boolean>();
     const prefetch = jest.spyOn(Image, 'prefetch').mockReturnValue(picture.promise);

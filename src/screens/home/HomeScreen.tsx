@@ -23,6 +23,7 @@ import { TitleCard } from './TitleCard';
 import { HomeStartContext } from './homeStart';
 import { useBannerMotion } from './useBannerMotion';
 import { useHomeContent } from './useHomeContent';
+import { headingProps } from '../../components/heading';
 
 /**
  * The home tab: header, news banner with the title of the item on show, the menu, the
@@ -107,7 +108,12 @@ export function HomeScreen() {
           </View>
           <HomeMenu onPress={onMenu} />
           <View style={styles.heading}>
-            <OscineText fontType="Bold" fontSize={textSize.heading} color={colorConstants.black}>
+            <OscineText
+              fontType="Bold"
+              fontSize={textSize.heading}
+              color={colorConstants.black}
+              {...headingProps(2)}
+            >
               {t('home.scheme')}
             </OscineText>
             <TouchableOpacity

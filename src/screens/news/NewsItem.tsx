@@ -6,12 +6,13 @@ import { colorConstants, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { type NewsItem as NewsItemRecord, nonEmptyText } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
+import { contentLabel } from '../../platform/contentLabel';
 
 export interface NewsItemProps {
   item: NewsItemRecord;
 }
 
-/** A news or event card: picture, title and date; it opens the item's page. */
+/** A news or event card: picture, title and date, and named by both; it opens the item's page. */
 export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
@@ -24,7 +25,7 @@ export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
     <TouchableOpacity
       testID="news-card"
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...contentLabel([title, date])}
       activeOpacity={0.8}
       onPress={() => url && navigation.navigate('WebView', { title, url })}
       style={[styles.card, { width: width - 44 }]}

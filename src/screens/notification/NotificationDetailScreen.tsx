@@ -11,6 +11,7 @@ import { idField, isRecord, textOf } from '../../lib/records';
 import { notificationServices } from '../../services/notificationServices';
 import { commonUtil } from '../../utils/commonUtil';
 import { useLoad } from '../../utils/useLoad';
+import { headingProps } from '../../components/heading';
 
 type Props = StackScreenProps<RootStackParamList, 'NotificationDetail'>;
 
@@ -42,7 +43,7 @@ export function NotificationDetailScreen({ route }: Props) {
         fontType="Bold"
         fontSize={textSize.title}
         color={colorConstants.black}
-        accessibilityRole="header"
+        {...headingProps(1)}
         style={styles.title}
       >
         {textOf(shown.notifTitle)}

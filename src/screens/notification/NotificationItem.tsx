@@ -5,6 +5,7 @@ import { OscineText } from '../../components/OscineText';
 import { colorConstants, space, textSize } from '../../constants';
 import { type NotificationRecord, textOf } from '../../lib/records';
 import { isUnread, notificationIcon } from './notificationRules';
+import { contentLabel } from '../../platform/contentLabel';
 
 export interface NotificationItemProps {
   notification: NotificationRecord;
@@ -26,9 +27,7 @@ export const NotificationItem = memo(function NotificationItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[category, title, sent, unread ? unreadLabel : '']
-        .filter(Boolean)
-        .join(', ')}
+      {...contentLabel([category, title, sent, unread ? unreadLabel : ''])}
       onPress={() => onPress(notification)}
       style={styles.row}
     >
@@ -51,7 +50,12 @@ export const NotificationItem = memo(function NotificationItem({
         <OscineText fontSize={textSize.small}>{sent}</OscineText>
       </View>
       {unread ? (
-        <Image testID="unread-mark" source={images.notification.unread} style={styles.unread} />
+        <Image
+          testID="unread-mark"
+          source={images.notification.unread}
+          accessibilityLabel={unreadLabel}
+          style={styles.unread}
+        />
       ) : null}
     </Pressable>
   );

@@ -13,6 +13,7 @@ import type { HomeTabParamList, RootStackParamList } from '../../navigation/type
 import { login } from '../../store/actions/authActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { memberName } from './memberName';
+import { headingProps } from '../../components/heading';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'Pass'>,
@@ -60,6 +61,7 @@ function SignInInvitation() {
           fontSize={textSize.headline}
           color={colorConstants.white}
           style={styles.centred}
+          {...headingProps(2)}
         >
           {t('signIn.header')}
         </OscineText>

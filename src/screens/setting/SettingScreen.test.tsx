@@ -49,10 +49,15 @@ describe('the settings screen', () => {
   it('shows the three sections in order, and the version', async () => {
     open();
     await screen.findByText('About Tovra Zentu');
-    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
-      'About',
-      'Settings',
-      'Others',
+    // Sections of the screen, under its title in the header.
+    expect(
+      screen
+        .getAllByRole('header')
+        .map((header) => [header.props.children, header.props['aria-level']]),
+    ).toEqual([
+      ['About', 2],
+      ['Settings', 2],
+      ['Others', 2],
     ]);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
       'About Tovra Zentu',

@@ -4,6 +4,7 @@ import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, textSize } from '../../constants';
 import { settingRowStyle } from './settingRowStyle';
+import { contentLabel } from '../../platform/contentLabel';
 
 export interface TitleRowProps {
   title: string;
@@ -17,7 +18,7 @@ export const TitleRow = memo(function TitleRow({ title, onPress, language }: Tit
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={language ? `${title}, ${language}` : title}
+      {...contentLabel([title, language ?? ''])}
       onPress={onPress}
       style={settingRowStyle}
     >

@@ -203,13 +203,16 @@ test.describe('the scheme search', () => {
     expect(await lists()).toEqual([{ keyword: 'ex', lang: 'en' }]);
     // Typed key by key, each text of two characters or more asks on its own.
     await typeInto(input, 'qqqzz', { replace: true });
-    await expect(page.getByText('No Result')).toBeVisible();
+    await expect(page.getByTestId('SchemeSearchList').getByText('No Result')).toBeVisible();
+    // Said to screen readers by the page's polite status region too.
+    await expect(page.getByRole('status')).toHaveText('No Result');
     expect(await lists()).toEqual(
       ['ex', 'qq', 'qqq', 'qqqz', 'qqqzz'].map((keyword) => ({ keyword, lang: 'en' })),
     );
     await press(page.getByRole('button', { name: 'Clear Search' }));
     await expect(input).toHaveValue('');
     await expect(page.getByText('No Result')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('');
   });
 
   test('the results of the newest text win when an older answer arrives last', async ({ page }) => {

@@ -133,6 +133,17 @@ describe('Popup closing by key and its name', () => {
       focus.mockRestore();
     },
   );
+  it('is described by its text, says it as it opens, and says nothing while hidden', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const { rerender } = render(<Popup visible={false} desc="Booking refused." />);
+    expect(announce).not.toHaveBeenCalled();
+    rerender(<Popup visible desc="Booking refused." />);
+    expect(announce).toHaveBeenCalledWith('Booking refused.');
+    const described = screen.UNSAFE_getByType(Modal).props['aria-describedby'] as string;
+    expect(described).toBeTruthy();
+    expect(screen.getByText('Booking refused.').props.nativeID).toBe(described);
+  });
 });
 
 it('keeps a long text within a card no taller than the window, and its button outside the text', () => {

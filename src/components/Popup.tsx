@@ -1,12 +1,14 @@
-import { useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  AccessibilityInfo,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type ModalProps,
 } from 'react-native';
 import { moveAccessibilityFocus } from './accessibilityFocus';
 import { colorConstants, space, textSize } from '../constants';
@@ -17,6 +19,7 @@ import { OscineText } from './OscineText';
 import { Picture } from './Picture';
 import { popupFrame } from './popupFrame';
 import { SheetAction } from './SheetAction';
+import { headingProps } from './heading';
 
 export interface PopupProps {
   visible: boolean;
@@ -56,6 +59,12 @@ export function Popup({
   const [textHeight, setTextHeight] = useState(0);
   const overflows = textHeight > viewportHeight + 1;
   const titleRef = useRef<Text>(null);
+  const descId = useId();
+  // What the notice says is read out as it opens: in a browser it describes the dialog that
+  // focus moves into; TalkBack and VoiceOver are told it (a browser has no such call).
+  useEffect(() => {
+    if (visible && desc) AccessibilityInfo.announceForAccessibility(desc);
+  }, [visible, desc]);
 
   return (
     <ModalOverlay
@@ -66,6 +75,7 @@ export function Popup({
       onShow={() => moveAccessibilityFocus(titleRef.current)}
       // Names the dialog for screen readers.
       accessibilityLabel={heading}
+      {...describedBy(desc ? descId : undefined)}
     >
       <ModalCard
         testID="popup-card"
@@ -97,7 +107,7 @@ export function Popup({
               ref={titleRef}
               fontType="Bold"
               color={colorConstants.black}
-              accessibilityRole="header"
+              {...headingProps(2)}
               style={styles.title}
             >
               {heading}
@@ -105,6 +115,7 @@ export function Popup({
             <OscineText
               fontSize={textSize.body}
               color={colorConstants.black}
+              nativeID={descId}
               style={styles.centred}
             >
               {desc}
@@ -124,6 +135,11 @@ export function Popup({
       </ModalCard>
     </ModalOverlay>
   );
+}
+
+/** react-native-web passes ARIA props on; React Native's own types do not list this one. */
+function describedBy(id: string | undefined): Partial<ModalProps> {
+  return (id === undefined ? {} : { 'aria-describedby': id }) as Partial<ModalProps>;
 }
 
 const styles = StyleSheet.create({

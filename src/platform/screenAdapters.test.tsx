@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as Updates from 'expo-updates';
 import { createRef } from 'react';
@@ -6,6 +7,10 @@ import { isRegisteredForRemoteNotifications } from './remoteNotifications';
 import { restartApp } from './restart';
 import { onPlatform } from '../../testing/onPlatform';
 import { WebView } from './webView/index.web';
+import { contentLabel as phoneContentLabel } from './contentLabel';
+import { contentLabel as webContentLabel } from './contentLabel/index.web';
+import { LiveStatus as PhoneLiveStatus } from './liveStatus';
+import { LiveStatus as WebLiveStatus } from './liveStatus/index.web';
 import type { WebViewHandle } from './webView/types';
 
 jest.mock('expo-notifications', () => ({
@@ -141,5 +146,41 @@ describe('the browser web view', () => {
     post({}, 'https://elsewhere.example.test');
     post(own, { not: 'text' });
     expect(onMessage.mock.calls).toEqual([['https://apply.example.test/form']]);
+  });
+});
+
+describe('the live status', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  beforeEach(() => announce.mockClear());
+
+  it('on the phones tells each new status and draws nothing', () => {
+    const { rerender, toJSON } = render(<PhoneLiveStatus text="" />);
+    rerender(<PhoneLiveStatus text="Loading" />);
+    rerender(<PhoneLiveStatus text="Loading" />);
+    rerender(<PhoneLiveStatus text="Results: 3" />);
+    expect(announce.mock.calls).toEqual([['Loading'], ['Results: 3']]);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('in a browser is a polite status region that follows the text', () => {
+    const { rerender } = render(<WebLiveStatus text="No Result" />);
+    const region = screen.UNSAFE_getByProps({ role: 'status' });
+    expect(region.props['aria-live']).toBe('polite');
+    expect(within(region).getByText('No Result')).toBeTruthy();
+    rerender(<WebLiveStatus text="Results: 2" />);
+    expect(within(region).getByText('Results: 2')).toBeTruthy();
+    expect(announce).not.toHaveBeenCalled();
+  });
+});
+
+describe('a name from what a pressable shows', () => {
+  it('on the phones joins the texts shown, leaving out the empty ones', () => {
+    expect(phoneContentLabel(['Languages', '', 'English'])).toEqual({
+      accessibilityLabel: 'Languages, English',
+    });
+  });
+
+  it('in a browser is left to the texts themselves', () => {
+    expect(webContentLabel(['Languages', 'English'])).toEqual({});
   });
 });

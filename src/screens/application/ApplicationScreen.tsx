@@ -15,6 +15,8 @@ import { useAppSelector } from '../../store/hooks';
 import { useLoad } from '../../utils/useLoad';
 import { lastUpdateText } from './applicationRules';
 import { SchemeTabs } from './SchemeTabs';
+import { LiveStatus } from '../../platform/liveStatus';
+import { useListStatus } from '../../utils/listStatus';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'Application'>,
@@ -48,8 +50,8 @@ const loadOverview = async (): Promise<LoadedOverview> => ({
 });
 
 function MemberApplications({ navigation }: Pick<Props, 'navigation'>) {
-  const { t, i18n } = useTranslation();
-  const { data, loading, loaded, refreshing, refresh } = useLoad<LoadedOverview | null>(
+  const { i18n } = useTranslation();
+  const { data, loading, loaded, settled, refreshing, refresh } = useLoad<LoadedOverview | null>(
     loadOverview,
     null,
     {
@@ -62,8 +64,46 @@ function MemberApplications({ navigation }: Pick<Props, 'navigation'>) {
     [navigation],
   );
 
+  const status = useListStatus(
+    { loading, settled, count: data?.overview.typeList.length ?? 0 },
+    'common.noRecord',
+  );
+  return (
+    <>
+      <ApplicationsBody
+        data={data}
+        spinning={!loaded && loading}
+        lastUpdate={data === null ? '' : lastUpdateText(data.at, i18n.language)}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onOpen={open}
+      />
+      <LiveStatus text={status} />
+    </>
+  );
+}
+
+interface BodyProps {
+  data: LoadedOverview | null;
+  spinning: boolean;
+  lastUpdate: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (item: ProjectRecord) => void;
+}
+
+/** The spinner of the first load, "No Record", or the tabs of projects. */
+function ApplicationsBody({
+  data,
+  spinning,
+  lastUpdate,
+  refreshing,
+  onRefresh,
+  onOpen,
+}: BodyProps) {
+  const { t } = useTranslation();
   // Only the first load shows the spinner; later ones keep the lists on show until they return.
-  if (!loaded && loading) {
+  if (spinning) {
     return (
       <View
         style={[styles.fill, styles.centre]}
@@ -86,10 +126,10 @@ function MemberApplications({ navigation }: Pick<Props, 'navigation'>) {
     <View style={styles.fill}>
       <SchemeTabs
         overview={data.overview}
-        lastUpdate={lastUpdateText(data.at, i18n.language)}
+        lastUpdate={lastUpdate}
         refreshing={refreshing}
-        onRefresh={refresh}
-        onOpen={open}
+        onRefresh={onRefresh}
+        onOpen={onOpen}
       />
     </View>
   );

@@ -7,6 +7,8 @@ import { type InboxMessage, isRecord, textOf } from '../../lib/records';
 import { applicationServices } from '../../services/applicationServices';
 import { useLoad } from '../../utils/useLoad';
 import { InboxItem } from './InboxItem';
+import { LiveStatus } from '../../platform/liveStatus';
+import { useListStatus } from '../../utils/listStatus';
 
 type Props = StackScreenProps<RootStackParamList, 'Inbox'>;
 
@@ -18,7 +20,7 @@ const keyOf = (message: InboxMessage, index: number) => `${textOf(message.inboxI
 export function InboxScreen({ navigation, route }: Props) {
   const project = route.params?.item ?? {};
   const step = route.params?.statusItem ?? {};
-  const { data } = useLoad(
+  const { data, loading, settled } = useLoad(
     () =>
       applicationServices.getInbox(
         project.schemeId,
@@ -29,6 +31,7 @@ export function InboxScreen({ navigation, route }: Props) {
     NO_MESSAGES,
   );
   const messages = useMemo(() => data.filter(isRecord), [data]);
+  const status = useListStatus({ loading, settled, count: messages.length });
 
   const open = useCallback(
     (message: InboxMessage) =>
@@ -37,13 +40,16 @@ export function InboxScreen({ navigation, route }: Props) {
   );
 
   return (
-    <FlatList
-      testID="inbox-list"
-      style={styles.page}
-      data={messages}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <InboxItem message={item} onPress={open} />}
-    />
+    <>
+      <FlatList
+        testID="inbox-list"
+        style={styles.page}
+        data={messages}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <InboxItem message={item} onPress={open} />}
+      />
+      <LiveStatus text={status} />
+    </>
   );
 }
 

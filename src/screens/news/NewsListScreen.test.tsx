@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { createFakeNavigation } from '../../../testing/fakeNavigation';
 import { newsServices } from '../../services/newsServices';
 import type { NewsPage, YearOption } from '../../lib/records';
@@ -178,6 +179,25 @@ describe('the news screen', () => {
   });
 });
 
+describe('what a screen reader is told', () => {
+  it('says "No Result" for an empty tab, "Loading" while a page is out, then how many it holds', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const said = () => announce.mock.calls.at(-1)?.[0];
+    announce.mockClear();
+    backend({ events: 0, news: 30 });
+    await openNews();
+    expect(said()).toBe('No Result');
+    const page = deferred<NewsPage>();
+    services.getList.mockReturnValueOnce(page.promise);
+    await act(async () => list(0).props.refreshControl.props.onRefresh());
+    expect(said()).toBe('Loading');
+    await act(async () =>
+      page.resolve({ newsList: [item('events', 1), item('events', 2)], moreItem: false }),
+    );
+    expect(said()).toBe('Results: 2');
+  });
+});
+
 describe('the year sheet', () => {
   it('is 45 a row and 64 high, with the first row selected', async () => {
     await openNews();
@@ -242,6 +262,13 @@ describe('the year sheet', () => {
 });
 
 describe('a card', () => {
+  it('is named by the title and the date it shows', async () => {
+    await openNews();
+    const card = within(list(0)).getByRole('button', { name: /^events 1,/ });
+    const date = within(card).getByText(/2024/).props.children as string;
+    expect(card.props.accessibilityLabel).toBe(`events 1, ${date}`);
+  });
+
   it('opens its page in the web view', async () => {
     await openNews();
     fireEvent.press(within(list(0)).getByRole('button', { name: 'events 1' }));

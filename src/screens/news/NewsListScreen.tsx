@@ -13,6 +13,8 @@ import { NewsTabList } from './NewsTabList';
 import { NEWS_TABS, yearOfRow, type SelectedYear, type TabIndex } from './newsRules';
 import { useNewsTabs } from './useNewsTabs';
 import { YearSheet } from './YearSheet';
+import { LiveStatus } from '../../platform/liveStatus';
+import { useListStatus } from '../../utils/listStatus';
 
 type Props = StackScreenProps<RootStackParamList, 'NewsList'>;
 
@@ -22,8 +24,9 @@ type Route = { key: (typeof NEWS_TABS)[number]['key']; title: string };
 export function NewsListScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const { tabs, options, loadFirst, showYear, loadNext } = useNewsTabs();
+  const { tabs, progress, options, loadFirst, showYear, loadNext } = useNewsTabs();
   const [index, setIndex] = useState<TabIndex>(0);
+  const status = useListStatus({ ...progress[index], count: tabs[index].items.length });
   const [selected, setSelected] = useState<SelectedYear>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -118,6 +121,7 @@ export function NewsListScreen({ navigation }: Props) {
         onChoose={choose}
         onClose={() => setSheetOpen(false)}
       />
+      <LiveStatus text={status} />
     </View>
   );
 }

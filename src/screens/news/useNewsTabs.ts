@@ -16,6 +16,8 @@ import {
 
 export interface NewsTabs {
   tabs: readonly [TabPages, TabPages];
+  /** Where each tab's pages stand: a page out, and whether one has come back. */
+  progress: readonly [PageProgress, PageProgress];
   /** Each tab's year options; null until its answer has come. */
   options: readonly [YearOption[] | null, YearOption[] | null];
   /** Asks for the tab's first page with the given year. */
@@ -27,6 +29,11 @@ export interface NewsTabs {
    * out or the last page said there is no more.
    */
   loadNext: (tab: TabIndex) => void;
+}
+
+export interface PageProgress {
+  loading: boolean;
+  settled: boolean;
 }
 
 const pageOf = (tab: TabIndex, year: SelectedYear, offset: number) => () =>
@@ -49,8 +56,9 @@ const loadNewsYears = yearOptionsOf(1);
  * in order.
  */
 export function useNewsTabs(): NewsTabs {
-  // The lists draw again for a page or a pull-to-refresh, not for a request going out.
-  const pages = { apply: applyFirst, watch: ['refreshing'] } as const;
+  // The lists draw again for a page, a pull-to-refresh, and a request going out or back (the
+  // status said to screen readers).
+  const pages = { apply: applyFirst, watch: ['refreshing', 'loading', 'settled'] } as const;
   const events = useLoad<TabPages, NewsPage>(loadEventPage, EMPTY_TAB, pages);
   const news = useLoad<TabPages, NewsPage>(loadNewsPage, EMPTY_TAB, pages);
   const eventYears = useLoad<YearOption[] | null>(loadEventYears, null, { watch: [] });
@@ -104,7 +112,17 @@ export function useNewsTabs(): NewsTabs {
     [load],
   );
 
-  return { tabs, options: [eventYears.data, newsYears.data], loadFirst, showYear, loadNext };
+  return {
+    tabs,
+    progress: [
+      { loading: events.loading, settled: events.settled },
+      { loading: news.loading, settled: news.settled },
+    ],
+    options: [eventYears.data, newsYears.data],
+    loadFirst,
+    showYear,
+    loadNext,
+  };
 }
 
 /** The tab as its list draws it: refreshing while a pull-to-refresh is out. */

@@ -23,6 +23,8 @@ import {
   type NotificationTab,
 } from './notificationRules';
 import { NotificationTabBar } from './NotificationTabBar';
+import { LiveStatus } from '../../platform/liveStatus';
+import { useListStatus } from '../../utils/listStatus';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'Notification'>,
@@ -57,7 +59,7 @@ export function NotificationListScreen({ navigation }: Props) {
     dispatch(updateUnreadCount());
     return { tabs, notifications };
   }, [dispatch]);
-  const { data, loading } = useLoad(load, NOTHING_LISTED, { onFocus: true });
+  const { data, loading, settled } = useLoad(load, NOTHING_LISTED, { onFocus: true });
 
   const routes = useMemo<Route[]>(
     () =>
@@ -69,6 +71,15 @@ export function NotificationListScreen({ navigation }: Props) {
     [data.tabs, t],
   );
   const shown = tabIndexAfterLoad(index, routes.length);
+  const shownTab = routes[shown]?.tab;
+  const status = useListStatus(
+    {
+      loading,
+      settled,
+      count: shownTab ? notificationsOf(data.notifications, shownTab).length : 0,
+    },
+    'common.noRecord',
+  );
 
   const open = useCallback(
     (item: NotificationRecord) => navigation.navigate('NotificationDetail', { item: { ...item } }),
@@ -91,28 +102,29 @@ export function NotificationListScreen({ navigation }: Props) {
     </HiddenView>
   );
 
-  if (loading) {
-    return (
-      <View style={styles.placeholder} testID="notification-placeholder">
-        <ListPlaceholder />
-      </View>
-    );
-  }
-
   return (
-    <TabView
-      navigationState={{ index: shown, routes }}
-      onIndexChange={setIndex}
-      renderScene={renderScene}
-      renderTabBar={() => (
-        <NotificationTabBar
-          titles={routes.map((route) => route.title)}
-          index={shown}
-          onSelect={setIndex}
+    <>
+      {loading ? (
+        <View style={styles.placeholder} testID="notification-placeholder">
+          <ListPlaceholder />
+        </View>
+      ) : (
+        <TabView
+          navigationState={{ index: shown, routes }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={() => (
+            <NotificationTabBar
+              titles={routes.map((route) => route.title)}
+              index={shown}
+              onSelect={setIndex}
+            />
+          )}
+          initialLayout={{ width: layout.width }}
         />
       )}
-      initialLayout={{ width: layout.width }}
-    />
+      <LiveStatus text={status} />
+    </>
   );
 }
 

@@ -21,6 +21,8 @@ import {
   type AppliedFilter,
   type PanelOption,
 } from './schemeRules';
+import { LiveStatus } from '../../platform/liveStatus';
+import { useListStatus } from '../../utils/listStatus';
 
 type Props = StackScreenProps<RootStackParamList, 'SchemeList'>;
 
@@ -41,8 +43,9 @@ export function SchemeListScreen({ navigation }: Props) {
   const [panelOpen, setPanelOpen] = useState(false);
   const schemes = useLoad<FundingScheme[], unknown>(null, [], {
     apply: (_, answer) => schemeRecords(answer),
-    watch: [],
+    watch: ['loading', 'settled'],
   });
+  const status = useListStatus({ ...schemes, count: schemes.data.length });
 
   // A loaded list's "All Programme" is in the language in force when the list arrived.
   const bureaus = useLoad(
@@ -128,6 +131,7 @@ export function SchemeListScreen({ navigation }: Props) {
         windowSize={5}
         ListFooterComponent={schemes.data.length > 0 ? <BackToTop onPress={scrollToTop} /> : null}
       />
+      <LiveStatus text={status} />
     </View>
   );
 }

@@ -3,6 +3,8 @@ import { renderInStack } from '../../../testing/renderInStack';
 import type { FundingScheme } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
 import { SchemeSearchScreen } from './SchemeSearchScreen';
+import { AccessibilityInfo } from 'react-native';
+import { colorConstants } from '../../constants';
 
 jest.mock('../../services/schemeServices', () => ({
   schemeServices: {
@@ -118,6 +120,28 @@ describe('the scheme search', () => {
     await openSearch();
     await type('zzz');
     expect(screen.getByText('No Result')).toBeTruthy();
+  });
+
+  it('tells a screen reader how many it found, or "No Result", and nothing for a short text', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openSearch();
+    await type('a');
+    expect(announce).not.toHaveBeenCalled();
+    await type('ab');
+    expect(announce).toHaveBeenLastCalledWith('Results: 2');
+    getList.mockResolvedValue([]);
+    await type('abz');
+    expect(announce).toHaveBeenLastCalledWith('No Result');
+  });
+
+  it('rings the bar in the primary colour while the field has focus', async () => {
+    await openSearch();
+    const ring = { outlineWidth: 2, outlineColor: colorConstants.primary };
+    expect(screen.getByTestId('SearchBar')).not.toHaveStyle(ring);
+    fireEvent(input(), 'focus');
+    expect(screen.getByTestId('SearchBar')).toHaveStyle(ring);
+    fireEvent(input(), 'blur');
+    expect(screen.getByTestId('SearchBar')).not.toHaveStyle(ring);
   });
 
   it('shows the spinner in place of the search icon while the newest search is out', async () => {

@@ -12,6 +12,8 @@ import { useLoad } from '../../utils/useLoad';
 import { SchemeItem } from './SchemeItem';
 import { isSearchable, schemeKey, schemeRecords } from './schemeRules';
 import { SearchBar } from './SearchBar';
+import { LiveStatus } from '../../platform/liveStatus';
+import { useListStatus } from '../../utils/listStatus';
 
 type Props = StackScreenProps<RootStackParamList, 'SchemeSearch'>;
 
@@ -56,6 +58,12 @@ export function SchemeSearchScreen({ navigation }: Props) {
   }, [navigation, searchText, busy, search]);
 
   const noResult = isSearchable(searchText) && !busy && results.length === 0;
+  // A text too short to search for asks nothing and says nothing.
+  const status = useListStatus({
+    loading: busy,
+    settled: isSearchable(searchText),
+    count: results.length,
+  });
 
   return (
     <View style={styles.screen}>
@@ -77,6 +85,7 @@ export function SchemeSearchScreen({ navigation }: Props) {
           ) : null
         }
       />
+      <LiveStatus text={status} />
       <StatusBarColor color={colorConstants.white} style="dark" />
     </View>
   );

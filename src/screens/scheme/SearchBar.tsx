@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -24,11 +24,13 @@ export interface SearchBarProps {
 /**
  * The search field of the header: icon or spinner, the text, and a control that clears it.
  * It stands in the title's place, and takes the focus as its screen comes on show.
+ * While the field has focus the bar is ringed in the primary colour.
  */
 export function SearchBar({ value, busy, onChangeText, onClear }: SearchBarProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   useFocusOnArrival(input);
   const placeholder = t('common.search');
   return (
@@ -39,7 +41,7 @@ export function SearchBar({ value, busy, onChangeText, onClear }: SearchBarProps
       accessibilityRole="search"
       accessibilityLabel={placeholder}
       onPress={() => input.current?.focus()}
-      style={[styles.bar, { width: width - 70 }]}
+      style={[styles.bar, focused && styles.focusRing, { width: width - 70 }]}
       testID="SearchBar"
     >
       {busy ? (
@@ -56,6 +58,8 @@ export function SearchBar({ value, busy, onChangeText, onClear }: SearchBarProps
         ref={input}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={placeholder}
         placeholderTextColor={colorConstants.grey}
         accessibilityLabel={placeholder}
@@ -89,6 +93,12 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colorConstants.background,
   },
+  focusRing: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 1,
+    outlineColor: colorConstants.primary,
+  },
   icon: { width: 19, height: 19, marginRight: space.sm },
   input: {
     flex: 1,
@@ -98,7 +108,8 @@ const styles = StyleSheet.create({
     ...fontFace('Oscine-Regular'),
     fontSize: textSize.input,
     color: colorConstants.black,
-    // The rounded bar is the field's outline; the browser's focus ring would draw a second.
+    // The rounded bar is the field's outline and carries its focus ring; the browser's own
+    // ring, around the bare entry, would draw a second.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

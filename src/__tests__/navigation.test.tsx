@@ -1,6 +1,7 @@
 import '../../testing/appShellMocks';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { BaseContainer, navigationRef } from '../app/BaseContainer';
 import { deviceConstants } from '../constants';
@@ -48,6 +49,46 @@ describe('the tab bar', () => {
     ]);
     for (const label of ['My Application', 'Notifications', 'My Tovra Zentu']) {
       expect(screen.getAllByText(label)).toHaveLength(1);
+    }
+  });
+
+  it('draws each label on one line at 12, shrunk to fit its button, not scaled with the system font size', async () => {
+    renderApp();
+    await screen.findByText('Home');
+    for (const [index, label] of [
+      'Home',
+      'My Application',
+      'Notifications',
+      'My Tovra Zentu',
+    ].entries()) {
+      const text = within(tab(index)).getByText(label);
+      expect(text.props).toMatchObject({
+        numberOfLines: 1,
+        adjustsFontSizeToFit: true,
+        allowFontScaling: false,
+        minimumFontScale: expect.any(Number),
+      });
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+        fontSize: 12,
+        alignSelf: 'stretch',
+      });
+    }
+  });
+
+  it('leaves every other text of each tab to scale with the system font size', async () => {
+    renderApp();
+    await screen.findByText('Home');
+    for (const index of [0, 1, 2, 3]) {
+      fireEvent.press(tab(index));
+      await act(async () => undefined);
+      const fixed = screen
+        .UNSAFE_getAllByType(Text)
+        .filter(
+          (text) =>
+            text.props.allowFontScaling === false || text.props.maxFontSizeMultiplier !== undefined,
+        )
+        .map((text) => text.props.children);
+      expect(fixed).toEqual(['Home', 'My Application', 'Notifications', 'My Tovra Zentu']);
     }
   });
 

@@ -48,7 +48,7 @@ export function Button({
           <FadingCircle size={16} color={colorConstants.white} />
         </View>
       ) : (
-        <OscineText fontSize={textSize.heading} color={colorConstants.white} style={styles.line}>
+        <OscineText fontSize={textSize.heading} color={colorConstants.white} style={styles.title}>
           {title}
         </OscineText>
       )}
@@ -65,7 +65,9 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     paddingVertical: space.l,
   },
-  // One line of the title, so the bar keeps its height while the spinner shows.
-  line: { height: 24, lineHeight: 24, justifyContent: 'center' },
+  // The spinner takes one line of the title, so the bar keeps its height while it shows; a
+  // title drawn larger by the system's font size makes the bar taller.
+  line: { height: 24, justifyContent: 'center' },
+  title: { minHeight: 24, lineHeight: 24, textAlign: 'center' },
   disabled: { opacity: DISABLED_OPACITY },
 });

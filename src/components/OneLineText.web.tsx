@@ -7,6 +7,19 @@ import { textSize } from '../constants';
 
 export type { OneLineTextProps } from './OneLineText.types';
 
+/**
+ * The width inside the text's box, to the fraction of a pixel (`clientWidth` rounds, and a
+ * line a fraction wider than its box is cut).
+ */
+function boxWidth(node: HTMLElement): number {
+  const style = getComputedStyle(node);
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  return sides.reduce(
+    (width, side) => width - (parseFloat(style[side]) || 0),
+    node.getBoundingClientRect().width,
+  );
+}
+
 /** The width of the text itself, whatever the width of its box. */
 function lineWidth(node: HTMLElement): number {
   const range = document.createRange();
@@ -16,12 +29,13 @@ function lineWidth(node: HTMLElement): number {
 
 /**
  * The browser variant. A browser does not shrink text to fit, so the line is measured: after
- * each layout of its box, each change of text and each arrival of a font file, its size is
+ * each layout of its box, each change of text or face and each arrival of a font file, its size is
  * set to the one that fits, before the browser paints.
  */
 export const OneLineText: OneLineTextComponent = ({
   fontSize = textSize.normal,
   minimumFontScale,
+  fontType,
   onLayout,
   children,
   ...rest
@@ -40,10 +54,11 @@ export const OneLineText: OneLineTextComponent = ({
       minimumFontScale,
       size,
       lineWidth(node),
-      node.clientWidth,
+      boxWidth(node),
     );
     if (fitting !== size) setSize(fitting);
-  }, [fontSize, minimumFontScale, size, children, layouts]);
+    // A change of face (a tab's label turns bold as it gains focus) changes the line's width.
+  }, [fontSize, minimumFontScale, fontType, size, children, layouts]);
 
   useEffect(() => {
     const fonts = document.fonts;
@@ -54,6 +69,7 @@ export const OneLineText: OneLineTextComponent = ({
   return (
     <OscineText
       {...rest}
+      fontType={fontType}
       ref={ref}
       fontSize={size}
       numberOfLines={1}

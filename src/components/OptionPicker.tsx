@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   sheet: { alignItems: 'center' },
   clipped: { overflow: 'hidden' },
   list: { flexGrow: 0, maxHeight: PANEL_MAX_HEIGHT },
-  option: { height: OPTION_HEIGHT, paddingHorizontal: space.xl },
+  // At least this high; taller when the system's font size draws the title larger.
+  option: { minHeight: OPTION_HEIGHT, paddingHorizontal: space.xl, paddingVertical: space.sm },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colorConstants.lightGrey },
   cancelCard: { marginTop: space.m },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Picture } from '../components/Picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../components/images';
-import { OscineText } from '../components/OscineText';
+import { OneLineText } from '../components/OneLineText';
 import { colorConstants, commonConstants, space, textSize } from '../constants';
 import { isTextKey } from '../i18n';
 import { useAppSelector } from '../store/hooks';
@@ -13,6 +13,11 @@ import { tabIcon } from './tabIcon';
 const BAR_HEIGHT = 58;
 /** The hairline above the bar. */
 const BAR_BORDER_COLOR = 'rgba(0,0,0,0.1)';
+/**
+ * How far a label may shrink to stay whole in its button: the longest English label still
+ * fits a quarter of a 195-point window (a 390-point phone at twice the text size).
+ */
+const LABEL_MINIMUM_SCALE = 0.45;
 
 /** The bottom tab bar: one button per tab, with the unread badge on the Notification tab. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
@@ -63,16 +68,16 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 <Picture testID="unread-badge" source={images.menu.hexagon} style={styles.badge} />
               ) : null}
             </View>
-            <OscineText
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <OneLineText
               allowFontScaling={false}
+              minimumFontScale={LABEL_MINIMUM_SCALE}
               fontSize={textSize.caption}
               fontType={focused ? 'ExtraBold' : 'Regular'}
               color={focused ? colorConstants.primary : colorConstants.text}
+              style={styles.label}
             >
               {label}
-            </OscineText>
+            </OneLineText>
           </Pressable>
         );
       })}
@@ -91,4 +96,6 @@ const styles = StyleSheet.create({
   iconBox: { width: 28, height: 28, marginBottom: space.xs },
   icon: { width: 28, height: 28 },
   badge: { position: 'absolute', top: 2, right: 0, width: 11, height: 11 },
+  // The label's box is its button's width, so the size it shrinks to is measured against that.
+  label: { alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants, textSize } from '../../constants';
+import { colorConstants, space, textSize } from '../../constants';
 
 export interface NewsTabBarProps {
   titles: readonly string[];
@@ -43,7 +43,7 @@ export function NewsTabBar({ titles, index, onPress }: NewsTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colorConstants.white },
-  tab: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  tab: { minHeight: 48, paddingVertical: space.sm, alignItems: 'center', justifyContent: 'center' },
   indicator: {
     position: 'absolute',
     bottom: 0,

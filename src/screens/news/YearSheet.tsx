@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { OscineText } from '../../components/OscineText';
-import { colorConstants } from '../../constants';
+import { colorConstants, space } from '../../constants';
 import { textOf, type YearOption } from '../../lib/records';
 import { isRowSelected, sheetHeight, type SelectedYear } from './newsRules';
 
@@ -54,5 +54,12 @@ export function YearSheet({ visible, options, selected, onChoose, onClose }: Yea
 }
 
 const styles = StyleSheet.create({
-  row: { height: 45, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  // At least 45 high; taller when the system's font size draws the year larger.
+  row: {
+    minHeight: 45,
+    paddingVertical: space.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
 });

@@ -90,7 +90,7 @@ function SignInInvitation() {
               fontType="Bold"
               fontSize={textSize.heading}
               color={colorConstants.primary}
-              style={styles.signInLine}
+              style={styles.signInTitle}
             >
               {t('signIn.title')}
             </OscineText>
@@ -146,7 +146,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  signInLine: { height: 24, lineHeight: 24, justifyContent: 'center' },
+  // The spinner holds the title's line; a title the system draws larger makes the button taller.
+  signInLine: { height: 24, justifyContent: 'center' },
+  signInTitle: { minHeight: 24, lineHeight: 24, textAlign: 'center' },
   card: { justifyContent: 'flex-end', paddingBottom: space.xxxl, paddingHorizontal: space.xl },
   settingTouch: {
     width: 44,

@@ -7,7 +7,10 @@ export interface NewTabLinkProps {
   onPress: () => void;
 }
 
-/** A small link in the lower right corner of a framed page that opens it in a tab of its own. */
+/**
+ * A small link under a framed page, at its right, that opens it in a tab of its own; it stands
+ * below the frame, not over it, so it covers none of the page at any zoom.
+ */
 export function NewTabLink({ onPress }: NewTabLinkProps) {
   const { t } = useTranslation();
   return (
@@ -26,9 +29,9 @@ export function NewTabLink({ onPress }: NewTabLinkProps) {
 
 const styles = StyleSheet.create({
   newTab: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
+    alignSelf: 'flex-end',
+    marginHorizontal: space.sm,
+    marginVertical: space.xxs,
     paddingHorizontal: space.m,
     paddingVertical: space.s,
     borderRadius: 14,

@@ -17,7 +17,7 @@ export function ArrivalTitle(props: TitleProps) {
 }
 
 /**
- * A stack screen's title: centred between the header's sides, on at most two lines with
+ * A header's title: centred between the header's sides, on at most two lines with
  * room above and below them in the header, cut with an ellipsis after the second.
  */
 export function StackHeaderTitle({ style, ...props }: TitleProps) {

@@ -2,11 +2,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
-import { colorConstants, textSize } from '../constants';
+import { colorConstants, space, textSize } from '../constants';
 import { stackHeaderMode } from '../platform/stackHeaderMode';
 import { fontFace } from '../components/fontFace';
 import { BACK_AREA_WIDTH, BackButton } from './BackButton';
-import { ArrivalTitle, StackHeaderTitle } from './StackHeaderTitle';
+import { StackHeaderTitle } from './StackHeaderTitle';
 
 const titleStyle = { ...fontFace('Oscine-Bold'), fontSize: textSize.title };
 
@@ -19,11 +19,17 @@ const slideFromRight: StackNavigationOptions = {
 /**
  * Both sides of the header are at least as wide as the back arrow's touch area, and the
  * title takes what is left between them, so it stays centred and never lies over the arrow.
+ * The navigation library's own limit on the title's width reserves more than these sides
+ * take (at 195 points wide it leaves 35 for the title): the sides alone set it.
  */
-const titleBetweenSides: StackNavigationOptions = {
+const sides = {
   headerLeftContainerStyle: { minWidth: BACK_AREA_WIDTH },
   headerRightContainerStyle: { minWidth: BACK_AREA_WIDTH },
-  headerTitleContainerStyle: { flexShrink: 1 },
+  headerTitleContainerStyle: { flexShrink: 1, maxWidth: '100%', marginHorizontal: space.xs },
+} as const;
+
+const titleBetweenSides: StackNavigationOptions = {
+  ...sides,
   headerTitle: (props) => <StackHeaderTitle {...props} />,
 };
 
@@ -49,11 +55,13 @@ export const primaryHeader: StackNavigationOptions = {
 
 /** The header of the tab screens: primary, white title, an empty place where a back button would be. */
 export const tabHeader = {
+  ...sides,
   headerShown: true,
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerStyle: { backgroundColor: colorConstants.primary },
   headerTitleStyle: { ...titleStyle, color: colorConstants.white },
   headerLeft: () => <View />,
-  headerTitle: (props: ComponentProps<typeof ArrivalTitle>) => <ArrivalTitle {...props} />,
+  // Two lines, as on the stack's screens, and it takes the focus as its tab comes on show.
+  headerTitle: (props: ComponentProps<typeof StackHeaderTitle>) => <StackHeaderTitle {...props} />,
 } as const;

@@ -85,7 +85,8 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   );
 });
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+// The frame takes the height its link under it leaves.
+const frameStyle = { border: 0, width: '100%', flex: 1, minHeight: 0, display: 'block' } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },

@@ -137,13 +137,15 @@ const styles = StyleSheet.create({
   picture: { width: 46, height: 46 },
   flex: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorConstants.lightGrey3 },
+  // A value with no room beside its label goes under it, at the right.
   detailRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space.ml,
   },
-  value: { flexShrink: 1, alignItems: 'flex-end' },
+  value: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-end' },
   band: { backgroundColor: colorConstants.primary, paddingVertical: space.ml },
   tracking: { height: 16, backgroundColor: colorConstants.white },
   centred: { textAlign: 'center' },

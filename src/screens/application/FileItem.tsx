@@ -35,5 +35,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.m,
   },
   icon: { width: 16, height: 18 },
-  name: { flex: 1 },
+  // A file name with no blank in it breaks where it must rather than leaving the row.
+  name: { flex: 1, minWidth: 0 },
 });

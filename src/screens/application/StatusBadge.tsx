@@ -4,7 +4,10 @@ import { colorConstants, space, textSize, underWhiteText } from '../../constants
 import { type ProjectRecord, textOf } from '../../lib/records';
 import { badgeColour } from './applicationRules';
 
-/** The application's current status: its code on a rounded badge of the status colour. */
+/**
+ * The application's current status: its code on a rounded badge of the status colour, as wide
+ * as its text; a code wider than the room beside it wraps inside the badge.
+ */
 export function StatusBadge({ project, maxWidth }: { project: ProjectRecord; maxWidth?: number }) {
   const code = textOf(project.statusCode);
   if (code === '') return null;
@@ -13,12 +16,7 @@ export function StatusBadge({ project, maxWidth }: { project: ProjectRecord; max
   const background = sent === null ? colorConstants.grey : underWhiteText(sent);
   return (
     <View style={[styles.badge, { backgroundColor: background, maxWidth }]}>
-      <OscineText
-        fontType="Bold"
-        fontSize={textSize.small}
-        color={colorConstants.white}
-        numberOfLines={1}
-      >
+      <OscineText fontType="Bold" fontSize={textSize.small} color={colorConstants.white}>
         {code}
       </OscineText>
     </View>
@@ -28,6 +26,7 @@ export function StatusBadge({ project, maxWidth }: { project: ProjectRecord; max
 const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     borderRadius: 12,
     paddingHorizontal: space.m,
     paddingVertical: 3,

@@ -96,5 +96,6 @@ export function PhoneField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   region: { width: 96, marginRight: space.m },
-  number: { flex: 1 },
+  // An entry's own width would push the row past a narrow window: it takes only what is left.
+  number: { flex: 1, minWidth: 0 },
 });

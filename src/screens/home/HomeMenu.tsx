@@ -53,14 +53,17 @@ export const HomeMenu = memo(function HomeMenu({ onPress }: HomeMenuProps) {
 });
 
 const styles = StyleSheet.create({
+  // A window too narrow for four buttons side by side (a large zoom) takes them on two rows.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: space.xl,
     justifyContent: 'space-around',
     alignItems: 'flex-start',
     paddingHorizontal: space.sm,
     paddingVertical: space.xxl,
   },
-  button: { alignItems: 'center' },
+  button: { alignItems: 'center', flexBasis: 65, flexGrow: 1, maxWidth: 80 },
   icon: { width: 65, height: 65 },
   label: { maxWidth: 80, marginTop: space.sm, textAlign: 'center' },
 });

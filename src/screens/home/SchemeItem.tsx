@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
   },
   thumbnail: { height: 100, backgroundColor: colorConstants.lightGrey2 },
   image: { width: '100%', height: '100%' },
-  name: { padding: space.m },
+  // A margin, not a padding: a browser shows the top of a cut line in the padding under it.
+  name: { margin: space.m },
 });

@@ -9,6 +9,8 @@ import type { SchemeLink } from './schemeRules';
 
 /** The bar's own height, above the device's bottom inset. */
 export const CTA_BAR_HEIGHT = 80;
+/** How far a label may shrink: "Application System" stays whole in a third of a 195-point window. */
+const MINIMUM_LABEL_SCALE = 0.45;
 
 const LOOK = {
   application: { key: 'scheme.application', icon: images.funding.application },
@@ -44,7 +46,7 @@ export function CtaBar({ links, onOpen }: CtaBarProps) {
             <OneLineText
               fontType="Bold"
               fontSize={textSize.caption}
-              minimumFontScale={0.6}
+              minimumFontScale={MINIMUM_LABEL_SCALE}
               color={colorConstants.white}
               style={styles.label}
             >

@@ -25,7 +25,6 @@ function BlockButton({ label, icon, onPress, expanded }: BlockButtonProps) {
         fontType="Bold"
         fontSize={textSize.label}
         color={colorConstants.white}
-        numberOfLines={2}
         style={styles.label}
       >
         {label}
@@ -80,6 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
   },
   icon: { width: 20, height: 20, marginRight: space.sm },
-  label: { flexShrink: 1 },
+  // A word wider than the room beside the icon breaks rather than running under the rule.
+  label: { flexShrink: 1, minWidth: 0 },
   rule: { width: 1, height: 22, backgroundColor: colorConstants.white },
 });

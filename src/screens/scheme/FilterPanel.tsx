@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, type FilterType, space, textSize } from '../../constants';
 import type { Identifier } from '../../lib/records';
@@ -11,37 +11,43 @@ export interface FilterPanelProps {
   onChoose: (id: Identifier) => void;
 }
 
-/** One pill per option of a filter type; the options that apply are filled. */
+/**
+ * One pill per option of a filter type; the options that apply are filled. Taller than its
+ * share of the screen (a large zoom), it scrolls within it, so the cards keep their room.
+ */
 export function FilterPanel({ type, options, applied, onChoose }: FilterPanelProps) {
   return (
-    <View style={styles.panel} testID="FilterPanel" accessibilityRole="radiogroup">
-      {options.map((option) => {
-        const on = isOptionHighlighted(option.id, type, applied);
-        return (
-          <Pressable
-            key={String(option.id)}
-            // One filter is in force at a time: a radio button, checked while it is.
-            accessibilityRole="radio"
-            accessibilityLabel={option.name}
-            aria-checked={on}
-            onPress={() => onChoose(option.id)}
-            style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
-          >
-            <OscineText
-              fontSize={textSize.label}
-              color={on ? colorConstants.white : colorConstants.primary}
-              style={styles.text}
+    <ScrollView style={styles.frame}>
+      <View style={styles.panel} testID="FilterPanel" accessibilityRole="radiogroup">
+        {options.map((option) => {
+          const on = isOptionHighlighted(option.id, type, applied);
+          return (
+            <Pressable
+              key={String(option.id)}
+              // One filter is in force at a time: a radio button, checked while it is.
+              accessibilityRole="radio"
+              accessibilityLabel={option.name}
+              aria-checked={on}
+              onPress={() => onChoose(option.id)}
+              style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
             >
-              {option.name}
-            </OscineText>
-          </Pressable>
-        );
-      })}
-    </View>
+              <OscineText
+                fontSize={textSize.label}
+                color={on ? colorConstants.white : colorConstants.primary}
+                style={styles.text}
+              >
+                {option.name}
+              </OscineText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flexGrow: 0, flexShrink: 1, maxHeight: '60%' },
   panel: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -50,7 +56,9 @@ const styles = StyleSheet.create({
     paddingVertical: space.m,
     backgroundColor: colorConstants.white,
   },
+  // A name longer than the panel is wide wraps inside its pill.
   pill: {
+    flexShrink: 1,
     margin: 5,
     paddingHorizontal: space.xl,
     paddingVertical: space.sm,

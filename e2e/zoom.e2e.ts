@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+import { expect, logIn, resetDevServer, startSignIn, test, withoutPopupNotice } from './fixtures';
+import { expectDrawn, press, reach, scrollToEnd, typeInto } from './person';
+
+const MEMBER = { account: 'TZ100001', password: 'tovra-demo-1', card: 'MORGAN AVERY' };
+const TAB_LABELS = ['Home', 'My Application', 'Notifications', 'My Tovra Zentu'];
+/** The smallest size a tab label may shrink to, in CSS pixels. */
+const LABEL_FLOOR_PX = 5;
+
+/** What a screen draws that a person could not read whole; runs in the page. */
+function cutTexts(): string[] {
+  const window = { left: 0, right: document.documentElement.clientWidth };
+  const problems: string[] = [];
+  if (document.documentElement.scrollWidth > window.right) {
+    problems.push(`the page scrolls across: ${document.documentElement.scrollWidth} wide`);
+  }
+  for (const text of document.querySelectorAll<HTMLElement>('div[dir="auto"], input')) {
+    if (text.closest('[inert], [aria-hidden="true"]')) continue;
+    const box = text.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    // What its clipping views and the window leave of it across; a view that scrolls across
+    // shows the rest of it by a swipe.
+    let { left, right } = window;
+    let scrollsAcross = false;
+    for (let parent = text.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (/auto|scroll/.test(style.overflowX) && parent.scrollWidth > parent.clientWidth) {
+        scrollsAcross = true;
+        break;
+      }
+      if (style.overflowX === 'visible') continue;
+      const rect = parent.getBoundingClientRect();
+      left = Math.max(left, rect.left);
+      right = Math.min(right, rect.right);
+    }
+    if (scrollsAcross || right - left < 1 || box.right <= left || box.left >= right) continue;
+    const name = `"${(text.textContent || (text as HTMLInputElement).placeholder).trim().slice(0, 40)}"`;
+    if (box.left < left - 1 || box.right > right + 1) {
+      problems.push(
+        `${name} runs out of its view (${Math.round(box.left)}..${Math.round(box.right)})`,
+      );
+    }
+    const style = getComputedStyle(text);
+    if (style.textOverflow === 'ellipsis' && text.scrollWidth > text.clientWidth + 1) {
+      problems.push(`${name} is cut with an ellipsis`);
+    }
+  }
+  return problems;
+}
+
+/** Each tab label: its line's width against its button's, and its size. */
+function tabLabels(): { text: string; line: number; button: number; size: number }[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-testid^="Tab-"]')].map((button) => {
+    const label = button.querySelector<HTMLElement>('div[dir="auto"]');
+    if (!label) return { text: '', line: 0, button: 0, size: 0 };
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    return {
+      text: label.textContent ?? '',
+      line: range.getBoundingClientRect().width,
+      button: button.getBoundingClientRect().width,
+      size: parseFloat(getComputedStyle(label).fontSize),
+    };
+  });
+}
+
+/** Fails when the screen on show scrolls across or draws a text that is not whole. */
+async function expectWhole(page: Page, screen: string): Promise<void> {
+  // A screen that slides in has a moment where it stands across the window's edge.
+  await expect.poll(() => page.evaluate(cutTexts), { message: screen }).toEqual([]);
+}
+
+/** Fails unless every tab label is whole inside its button, at a readable size. */
+async function expectTabLabelsWhole(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const labels = await page.evaluate(tabLabels);
+      return labels.map(({ text, line, button, size }) => ({
+        text,
+        inButton: line > 0 && line <= button,
+        readable: size >= LABEL_FLOOR_PX,
+      }));
+    })
+    .toEqual(TAB_LABELS.map((text) => ({ text, inButton: true, readable: true })));
+}
+
+async function publicScreens(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  const notice = page.getByRole('dialog');
+  await expect(notice).toBeVisible();
+  await expectWhole(page, 'home, notice open');
+  await press(notice.getByRole('button', { name: 'Close' }));
+  await expect(notice).toBeHidden();
+  await expectWhole(page, 'home');
+  await expectTabLabelsWhole(page);
+  for (const index of [1, 2, 3, 0]) {
+    await press(page.getByTestId(`Tab-${index}`));
+    await expectTabLabelsWhole(page);
+    await expectWhole(page, `tab ${TAB_LABELS[index]}`);
+  }
+
+  await press(page.getByRole('button', { name: 'See All' }));
+  await expect(page.getByTestId('SchemeItem').first()).toBeVisible();
+  await expectWhole(page, 'scheme list');
+  await press(page.getByRole('button', { name: 'By Government Office' }));
+  const longest = page.getByRole('radio', { name: 'Culture and Creative Industries Bureau' });
+  await press(longest);
+  await expect(longest).toBeChecked();
+  await expectWhole(page, 'scheme list, filter open');
+  await press(page.getByRole('button', { name: 'By Government Office' }));
+  await press(page.getByTestId('SchemeItem').first().getByRole('button').first());
+  const links = page.getByTestId('CtaBar').getByRole('button');
+  await expect(links.first()).toBeVisible();
+  for (const link of await links.all()) await expectDrawn(link);
+  await expectWhole(page, 'scheme page');
+
+  await page.goto('/news');
+  await expect(page.getByTestId('news-card').first()).toBeVisible();
+  await expectWhole(page, 'news');
+  await press(page.getByTestId('news-filter'));
+  const year = page.getByTestId('year-sheet').getByRole('radio').last();
+  await press(year);
+  await expect(year).toBeChecked();
+  await expectWhole(page, 'news, year sheet open');
+  await press(page.getByTestId('year-sheet-close'));
+  await expect(page.getByTestId('year-sheet')).toBeHidden();
+
+  await page.goto('/booking');
+  await expect(page.getByText('Booking Details')).toBeVisible();
+  await expectWhole(page, 'booking form');
+  await typeInto(page.getByLabel('Mobile Phone Number'), '91234567');
+  await reach(page.getByRole('button', { name: 'Book' }), { by: 'touch' });
+  await expectWhole(page, 'booking form, scrolled');
+
+  await page.goto('/settings');
+  await press(page.getByRole('button', { name: /^Languages/ }));
+  await expectWhole(page, 'settings, language picker open');
+  await press(page.getByRole('button', { name: 'Cancel' }));
+  await scrollToEnd(page.getByRole('button', { name: 'FAQ' }), 'touch');
+  await expectWhole(page, 'settings');
+}
+
+async function memberScreens(page: Page): Promise<void> {
+  await withoutPopupNotice();
+  const provider = await startSignIn(page);
+  await logIn(provider, MEMBER.account, MEMBER.password);
+  await expect(page.getByText(MEMBER.card)).toBeVisible();
+  await expectWhole(page, 'member card');
+  await press(page.getByTestId('Tab-1'));
+  const project = page.getByRole('button', { name: /Online Ordering Platform for Avery Bakery/ });
+  await press(project);
+  const detail = page.getByTestId('application-detail');
+  await reach(detail.getByText('Under Assessment').first());
+  await expectWhole(page, 'application detail');
+  await press(detail.getByRole('button', { name: /Inbox/ }).first());
+  await press(page.getByTestId('inbox-list').getByRole('button').first());
+  await expect(page.getByTestId('inbox-message')).toBeVisible();
+  await expectWhole(page, 'inbox message');
+}
+
+const WINDOWS = [
+  { name: 'in a window 320 wide', window: { viewport: { width: 320, height: 568 } } },
+  {
+    // A 390 × 844 phone window zoomed to 200 %.
+    name: 'at twice the size',
+    window: { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+  },
+];
+
+for (const { name, window } of WINDOWS) {
+  test.describe(name, () => {
+    test.use(window);
+    test.slow();
+    test.beforeEach(async () => {
+      await resetDevServer();
+    });
+
+    test('the public screens are whole, their controls in reach, the tab labels shrunk to fit', async ({
+      page,
+    }) => {
+      await publicScreens(page);
+    });
+
+    test('the member screens are whole and their controls in reach', async ({ page }) => {
+      await memberScreens(page);
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { contrastColors, defaultColors } from '../src/constants/colorTables';
-import { devServerUrl, expect, test } from './fixtures';
+import { devServerUrl, expect, test, withoutPopupNotice } from './fixtures';
 
 /** Holds the requests that match until `release` is called; then they go on as usual. */
 async function hold(page: Page, match: (url: URL) => boolean): Promise<() => void> {
@@ -17,12 +17,16 @@ async function hold(page: Page, match: (url: URL) => boolean): Promise<() => voi
  * The page as drawn once its pictures are in, taken from the browser as it is (Playwright's
  * own screenshot would wait for the held fonts).
  */
-async function drawn(page: Page): Promise<Buffer> {
+async function drawn(
+  page: Page,
+  clip?: { x: number; y: number; width: number; height: number },
+): Promise<Buffer> {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   const browser = await page.context().newCDPSession(page);
-  const { data } = (await browser.send('Page.captureScreenshot', { format: 'png' })) as {
-    data: string;
-  };
+  const { data } = (await browser.send('Page.captureScreenshot', {
+    format: 'png',
+    ...(clip ? { clip: { ...clip, scale: 1 } } : {}),
+  })) as { data: string };
   await browser.detach();
   return Buffer.from(data, 'base64');
 }
@@ -109,24 +113,54 @@ for (const [language, unreadCount, homeLabel, width, contrast] of cases) {
   });
 }
 
-test('the banner’s first picture is asked for as the news answer names it, before the app runs, and once', async ({
+test('the banner’s first picture is asked for as the news answer names it, before the app runs, drawn by the page where the app draws it, and fetched once', async ({
   page,
 }) => {
+  // The notice would lie over the banner once the app runs.
+  await withoutPopupNotice();
+  // The pictures fetched from the server: answers that came neither from the browser's
+  // cache nor from the page's memory of a picture it holds.
   const pictures: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/images/news/')) pictures.push(request.url());
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.enable');
+  network.on('Network.responseReceived', ({ response }) => {
+    if (!new URL(response.url).pathname.startsWith('/images/news/')) return;
+    if (!response.fromDiskCache && !response.fromServiceWorker && !response.fromPrefetchCache)
+      pictures.push(response.url);
   });
-  const releaseScripts = await hold(page, (url) => url.pathname.endsWith('.js'));
+  // Held by the browser itself: Playwright's routing would turn the browser's cache off.
+  const held: string[] = [];
+  let scriptsReleased = false;
+  network.on('Fetch.requestPaused', ({ requestId }) => {
+    if (scriptsReleased) void network.send('Fetch.continueRequest', { requestId });
+    else held.push(requestId);
+  });
+  await network.send('Fetch.enable', {
+    patterns: [{ urlPattern: '*.js', requestStage: 'Request' }],
+  });
+  const releaseScripts = () => {
+    scriptsReleased = true;
+    for (const requestId of held.splice(0))
+      void network.send('Fetch.continueRequest', { requestId });
+  };
   const asked = page.waitForRequest((request) => request.url().includes('/images/news/'));
   await page.goto('/', { waitUntil: 'commit' });
   const picture = (await asked).url();
+  const inFrame = page.locator(`#root > [inert] [data-first-frame-banner] img[src="${picture}"]`);
+  await expect(inFrame).toBeVisible();
   await expect(page.getByTestId('Tab-0')).toHaveCount(0);
+  // The top of the picture, above the dots and the title card the app adds.
+  const box = await inFrame.boundingBox();
+  const top = { x: box!.x, y: box!.y, width: box!.width, height: 100 };
+  const before = await drawn(page, top);
 
   releaseScripts();
   await expect(page.getByTestId('home-content')).toBeAttached();
-  await expect(page.getByTestId('banner-slider').locator('img').first()).toHaveAttribute(
-    'src',
-    picture,
+  const drawnByApp = page.getByTestId('banner-slider').locator('img').first();
+  await expect(drawnByApp).toHaveAttribute('src', picture);
+  expect(await drawnByApp.boundingBox()).toEqual(box);
+  expect((await drawn(page, top)).equals(before), 'the app draws the picture the page drew').toBe(
+    true,
   );
   await page.waitForLoadState('networkidle');
   expect(pictures.filter((url) => url === picture)).toEqual([picture]);

@@ -128,10 +128,12 @@ describe('fitting the first frame to the window width', () => {
     }
   });
 
-  it('takes the test ids out of the frame', () => {
+  it('takes the test ids out of the frame and marks the banner’s strip', () => {
     assert.equal(
-      stillMarkup('<button data-testid="Tab-0" class="a">Home</button>'),
-      '<button class="a">Home</button>',
+      stillMarkup(
+        '<button data-testid="Tab-0" class="a">Home</button><div data-testid="banner"><div data-testid="banner-dots"></div></div>',
+      ),
+      '<button class="a">Home</button><div data-first-frame-banner=""><div></div></div>',
     );
   });
 });
@@ -140,6 +142,37 @@ interface FakeElement {
   attributes: Record<string, string>;
   style: Record<string, string> & { setProperty(name: string, value: string): void };
   setAttribute(name: string, value: string): void;
+  isConnected: boolean;
+  querySelector(selector: string): { insertBefore(child: FakeElement): void } | null;
+}
+
+/** What the fake page's elements are made of; `drawn` lists what was put in the banner's strip. */
+function fakeElement(drawn: FakeElement[] = []): FakeElement {
+  const style = {
+    setProperty(property: string, value: string) {
+      style[property] = value;
+    },
+  } as FakeElement['style'];
+  const element: FakeElement = {
+    attributes: {},
+    style,
+    setAttribute(attribute, value) {
+      element.attributes[attribute] = value;
+    },
+    isConnected: true,
+    querySelector: (selector) =>
+      selector === '[data-first-frame-banner]'
+        ? { insertBefore: (child: FakeElement) => drawn.push(child) }
+        : null,
+  };
+  return element;
+}
+
+/** A picture the page asked for, with its load handler. */
+interface FakePicture {
+  src: string;
+  fetchPriority: string;
+  onload?: () => void;
 }
 
 type Fetch = (url: string, init?: Record<string, unknown>) => Promise<string>;
@@ -168,6 +201,7 @@ const BANNER_PICTURE = {
   success: 'success',
   list: 'items',
   field: 'picture',
+  height: 218,
 };
 
 const FRAMES = Object.fromEntries(
@@ -193,7 +227,7 @@ function choose(page: {
 }) {
   const documentElement = { lang: 'en' };
   const sent: string[] = [];
-  const pictures: { src: string; fetchPriority: string }[] = [];
+  const pictures: FakePicture[] = [];
   const scripts: { src: string; async: boolean }[] = [];
   const styles: { id: string; textContent: string }[] = [];
   const frames: (() => void)[] = [];
@@ -202,18 +236,8 @@ function choose(page: {
     root: page.stored ?? undefined,
     DEVICE: page.device,
   };
-  const style = {
-    setProperty(property: string, value: string) {
-      style[property] = value;
-    },
-  } as FakeElement['style'];
-  const element: FakeElement = {
-    attributes: {},
-    style,
-    setAttribute(attribute, value) {
-      element.attributes[attribute] = value;
-    },
-  };
+  const inBanner: FakeElement[] = [];
+  const element = fakeElement(inBanner);
   const root = { innerHTML: '', firstElementChild: element };
   const context = {
     innerWidth: page.width ?? 390,
@@ -225,7 +249,7 @@ function choose(page: {
       const ok = answer.status >= 200 && answer.status <= 299;
       return Promise.resolve({ ok, clone: () => ({ json: read }) });
     }) as Fetch,
-    Image: function Image(this: { src: string; fetchPriority: string }) {
+    Image: function Image(this: FakePicture) {
       pictures.push(this);
     },
     location: { pathname: page.path ?? '/' },
@@ -236,7 +260,7 @@ function choose(page: {
       documentElement,
       head: { appendChild: (style: { id: string; textContent: string }) => styles.push(style) },
       body: { appendChild: (script: { src: string; async: boolean }) => scripts.push(script) },
-      createElement: () => ({ src: '', async: true, id: '', textContent: '' }),
+      createElement: () => Object.assign(fakeElement(), { src: '', async: true, alt: '' }),
       getElementById: (id: string) =>
         id === 'root' ? root : (styles.find((style) => style.id === id) ?? null),
     },
@@ -258,6 +282,7 @@ function choose(page: {
   return {
     shown: root.innerHTML || null,
     pictures,
+    inBanner,
     element,
     lang: documentElement.lang,
     sent,
@@ -470,6 +495,35 @@ describe('the home requests sent by the page', () => {
         what,
       );
     }
+    // Loaded while the frame shows, the frame draws it where the banner will.
+    const page = choose({
+      stored: stored({ langague: 'zh' }),
+      answers: { [news]: { status: 200, json: envelope({ items: [{ picture: '/n/1.png' }] }) } },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    assert.equal(page.inBanner.length, 0, 'not before it has loaded');
+    page.pictures[0].onload?.();
+    assert.deepEqual(
+      page.inBanner.map((picture) => [
+        (picture as unknown as FakePicture).src,
+        picture.attributes.style,
+      ]),
+      [
+        [
+          '/n/1.png',
+          'position: absolute; left: 0; top: 0; width: 100%; height: 218px; object-fit: cover;',
+        ],
+      ],
+    );
+    const late = choose({
+      stored: stored({ langague: 'zh' }),
+      answers: { [news]: { status: 200, json: envelope({ items: [{ picture: '/n/1.png' }] }) } },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    late.element.isConnected = false;
+    late.pictures[0].onload?.();
+    assert.deepEqual(late.inBanner, [], 'the app has taken over');
+
     const otherRequest = choose({
       device: 'd',
       answers: {

@@ -232,12 +232,17 @@ export function withGradientProperties(
   return { capture: { ...capture, html }, heights: [...heights] };
 }
 
+/** The attribute that marks the banner's strip in the frame, where its first picture goes. */
+export const BANNER_MARK = 'data-first-frame-banner';
+
 /**
  * Markup the page draws but nobody can use until the app takes over: test ids go (the tests
- * must find the app's elements, not the frame's).
+ * must find the app's elements, not the frame's); the banner's strip keeps a mark of its own.
  */
 export function stillMarkup(html: string): string {
-  return html.replace(/ data-testid="[^"]*"/g, '');
+  return html
+    .replace(/ data-testid="banner"/g, ` ${BANNER_MARK}=""`)
+    .replace(/ data-testid="[^"]*"/g, '');
 }
 
 /** A request the app sends as it starts, as its code calls fetch. */
@@ -288,6 +293,8 @@ export interface BannerPicture {
   list: string;
   /** The field of a news item that holds its picture's address. */
   field: string;
+  /** How high the banner draws the picture, at the top of its strip, as wide as the strip. */
+  height: number;
 }
 
 /** The key of a frame in the inline script: its stored language and whether the badge shows. */
@@ -330,6 +337,7 @@ export function chooserScript(options: {
     key: STORED_STATE_KEY,
     gradientProperty: gradientProperty(0).slice(0, -1),
     unit: FRAME_UNIT,
+    bannerMark: BANNER_MARK,
   });
   return `(function (s) {
   ${GRADIENT_FUNCTION}
@@ -342,8 +350,20 @@ export function chooserScript(options: {
     return true;
   }
   // The picture the app draws first, fetched as the news answer names it: the app's own
-  // request for the same address is then answered from the page's memory of it.
+  // request for the same address is then answered from the page's memory of it. Loaded
+  // while the frame is still on show, the frame draws it where the app will.
   var bannerPicture = null;
+  var shownFrame = null;
+  function drawBannerPicture(address) {
+    var strip = shownFrame && shownFrame.isConnected && shownFrame.querySelector("[" + s.bannerMark + "]");
+    if (!strip) return;
+    var picture = document.createElement("img");
+    picture.alt = "";
+    picture.setAttribute("style", "position: absolute; left: 0; top: 0; width: 100%; height: " +
+      s.bannerPicture.height + "px; object-fit: cover;");
+    picture.src = address;
+    strip.insertBefore(picture, strip.firstChild);
+  }
   function fetchBannerPicture(answer) {
     var picture = s.bannerPicture;
     var data = record(answer) && answer.status === picture.success ? record(answer.data) : null;
@@ -354,6 +374,7 @@ export function chooserScript(options: {
       if (typeof address !== "string" || address === "") return;
       bannerPicture = new Image();
       bannerPicture.fetchPriority = "high";
+      bannerPicture.onload = function () { drawBannerPicture(address); };
       bannerPicture.src = address;
       return;
     }
@@ -414,6 +435,7 @@ export function chooserScript(options: {
     var container = document.getElementById("root");
     container.innerHTML = s.frames[key].markup;
     var frame = container.firstElementChild;
+    shownFrame = frame;
     frame.setAttribute("inert", "");
     frame.setAttribute("aria-hidden", "true");
     var width = Math.min(w, s.columnWidth);

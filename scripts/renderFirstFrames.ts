@@ -64,6 +64,8 @@ const BANNER_PICTURE: BannerPicture = {
   success: 'success',
   list: 'whatsnews',
   field: 'key_visual',
+  // The banner's slider draws its pictures this high (journeys compare the two).
+  height: 218,
 };
 /** Pages captured at once. */
 const AT_ONCE = 4;

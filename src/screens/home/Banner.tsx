@@ -39,7 +39,7 @@ export const Banner = memo(function Banner({
     [news],
   );
   return (
-    <View style={[styles.strip, { width }]}>
+    <View testID="banner" style={[styles.strip, { width }]}>
       {slides.length > 0 ? (
         <ImageSlider
           testID="banner-slider"

@@ -182,6 +182,8 @@ test('a booking the backend refuses shows its message and keeps every entry', as
   const message = errors[0].email;
   expect(message).toBeTruthy();
   await expect(page.getByText(message, { exact: true })).toBeVisible();
+  // A screen reader says the message with the dialog that takes the focus.
+  await expect(page.getByRole('dialog', { name: 'Notice' })).toHaveAccessibleDescription(message);
   await press(page.getByRole('button', { name: 'OK', exact: true }));
   await expect(page.getByText(message, { exact: true })).toHaveCount(0);
 

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { images } from '../../components/images';
+import { Picture } from '../../components/Picture';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space } from '../../constants';
 import { type HistoryStep, textOf } from '../../lib/records';
@@ -34,12 +35,10 @@ export function TrackingStep({ row, index, total, onInbox }: Props) {
   return (
     <View style={styles.row} testID={`step-${index}`}>
       <View style={styles.line}>
-        <Image
+        <Picture
           testID={reached ? `reached-${index}` : `not-reached-${index}`}
           source={reached ? images.application.reached : images.application.not_reached}
           style={styles.marker}
-          accessible
-          accessibilityRole="image"
           accessibilityLabel={t('a11y.trackingStep', {
             number: index + 1,
             total,

@@ -1,15 +1,32 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { oidcClient } from '../platform/oidcClient';
 import { createHomeStart, homeStartLoads } from '../screens/home/homeStart';
 import { persistor, store } from '../store/store';
-import { App } from './App';
+import type { App } from './App';
+import { loadApp } from './loadApp';
 import { startWhenRestored } from './startWhenRestored';
 import { wireSession } from './wireSession';
 
 /** The name under which the platform starts the app. */
 export const APP_NAME = 'VarnokApp';
+
+/** The root: the app at once, or nothing until the app is loaded (where colours are chosen). */
+function rootOf(
+  loaded: typeof App | Promise<typeof App>,
+  homeStart: ReturnType<typeof createHomeStart>,
+): ComponentType {
+  if (!(loaded instanceof Promise)) {
+    return function Root() {
+      return createElement(loaded, { homeStart });
+    };
+  }
+  const Loaded = lazy(async () => ({ default: await loaded }));
+  return function Root() {
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, { homeStart }));
+  };
+}
 
 export function registerApp(): void {
   // In a browser this page may be the sign-in or sign-out window the provider returned to:
@@ -20,7 +37,7 @@ export function registerApp(): void {
   // tab takes their answers.
   const homeStart = createHomeStart();
   startWhenRestored(store, persistor, homeStartLoads(homeStart));
-  const Root = () => createElement(App, { homeStart });
+  const Root = rootOf(loadApp(), homeStart);
   AppRegistry.registerComponent(APP_NAME, () => Root);
   // Expo's native hosts and its web entry start the component registered as "main".
   registerRootComponent(Root);

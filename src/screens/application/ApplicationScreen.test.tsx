@@ -1,5 +1,6 @@
 import '../../../testing/appShellMocks';
 import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { navigationRef } from '../../app/BaseContainer';
 import { authConstants } from '../../constants';
 import { changeLanguage } from '../../i18n';
@@ -93,6 +94,21 @@ beforeEach(() => {
 afterEach(settleNavigation);
 
 describe('the application list', () => {
+  it.each([
+    ['how many schemes it holds', TWO_SCHEMES, 'Results: 2'],
+    ['"No Record" when there is none', NONE, 'No Record'],
+  ])('tells a screen reader it is loading, then %s', async (_, overview, said) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const answer = deferred<ApplicationOverview>();
+    getData.mockReturnValueOnce(answer.promise);
+    renderApp(signedInSession());
+    await openApplications();
+    expect(announce).toHaveBeenLastCalledWith('Loading');
+    await act(async () => answer.resolve(overview));
+    expect(announce).toHaveBeenLastCalledWith(said);
+    announce.mockRestore();
+  });
+
   it('sends a signed-out user to the sign-in tab without a request', async () => {
     renderApp();
     await openApplications();

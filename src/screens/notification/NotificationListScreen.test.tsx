@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { notificationServices } from '../../services/notificationServices';
 import { renderScreen } from '../../../testing/renderScreen';
 import { NotificationListScreen } from './NotificationListScreen';
@@ -77,16 +78,23 @@ describe('the notification list', () => {
   });
 
   it.each([
-    ['Funding', ['New scheme open', 'Deadline near']],
-    ['Offers', ['Seminar']],
-    ['Events', ['No Record']],
-  ])('lists under %s the notifications of its id, a text id included', async (title, rows) => {
-    open();
-    await screen.findByText('New scheme open');
-    fireEvent.press(tab(title));
-    await waitFor(() => expect(tab(title)).toBeSelected());
-    for (const row of rows) expect(screen.getByText(row)).toBeTruthy();
-  });
+    ['Funding', ['New scheme open', 'Deadline near'], 'Results: 2'],
+    ['Offers', ['Seminar'], 'Results: 1'],
+    ['Events', ['No Record'], 'No Record'],
+  ])(
+    'lists under %s the notifications of its id, a text id included, and says how many',
+    async (title, rows, said) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      open();
+      await screen.findByText('New scheme open');
+      expect(announce).toHaveBeenLastCalledWith('Results: 3');
+      fireEvent.press(tab(title));
+      await waitFor(() => expect(tab(title)).toBeSelected());
+      for (const row of rows) expect(screen.getByText(row)).toBeTruthy();
+      expect(announce).toHaveBeenLastCalledWith(said);
+      announce.mockRestore();
+    },
+  );
 
   it('marks only the notification whose isRead is exactly false', async () => {
     open();

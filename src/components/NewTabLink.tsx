@@ -36,6 +36,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.s,
     borderRadius: 14,
     backgroundColor: colorConstants.white,
-    opacity: 0.92,
   },
 });

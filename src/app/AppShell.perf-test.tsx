@@ -5,7 +5,11 @@ import { persistStore, type KeyValueStorage } from '../store/persistence';
 import { createStore } from '../store/store';
 import { AppShell } from './App';
 
-jest.mock('../platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('../platform/splash', () => ({
+  keepSplash: jest.fn(),
+  hideSplash: jest.fn(),
+  useSplashGone: () => true,
+}));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/push', () => ({ registerForPush: jest.fn() }));
 jest.mock('../platform/oidcClient/openIdConnectLoader', () => ({

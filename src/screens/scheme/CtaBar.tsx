@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlueGradient } from '../../components/BlueGradient';
 import { OneLineText } from '../../components/OneLineText';
@@ -7,8 +7,18 @@ import { images } from '../../components/images';
 import { colorConstants, space, textSize } from '../../constants';
 import type { SchemeLink } from './schemeRules';
 
-/** The bar's own height, above the device's bottom inset. */
-export const CTA_BAR_HEIGHT = 80;
+/** The bar's own height, above the device's bottom inset, at the system's usual text size. */
+const CTA_BAR_HEIGHT = 80;
+/** The height of a label's line at the usual text size. */
+const LABEL_LINE = 14;
+
+/**
+ * The bar's own height when the system draws text `fontScale` times its size: the label's
+ * line grows with it, and the bar with the line, so the label is never cut at its foot.
+ */
+export function ctaBarHeight(fontScale: number): number {
+  return CTA_BAR_HEIGHT + LABEL_LINE * Math.max(0, fontScale - 1);
+}
 /** How far a label may shrink: "Application System" stays whole in a third of a 195-point window. */
 const MINIMUM_LABEL_SCALE = 0.45;
 
@@ -27,10 +37,11 @@ export interface CtaBarProps {
 export function CtaBar({ links, onOpen }: CtaBarProps) {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   return (
     <BlueGradient
       testID="CtaBar"
-      style={[styles.bar, { height: CTA_BAR_HEIGHT + bottom, paddingBottom: bottom }]}
+      style={[styles.bar, { height: ctaBarHeight(fontScale) + bottom, paddingBottom: bottom }]}
     >
       {links.map((link) => {
         const label = t(LOOK[link.kind].key);
@@ -80,5 +91,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
   },
   icon: { width: 58, height: 58 },
-  label: { alignSelf: 'stretch', marginTop: space.xxs, lineHeight: 14, textAlign: 'center' },
+  label: {
+    alignSelf: 'stretch',
+    marginTop: space.xxs,
+    lineHeight: LABEL_LINE,
+    textAlign: 'center',
+  },
 });

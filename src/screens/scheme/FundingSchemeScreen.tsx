@@ -2,7 +2,7 @@ import { StackActions, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../components/images';
 import type { RootStackParamList } from '../../navigation/types';
@@ -10,7 +10,7 @@ import type { WebViewHandle, WebViewState } from '../../platform/webView/types';
 import type { FundingScheme, SchemeCta } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
 import { useLoad } from '../../utils/useLoad';
-import { CTA_BAR_HEIGHT, CtaBar } from './CtaBar';
+import { CtaBar, ctaBarHeight } from './CtaBar';
 import { PageView } from './PageView';
 import {
   canGoBackAfterLoad,
@@ -32,6 +32,7 @@ function isStepBack(action: { type: string }): boolean {
 export function FundingSchemeScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   const given = route.params?.info ?? {};
   const id = schemeId(given);
   // Opened from its address, the page knows only the scheme's id: the list has the rest.
@@ -91,7 +92,7 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
       ref={page}
       url={url}
       onLoadEnd={handleLoadEnd}
-      bottomSpace={CTA_BAR_HEIGHT + bottom}
+      bottomSpace={ctaBarHeight(fontScale) + bottom}
       footer={
         cta.data !== null && pageLoaded ? (
           <CtaBar

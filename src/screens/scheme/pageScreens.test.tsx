@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { DeviceEventEmitter, Linking, Platform } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Linking, Platform, StyleSheet } from 'react-native';
 import { fakeWebView } from '../../../testing/fakeWebView';
 import { renderInStack } from '../../../testing/renderInStack';
 import type { SchemeCta } from '../../lib/records';
@@ -176,6 +176,28 @@ describe('the scheme page', () => {
     await loadEnd(PAGE, false);
     expect(barButtons()).toEqual(['Quick Facts']);
   });
+
+  it.each([
+    [1, 80],
+    [2, 94],
+  ])(
+    'with the system text size at %d×, the bar is %d high, its labels scaled and never cut at its foot',
+    async (fontScale, height) => {
+      const window = Dimensions.get('window');
+      act(() => Dimensions.set({ window: { ...window, fontScale }, screen: window }));
+      try {
+        await open();
+        await loadEnd(PAGE, false);
+        const bar = screen.getByTestId('CtaBar');
+        expect(StyleSheet.flatten(bar.props.style).height).toBe(height);
+        const label = within(bar).getByText('Quick Facts');
+        expect(label.props.allowFontScaling).not.toBe(false);
+        expect(label.props.maxFontSizeMultiplier).toBeUndefined();
+      } finally {
+        act(() => Dimensions.set({ window, screen: window }));
+      }
+    },
+  );
 
   it('shows an empty bar when the links cannot be had', async () => {
     getSchemeDetail.mockResolvedValue({});

@@ -37,15 +37,14 @@ const STYLE = `
   a { color: #3D66DD; }
   .button { display: inline-block; border: 0; border-radius: 22px; padding: 10px 20px; margin: 6px 0;
             background: #3D66DD; color: #fff; font-size: 1em; text-decoration: none; cursor: pointer; }
-  .muted { color: #6b7280; font-size: .9em; }
+  .muted { color: #4b5563; font-size: .9em; }
   table { border-collapse: collapse; width: 100%; }
   td, th { text-align: left; border-bottom: 1px solid #e5e7eb; padding: 8px 4px; vertical-align: top; }
   label { display: block; font-weight: 700; margin: 14px 0 4px; }
   input[type=text], input[type=password] { width: 100%; box-sizing: border-box; padding: 10px;
             border: 1px solid #cbd2e1; border-radius: 8px; font-size: 1em; }
   .error { color: #b42318; font-weight: 700; }
-  footer { text-align: center; color: #6b7280; font-size: .8em; padding: 16px; }
-  @media (prefers-contrast: more) { .muted, footer { color: #4b5563; } }
+  footer { text-align: center; color: #4b5563; font-size: .8em; padding: 16px; }
 `;
 
 /** A whole page in the look of the service; `body` is HTML that the caller has escaped. */

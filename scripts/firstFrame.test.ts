@@ -12,6 +12,7 @@ import {
   asCss,
   atWidth,
   chooserScript,
+  earlyRequestsScript,
   fitToWidth,
   gradientProperty,
   homeRequestsOf,
@@ -263,8 +264,26 @@ function choose(page: {
       createElement: () => Object.assign(fakeElement(), { src: '', async: true, alt: '' }),
       getElementById: (id: string) =>
         id === 'root' ? root : (styles.find((style) => style.id === id) ?? null),
+      querySelector: (selector: string) =>
+        selector === '#root > [inert] [data-first-frame-banner]' &&
+        root.innerHTML &&
+        element.isConnected &&
+        element.attributes.inert === ''
+          ? element.querySelector('[data-first-frame-banner]')
+          : null,
     },
   };
+  const scope = Object.assign(context, { window: context });
+  // The head's script, then the frame's after the root element.
+  runInNewContext(
+    earlyRequestsScript({
+      homePaths: ['/', '/home'],
+      defaultLanguage: 'en',
+      requests: REQUESTS,
+      bannerPicture: BANNER_PICTURE,
+    }),
+    scope,
+  );
   runInNewContext(
     chooserScript({
       homePaths: ['/', '/home'],
@@ -273,11 +292,9 @@ function choose(page: {
       defaultLanguage: 'en',
       frames: FRAMES,
       gradient: GRADIENT,
-      requests: REQUESTS,
-      bannerPicture: BANNER_PICTURE,
       scripts: ['/a.js', '/b.js'],
     }),
-    Object.assign(context, { window: context }),
+    scope,
   );
   return {
     shown: root.innerHTML || null,
@@ -369,18 +386,22 @@ describe('the script that picks the first frame', () => {
   });
 
   it('keeps its settings inside the script element', () => {
-    const script = chooserScript({
+    const chooser = chooserScript({
       homePaths: ['/'],
       minWidth: 320,
       columnWidth: 768,
       defaultLanguage: 'en',
       frames: { 'en-0': { markup: '<div></script><!--</div>', htmlLang: 'en' } },
       gradient: { ...GRADIENT, heights: [] },
-      requests: {},
-      bannerPicture: BANNER_PICTURE,
       scripts: [],
     });
-    assert.doesNotMatch(script, /<\/script|<!--/);
+    const early = earlyRequestsScript({
+      homePaths: ['/'],
+      defaultLanguage: 'en',
+      requests: { en: [{ url: 'https://api.test/</script><!--', method: 'GET', headers: {} }] },
+      bannerPicture: BANNER_PICTURE,
+    });
+    for (const script of [chooser, early]) assert.doesNotMatch(script, /<\/script|<!--/);
   });
 });
 
@@ -562,10 +583,12 @@ describe('index.html with the frames', () => {
       palette: { id: 'colours', css: ':root{--a:#fff}' },
       chooser: 'pick("$1")',
       preconnect: ['https://api.test'],
+      early: 'send("$1")',
     });
     assert.equal(
       html,
       '<head><title>T</title><link rel="preconnect" href="https://api.test" crossorigin>' +
+        '<script>send("$1")</script>' +
         '<link rel="preload" as="script" fetchpriority="low" href="/a.js">' +
         '<link rel="preload" as="script" fetchpriority="low" href="/b.js">' +
         '<style id="colours">:root{--a:#fff}</style>' +
@@ -583,6 +606,7 @@ describe('index.html with the frames', () => {
           palette: { id: 'colours', css: '' },
           chooser: '',
           preconnect: [],
+          early: '',
         }),
       /root element/,
     );

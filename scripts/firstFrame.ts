@@ -304,45 +304,35 @@ export const frameKey = (language: string, unread: boolean): string =>
 /** Settings as a script literal that no markup inside can end early. */
 const scriptLiteral = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
+/** Script text both inline scripts share: reading records, and the stored device slice. */
+const SHARED_FUNCTIONS = `function record(v) { return typeof v === "object" && v !== null && !Array.isArray(v) ? v : null; }
+  function own(object, key) { return Object.prototype.hasOwnProperty.call(object, key); }
+  function storedDevice(key) {
+    var root = null;
+    try { root = record(JSON.parse(localStorage.getItem(key) || "null")); } catch (e) {}
+    return (root && record(root.deviceReducer)) || {};
+  }
+  function storedLanguage(device) {
+    return device.langague == null ? s.defaultLanguage : device.langague;
+  }`;
+
 /**
- * The inline script that puts the frame the stored state asks for into the page, before it
- * is first painted, and then loads the start-up scripts. It reads the stored record as the
- * app restores it: an unreadable one is the initial state (English, no unread message). The
- * frame is inert: a picture of the app until its first commit replaces it. With a frame on
- * show, the start-up scripts (fetched since the head was read) run only once it is painted,
- * so the first paint does not wait for them; without a frame they run at once, in their
- * order as before. The font faces are the app's to declare, as it starts: the frame draws
- * its text in the fallback face, as the app's first commit does before the fonts are in, and
- * the font files do not take the link from the start-up scripts while these load.
+ * The inline script at the head of the page that sends the home tab's first requests, in the
+ * stored language, while the rest of the page is still on its way (the frames are most of
+ * it), and fetches the banner's first picture as soon as the news answer names it. The app's
+ * own call for a request sent here takes its answer. Only on the home tab's addresses.
  */
-export function chooserScript(options: {
+export function earlyRequestsScript(options: {
   homePaths: readonly string[];
-  minWidth: number;
-  /** The widest the app lays itself out; a wider window shows it in a column this wide. */
-  columnWidth: number;
   defaultLanguage: string;
-  /** Per `frameKey`, the frame's markup and the page's `lang` while it shows. */
-  frames: Record<string, { markup: string; htmlLang: string }>;
-  /** The window-wide gradient, drawn for the window's width. */
-  gradient: GradientSettings;
   /** Per stored language, the home tab's first requests (`homeRequestsOf`). */
   requests: Record<string, StartRequest[]>;
   /** The banner's first picture, asked for as soon as the news answer names it. */
   bannerPicture: BannerPicture;
-  /** The start-up scripts, in their order. */
-  scripts: readonly string[];
 }): string {
-  const settings = scriptLiteral({
-    ...options,
-    key: STORED_STATE_KEY,
-    gradientProperty: gradientProperty(0).slice(0, -1),
-    unit: FRAME_UNIT,
-    bannerMark: BANNER_MARK,
-  });
+  const settings = scriptLiteral({ ...options, key: STORED_STATE_KEY, bannerMark: BANNER_MARK });
   return `(function (s) {
-  ${GRADIENT_FUNCTION}
-  function record(v) { return typeof v === "object" && v !== null && !Array.isArray(v) ? v : null; }
-  function own(object, key) { return Object.prototype.hasOwnProperty.call(object, key); }
+  ${SHARED_FUNCTIONS}
   function sameHeaders(a, b) {
     var names = Object.keys(a);
     if (names.length !== Object.keys(b).length) return false;
@@ -353,9 +343,8 @@ export function chooserScript(options: {
   // request for the same address is then answered from the page's memory of it. Loaded
   // while the frame is still on show, the frame draws it where the app will.
   var bannerPicture = null;
-  var shownFrame = null;
   function drawBannerPicture(address) {
-    var strip = shownFrame && shownFrame.isConnected && shownFrame.querySelector("[" + s.bannerMark + "]");
+    var strip = document.querySelector("#root > [inert] [" + s.bannerMark + "]");
     if (!strip) return;
     var picture = document.createElement("img");
     picture.alt = "";
@@ -420,13 +409,51 @@ export function chooserScript(options: {
       return pageFetch.apply(this, arguments);
     };
   }
+  if (s.homePaths.indexOf(location.pathname) < 0) return;
+  try {
+    var language = storedLanguage(storedDevice(s.key));
+    if (own(s.requests, language)) send(s.requests[language]);
+  } catch (e) {}
+})(${settings});`;
+}
+
+/**
+ * The inline script that puts the frame the stored state asks for into the page, before it
+ * is first painted, and then loads the start-up scripts. It reads the stored record as the
+ * app restores it: an unreadable one is the initial state (English, no unread message). The
+ * frame is inert: a picture of the app until its first commit replaces it. With a frame on
+ * show, the start-up scripts (fetched since the head was read) run only once it is painted,
+ * so the first paint does not wait for them; without a frame they run at once, in their
+ * order as before. The font faces are the app's to declare, as it starts: the frame draws
+ * its text in the fallback face, as the app's first commit does before the fonts are in, and
+ * the font files do not take the link from the start-up scripts while these load.
+ */
+export function chooserScript(options: {
+  homePaths: readonly string[];
+  minWidth: number;
+  /** The widest the app lays itself out; a wider window shows it in a column this wide. */
+  columnWidth: number;
+  defaultLanguage: string;
+  /** Per `frameKey`, the frame's markup and the page's `lang` while it shows. */
+  frames: Record<string, { markup: string; htmlLang: string }>;
+  /** The window-wide gradient, drawn for the window's width. */
+  gradient: GradientSettings;
+  /** The start-up scripts, in their order. */
+  scripts: readonly string[];
+}): string {
+  const settings = scriptLiteral({
+    ...options,
+    key: STORED_STATE_KEY,
+    gradientProperty: gradientProperty(0).slice(0, -1),
+    unit: FRAME_UNIT,
+  });
+  return `(function (s) {
+  ${GRADIENT_FUNCTION}
+  ${SHARED_FUNCTIONS}
   function showFrame() {
     if (s.homePaths.indexOf(location.pathname) < 0) return false;
-    var root = null;
-    try { root = record(JSON.parse(localStorage.getItem(s.key) || "null")); } catch (e) {}
-    var device = (root && record(root.deviceReducer)) || {};
-    var language = device.langague == null ? s.defaultLanguage : device.langague;
-    if (own(s.requests, language)) send(s.requests[language]);
+    var device = storedDevice(s.key);
+    var language = storedLanguage(device);
     var w = window.innerWidth;
     if (w < s.minWidth) return false;
     var unread = (device.unreadCount == null ? 0 : device.unreadCount) > 0;
@@ -435,7 +462,6 @@ export function chooserScript(options: {
     var container = document.getElementById("root");
     container.innerHTML = s.frames[key].markup;
     var frame = container.firstElementChild;
-    shownFrame = frame;
     frame.setAttribute("inert", "");
     frame.setAttribute("aria-hidden", "true");
     var width = Math.min(w, s.columnWidth);
@@ -490,6 +516,8 @@ export function withFrames(
     chooser: string;
     /** Origins the page connects to at once: the backend's, which the first requests go to. */
     preconnect: readonly string[];
+    /** The script that sends the first requests (`earlyRequestsScript`), first in the head. */
+    early: string;
   },
 ): string {
   if (!html.includes(ROOT_ELEMENT) || !html.includes(FIRST_STYLE)) {
@@ -499,6 +527,7 @@ export function withFrames(
     parts.preconnect
       .map((origin) => `<link rel="preconnect" href="${encodeURI(origin)}" crossorigin>`)
       .join('') +
+    `<script>${parts.early}</script>` +
     pageScripts(html)
       .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}">`)
       .join('') +

@@ -48,6 +48,31 @@ function cutTexts(): string[] {
   return problems;
 }
 
+/**
+ * The words of the headings on show that a line break cuts in two ("Fundin" / "g"); runs in
+ * the page. A word drawn on two lines has its pieces at two heights.
+ */
+function brokenHeadingWords(): string[] {
+  const broken: string[] = [];
+  for (const heading of document.querySelectorAll<HTMLElement>('[role="heading"]')) {
+    if (heading.closest('[inert], [aria-hidden="true"]')) continue;
+    const walker = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) broken.push(`"${word[0]}" in "${heading.textContent?.trim()}"`);
+      }
+    }
+  }
+  return broken;
+}
+
 /** Each tab label: its line's width against its button's, and its size. */
 function tabLabels(): { text: string; line: number; button: number; size: number }[] {
   return [...document.querySelectorAll<HTMLElement>('[data-testid^="Tab-"]')].map((button) => {
@@ -68,6 +93,9 @@ function tabLabels(): { text: string; line: number; button: number; size: number
 async function expectWhole(page: Page, screen: string): Promise<void> {
   // A screen that slides in has a moment where it stands across the window's edge.
   await expect.poll(() => page.evaluate(cutTexts), { message: screen }).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(brokenHeadingWords), { message: `${screen}: headings` })
+    .toEqual([]);
 }
 
 /** Fails unless every tab label is whole inside its button, at a readable size. */

@@ -1,31 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Text } from 'react-native';
 import { OscineText } from './OscineText';
+import { boxWidth, lineWidth } from './drawnText';
 import { fittingFontSize } from './oneLineFit';
 import type { OneLineTextComponent } from './OneLineText.types';
 import { textSize } from '../constants';
 
 export type { OneLineTextProps } from './OneLineText.types';
-
-/**
- * The width inside the text's box, to the fraction of a pixel (`clientWidth` rounds, and a
- * line a fraction wider than its box is cut).
- */
-function boxWidth(node: HTMLElement): number {
-  const style = getComputedStyle(node);
-  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
-  return sides.reduce(
-    (width, side) => width - (parseFloat(style[side]) || 0),
-    node.getBoundingClientRect().width,
-  );
-}
-
-/** The width of the text itself, whatever the width of its box. */
-function lineWidth(node: HTMLElement): number {
-  const range = document.createRange();
-  range.selectNodeContents(node);
-  return range.getBoundingClientRect().width;
-}
 
 /**
  * The browser variant. A browser does not shrink text to fit, so the line is measured: after

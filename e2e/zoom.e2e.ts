@@ -50,7 +50,8 @@ function cutTexts(): string[] {
 
 /**
  * The words of the headings on show that a line break cuts in two ("Fundin" / "g"); runs in
- * the page. A word drawn on two lines has its pieces at two heights.
+ * the page. A word drawn on two lines has its pieces at two heights; a line may break after
+ * a hyphen.
  */
 function brokenHeadingWords(): string[] {
   const broken: string[] = [];
@@ -59,7 +60,7 @@ function brokenHeadingWords(): string[] {
     const walker = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';
-      for (const word of text.matchAll(/\S+/g)) {
+      for (const word of text.matchAll(/[^\s-]+-*/g)) {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HtmlContent } from '../../components/HtmlContent';
-import { OscineText } from '../../components/OscineText';
 import { colorConstants, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -15,6 +14,7 @@ import { applicationServices } from '../../services/applicationServices';
 import { useLoad } from '../../utils/useLoad';
 import { FileItem } from './FileItem';
 import { headingProps } from '../../components/heading';
+import { WholeWordsText } from '../../components/WholeWordsText';
 
 type Props = StackScreenProps<RootStackParamList, 'InboxDetail'>;
 
@@ -22,6 +22,9 @@ const NO_MESSAGE: InboxMessageDetail = {};
 
 const attachmentsOf = (message: InboxMessageDetail): Attachment[] =>
   recordsOf<Attachment>(message.attachment);
+
+/** The smallest share of its size the title shrinks to so that its words stay whole. */
+const WORD_MINIMUM_SCALE = 0.6;
 
 /** One message: its title, its formatted body and its attachments. */
 export function InboxDetailScreen({ route }: Props) {
@@ -43,14 +46,15 @@ export function InboxDetailScreen({ route }: Props) {
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={
         <View style={styles.header}>
-          <OscineText
+          <WholeWordsText
             fontType="Bold"
             fontSize={textSize.title}
+            minimumFontScale={WORD_MINIMUM_SCALE}
             color={colorConstants.black}
             {...headingProps(2)}
           >
             {textOf(message.inboxTitle)}
-          </OscineText>
+          </WholeWordsText>
           <HtmlContent width={width - 32} content={textField(message.inboxDetails) ?? null} />
         </View>
       }

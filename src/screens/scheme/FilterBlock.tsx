@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { OscineText } from '../../components/OscineText';
+import { WholeWordsText } from '../../components/WholeWordsText';
 import { images } from '../../components/images';
 import { colorConstants, type FilterType, schemeConstants, space, textSize } from '../../constants';
 
@@ -10,6 +10,9 @@ interface BlockButtonProps {
   onPress: () => void;
   expanded?: boolean;
 }
+
+/** The smallest share of its size a label shrinks to so that its words stay whole. */
+const LABEL_MINIMUM_SCALE = 0.6;
 
 function BlockButton({ label, icon, onPress, expanded }: BlockButtonProps) {
   return (
@@ -21,14 +24,15 @@ function BlockButton({ label, icon, onPress, expanded }: BlockButtonProps) {
       style={styles.button}
     >
       <Image source={icon} style={styles.icon} resizeMode="contain" />
-      <OscineText
+      <WholeWordsText
         fontType="Bold"
         fontSize={textSize.label}
+        minimumFontScale={LABEL_MINIMUM_SCALE}
         color={colorConstants.white}
         style={styles.label}
       >
         {label}
-      </OscineText>
+      </WholeWordsText>
     </Pressable>
   );
 }
@@ -79,7 +83,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
   },
   icon: { width: 20, height: 20, marginRight: space.sm },
-  // A word wider than the room beside the icon breaks rather than running under the rule.
+  // A word still wider than the room beside the icon at its smallest breaks rather than
+  // running under the rule.
   label: { flexShrink: 1, minWidth: 0 },
   rule: { width: 1, height: 22, backgroundColor: colorConstants.white },
 });

@@ -8,6 +8,7 @@ import {
 } from './fixtures';
 import {
   expectArrivalAt,
+  expectFocusOnOption,
   expectFocusOnShow,
   focusedName,
   pressOn,
@@ -103,8 +104,10 @@ test('by keyboard alone: from a cold start to a booked consultation', async ({ p
     await tabAndPress(page, new RegExp(`^${field}, `));
     // As a person waits for the sheet to slide in: the focus is inside it once it is up.
     await expect(page.getByRole('dialog').getByRole('radiogroup')).toBeVisible();
-    await expectFocusOnShow(page);
-    await tabAndPress(page, option, { key });
+    // Nothing is chosen yet: the sheet opens on its first option.
+    await expectFocusOnOption(page, { checked: false });
+    if ((await focusedName(page)) === option) await page.keyboard.press(key);
+    else await tabAndPress(page, option, { key });
     await expect(page.getByRole('radiogroup')).toBeHidden();
     await expect.poll(() => focusedName(page)).toBe(`${field}, ${shown}`);
     await expectFocusOnShow(page);
@@ -123,6 +126,13 @@ test('by keyboard alone: from a cold start to a booked consultation', async ({ p
 
   await pickWith('Preferred Time', offer.timeRange);
   await pickWith('Meeting Types', 'Online Meeting');
+  // Opened again, the picker starts on the chosen option; Escape gives the focus back.
+  await page.keyboard.press('Enter');
+  await expectFocusOnOption(page, { name: 'Online Meeting', checked: true });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radiogroup')).toBeHidden();
+  await expect.poll(() => focusedName(page)).toBe('Meeting Types, Online Meeting');
+  await expectFocusOnShow(page);
   await tabTo(page, 'Company Name (Optional)');
   await typeHere(page, 'Company Name (Optional)', 'Acme Trading Ltd');
   await pickWith('Title', 'Ms.');

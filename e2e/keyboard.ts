@@ -125,3 +125,27 @@ export async function typeHere(page: Page, name: string, text: string): Promise<
   expect(await focusedName(page)).toBe(name);
   await page.keyboard.type(text);
 }
+
+/**
+ * The element with focus is an option of the open sheet, a radio button named `name` (the
+ * first of the list when `name` is omitted), checked or not as `checked` says, drawn on show.
+ */
+export async function expectFocusOnOption(
+  page: Page,
+  { name, checked }: { name?: string; checked: boolean },
+): Promise<void> {
+  const focusedOption = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      const first = element?.closest('[role="radiogroup"]')?.querySelector('[role="radio"]');
+      return {
+        role: element?.getAttribute('role') ?? '',
+        checked: element?.getAttribute('aria-checked') === 'true',
+        first: first === element,
+      };
+    });
+  await expect.poll(focusedOption).toMatchObject({ role: 'radio', checked });
+  if (name === undefined) expect((await focusedOption()).first).toBe(true);
+  if (name !== undefined) expect(await focusedName(page)).toBe(name);
+  await expectFocusOnShow(page);
+}

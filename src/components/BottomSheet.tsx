@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'rea
 import { useTranslation } from 'react-i18next';
 import { colorConstants } from '../constants';
 import { images } from './images';
+import type { FocusOnOpen } from './useFocusOnOpen';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -12,6 +13,8 @@ export interface BottomSheetProps {
   onClose: () => void;
   children?: ReactNode;
   testID?: string;
+  /** Where the focus goes as the sheet opens (`useFocusOnOpen`); without it, its first control. */
+  focusOnOpen?: FocusOnOpen;
 }
 
 const RADIUS = 26;
@@ -27,10 +30,17 @@ export function BottomSheet({
   onClose,
   children,
   testID,
+  focusOnOpen,
 }: BottomSheetProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      onShow={focusOnOpen?.onShow}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={styles.backdrop}
@@ -38,7 +48,11 @@ export function BottomSheet({
           accessibilityRole="button"
           accessibilityLabel={t('a11y.close')}
         />
-        <View testID={testID} style={[styles.sheet, { height: Math.min(height, maxHeight) }]}>
+        <View
+          {...focusOnOpen?.sliding}
+          testID={testID}
+          style={[styles.sheet, { height: Math.min(height, maxHeight) }]}
+        >
           <TouchableOpacity
             testID={testID ? `${testID}-close` : undefined}
             accessibilityRole="button"

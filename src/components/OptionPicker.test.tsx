@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Modal } from 'react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colorConstants } from '../constants';
 import { OptionPicker, type OptionPickerHandle, type PickerOption } from './OptionPicker';
@@ -114,4 +114,33 @@ it.each([
 ])('with a bottom safe area of %p keeps %p below the sheet', (inset, space) => {
   openPicker({}, inset);
   expect(screen.getByTestId('option-picker-sheet')).toHaveStyle({ paddingBottom: space });
+});
+
+describe('where the screen reader starts as it opens', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the chosen option', 2, 'Option 2'],
+    ['the first option when none is chosen', null, 'Option 1'],
+    ['the first option when the chosen value is not listed', 9, 'Option 1'],
+  ])('lands on %s', (_case, selected, name) => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    openPicker({ selected });
+    act(() => jest.runOnlyPendingTimers());
+    // Nothing is focused while the sheet slides in, and nothing in it can be.
+    expect(focus).not.toHaveBeenCalled();
+    expect(screen.getByTestId('option-picker-sheet').props.inert).toBe(true);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    act(() => jest.runOnlyPendingTimers());
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('option-picker-sheet').props.inert).toBeUndefined();
+    const [target, type] = focus.mock.calls[0];
+    expect(type).toBe('focus');
+    expect((target as unknown as { props: { accessibilityLabel?: string } }).props).toMatchObject({
+      accessibilityLabel: name,
+    });
+    focus.mockRestore();
+  });
 });

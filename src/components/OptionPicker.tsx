@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { colorConstants, space } from '../constants';
 import { ModalCard } from './ModalCard';
 import { ModalOverlay } from './ModalOverlay';
 import { SheetAction } from './SheetAction';
+import { useFocusOnOpen } from './useFocusOnOpen';
 
 export type OptionValue = string | number;
 
@@ -53,8 +54,15 @@ export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProp
   const show = useCallback(() => setVisible(true), []);
   const hide = useCallback(() => setVisible(false), []);
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+  // The picker opens with the focus on the chosen option, or on the first when none is.
+  const opening = useRef<View>(null);
+  const focusOnOpen = useFocusOnOpen(visible, opening);
 
   const options = Array.isArray(data) ? data : [];
+  const openingIndex = Math.max(
+    0,
+    options.findIndex((option) => isSelectedOption(option.value, selected)),
+  );
   const choose = (value: OptionValue) => {
     onChange?.(value);
     hide();
@@ -68,8 +76,10 @@ export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProp
       onRequestClose={hide}
       onPressBackdrop={hide}
       backdropTestID="option-picker-backdrop"
+      onShow={focusOnOpen.onShow}
     >
       <View
+        {...focusOnOpen.sliding}
         testID="option-picker-sheet"
         style={[styles.sheet, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, insets.bottom) }]}
       >
@@ -86,6 +96,7 @@ export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProp
               return (
                 <SheetAction
                   key={`${option.value}-${index}`}
+                  ref={index === openingIndex ? opening : undefined}
                   title={String(option.title)}
                   numberOfLines={1}
                   selected={chosen}

@@ -1,7 +1,9 @@
+import type { Ref } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
   type ColorValue,
+  type View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +20,7 @@ export interface SheetActionProps {
   numberOfLines?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 /** A touchable line of a pop-up or a sheet: its title centred, in the bold display face. */
@@ -29,9 +32,11 @@ export function SheetAction({
   numberOfLines,
   style,
   testID,
+  ref,
 }: SheetActionProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       testID={testID}
       // A choice of a list is a radio button, the one role whose checked state every screen
       // reader announces; any other line is a button.

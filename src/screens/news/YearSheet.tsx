@@ -1,5 +1,13 @@
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  type View,
+} from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
+import { useFocusOnOpen } from '../../components/useFocusOnOpen';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space } from '../../constants';
 import { textOf, type YearOption } from '../../lib/records';
@@ -17,6 +25,14 @@ export interface YearSheetProps {
 /** The year filter: one row per option, the selected one bold in the primary colour. */
 export function YearSheet({ visible, options, selected, onChoose, onClose }: YearSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
+  // The sheet opens with the focus on the chosen year, or on the first row when none is.
+  const opening = useRef<View>(null);
+  const focusOnOpen = useFocusOnOpen(visible, opening);
+  const rows = options ?? [];
+  const openingIndex = Math.max(
+    0,
+    rows.findIndex((option, index) => isRowSelected(index, option, selected)),
+  );
   return (
     <BottomSheet
       testID="year-sheet"
@@ -24,14 +40,16 @@ export function YearSheet({ visible, options, selected, onChoose, onClose }: Yea
       height={sheetHeight(options)}
       maxHeight={windowHeight * 0.85}
       onClose={onClose}
+      focusOnOpen={focusOnOpen}
     >
       <ScrollView accessibilityRole="radiogroup">
-        {(options ?? []).map((option, index) => {
+        {rows.map((option, index) => {
           const chosen = isRowSelected(index, option, selected);
           const label = textOf(option.option_value);
           return (
             <TouchableOpacity
               key={`${index}-${String(option.option_id)}`}
+              ref={index === openingIndex ? opening : undefined}
               testID={`year-row-${index}`}
               accessibilityRole="radio"
               accessibilityLabel={label}

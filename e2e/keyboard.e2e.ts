@@ -99,13 +99,21 @@ test('by keyboard alone: from a cold start to a booked consultation', async ({ p
   await tabAndPress(page, 'Consultation Booking');
   await expectArrivalAt(page, 'Consultation Booking');
 
-  // A picker field: open it, choose with Tab and Space, and land back on the field.
-  const pickWith = async (field: string, option: string, key = 'Space', shown = option) => {
+  // A picker field: open it, choose with Tab and Space, and land back on the field. It opens
+  // on the option chosen before (`preset`), or on its first option when none is.
+  const pickWith = async (
+    field: string,
+    option: string,
+    {
+      key = 'Space',
+      shown = option,
+      preset,
+    }: { key?: string; shown?: string; preset?: string } = {},
+  ) => {
     await tabAndPress(page, new RegExp(`^${field}, `));
     // As a person waits for the sheet to slide in: the focus is inside it once it is up.
     await expect(page.getByRole('dialog').getByRole('radiogroup')).toBeVisible();
-    // Nothing is chosen yet: the sheet opens on its first option.
-    await expectFocusOnOption(page, { checked: false });
+    await expectFocusOnOption(page, { name: preset, checked: preset !== undefined });
     if ((await focusedName(page)) === option) await page.keyboard.press(key);
     else await tabAndPress(page, option, { key });
     await expect(page.getByRole('radiogroup')).toBeHidden();
@@ -113,7 +121,7 @@ test('by keyboard alone: from a cold start to a booked consultation', async ({ p
     await expectFocusOnShow(page);
   };
   const offer = await firstOffer();
-  await pickWith('Funding Schemes', offer.scheme.fundingSchemeName, 'Enter');
+  await pickWith('Funding Schemes', offer.scheme.fundingSchemeName, { key: 'Enter' });
 
   // The calendar: a day chosen with Space, confirmed with Enter, and back on the date field.
   await tabAndPress(page, /^Preferred Date, /);
@@ -140,7 +148,7 @@ test('by keyboard alone: from a cold start to a booked consultation', async ({ p
   await typeHere(page, 'Last Name', 'Chan');
   await tabTo(page, 'First Name');
   await typeHere(page, 'First Name', 'Mei Ling');
-  await pickWith('Phone region', '+852', 'Space', '852');
+  await pickWith('Phone region', '+852', { shown: '852', preset: '+852' });
   await tabTo(page, 'Mobile Phone Number');
   await typeHere(page, 'Mobile Phone Number', '91234567');
   await tabTo(page, 'Email');

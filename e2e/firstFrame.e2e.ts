@@ -103,7 +103,15 @@ for (const [language, unreadCount, homeLabel, width, contrast] of cases) {
       void document.body.offsetHeight;
       await document.fonts.ready;
     });
-    expect(await page.evaluate(() => document.fonts.check('16px Oscine'))).toBe(true);
+    const oscineLoaded = await page.evaluate(() =>
+      Array.from(document.fonts).some(
+        (face) =>
+          face.family.replace(/["']/g, '') === 'Oscine' &&
+          ['400', 'normal'].includes(face.weight) &&
+          face.status === 'loaded',
+      ),
+    );
+    expect(oscineLoaded, 'the regular Oscine face is in').toBe(true);
     const shift = await page.evaluate(() =>
       (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
     );

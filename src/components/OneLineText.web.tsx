@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { Text } from 'react-native';
 import { OscineText } from './OscineText';
 import { boxWidth, lineWidth } from './drawnText';
 import { fittingFontSize } from './oneLineFit';
+import { useRemeasure } from './useRemeasure';
 import type { OneLineTextComponent } from './OneLineText.types';
 import { textSize } from '../constants';
 
@@ -24,8 +25,7 @@ export const OneLineText: OneLineTextComponent = ({
   // react-native-web's text is an HTML element: its ref is the element.
   const ref = useRef<HTMLElement & Text>(null);
   const [size, setSize] = useState(fontSize);
-  const [layouts, setLayouts] = useState(0);
-  const remeasure = useCallback(() => setLayouts((count) => count + 1), []);
+  const { layouts, remeasure } = useRemeasure();
 
   useLayoutEffect(() => {
     const node = ref.current;
@@ -40,12 +40,6 @@ export const OneLineText: OneLineTextComponent = ({
     if (fitting !== size) setSize(fitting);
     // A change of face (a tab's label turns bold as it gains focus) changes the line's width.
   }, [fontSize, minimumFontScale, fontType, size, children, layouts]);
-
-  useEffect(() => {
-    const fonts = document.fonts;
-    fonts?.addEventListener('loadingdone', remeasure);
-    return () => fonts?.removeEventListener('loadingdone', remeasure);
-  }, [remeasure]);
 
   return (
     <OscineText

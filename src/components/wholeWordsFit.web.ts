@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { boxWidth, widestWordWidth } from './drawnText';
 import { fittingFontSize } from './oneLineFit';
+import { useRemeasure } from './useRemeasure';
 import type { UseWholeWordsFit } from './wholeWordsFit.types';
 
 export type { WholeWordsFit } from './wholeWordsFit.types';
@@ -16,8 +17,7 @@ export type { WholeWordsFit } from './wholeWordsFit.types';
 export const useWholeWordsFit: UseWholeWordsFit = (ref, text, fontSize, minimumFontScale) => {
   const { width: windowWidth } = useWindowDimensions();
   const [size, setSize] = useState(fontSize);
-  const [layouts, setLayouts] = useState(0);
-  const remeasure = useCallback(() => setLayouts((count) => count + 1), []);
+  const { layouts, remeasure } = useRemeasure();
 
   useLayoutEffect(() => {
     setSize(fontSize);
@@ -35,12 +35,6 @@ export const useWholeWordsFit: UseWholeWordsFit = (ref, text, fontSize, minimumF
     );
     if (fitting < size) setSize(fitting);
   }, [ref, text, fontSize, minimumFontScale, size, layouts, windowWidth]);
-
-  useEffect(() => {
-    const fonts = document.fonts;
-    fonts?.addEventListener('loadingdone', remeasure);
-    return () => fonts?.removeEventListener('loadingdone', remeasure);
-  }, [remeasure]);
 
   return { fontSize: size, textProps: { onLayout: remeasure } };
 };

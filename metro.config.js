@@ -1,5 +1,7 @@
 // Metro settings for the app: a transform cache of its own, WOFF2 font files as assets for
-// the web build, and one module of the stack navigator swapped for a lean copy on the web.
+// the web build, and on the web a few modules swapped: a lean copy of one of the stack
+// navigator's, the column's window size, and stand-ins that load on first draw what the first
+// screen never draws.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -29,6 +31,37 @@ const WEB_DIMENSIONS =
   /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Dimensions[\\/]index\.js$/;
 const columnDimensionsShim = path.resolve(__dirname, 'shims/columnDimensions.js');
 
+// Modules the first screen never draws, held in the start-up script only because a module it
+// does need imports them: Animated's FlatList and SectionList (with the whole virtualised list
+// beneath them), and the header's search bar (with TextInput). On the web each import is
+// answered by a stand-in that loads the real module when it is first drawn.
+const DRAWN_LATER = [
+  {
+    origin:
+      /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    request: './components/AnimatedFlatList',
+    shim: 'AnimatedFlatList.js',
+  },
+  {
+    origin:
+      /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    request: './components/AnimatedSectionList',
+    shim: 'AnimatedSectionList.js',
+  },
+  {
+    origin: /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
+    request: './HeaderSearchBar.js',
+    shim: 'HeaderSearchBar.js',
+  },
+];
+
+function drawnLaterShim(moduleName, originModulePath) {
+  const rule = DRAWN_LATER.find(
+    ({ origin, request }) => request === moduleName && origin.test(originModulePath),
+  );
+  return rule && path.resolve(__dirname, 'shims', 'later', rule.shim);
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -38,6 +71,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: interactionManagerShim };
   }
+  const later = platform === 'web' && drawnLaterShim(moduleName, context.originModulePath);
+  if (later) return { type: 'sourceFile', filePath: later };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&

@@ -13,12 +13,11 @@ import { exportChunks, packagesOfScript } from './bundleContents';
 const OUTPUT_DIR = 'dist-budget';
 
 /**
- * gzip bytes of the entry chunk: the tree-shaken web build measured 274.5 KiB (about
- * 281,100 B) once the store was Redux's own, the Chinese catalogues and the later chunks'
- * common modules were out of the start, plus 5 %. Raise it only for start-up code the home tab
- * needs, and say why in the commit.
+ * gzip bytes of the entry chunk: the tree-shaken web build measured 261.4 KiB (about
+ * 267,700 B) once Animated's lists and the header's search bar were loaded on first draw,
+ * plus 5 %. Raise it only for start-up code the home tab needs, and say why in the commit.
  */
-export const ENTRY_GZIP_BUDGET = 295_200;
+export const ENTRY_GZIP_BUDGET = 281_100;
 
 /** Packages only later screens use: each belongs in a chunk of its own screen. */
 export const LATER_PACKAGES = [

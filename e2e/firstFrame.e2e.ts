@@ -31,6 +31,28 @@ async function drawn(
   return Buffer.from(data, 'base64');
 }
 
+/**
+ * Holds the page's scripts until the returned function is called. The browser itself holds
+ * them: Playwright's routing would turn the browser's cache off.
+ */
+async function holdScriptsInBrowser(page: Page): Promise<() => void> {
+  const browser = await page.context().newCDPSession(page);
+  const held: string[] = [];
+  let released = false;
+  browser.on('Fetch.requestPaused', ({ requestId }) => {
+    if (released) void browser.send('Fetch.continueRequest', { requestId });
+    else held.push(requestId);
+  });
+  await browser.send('Fetch.enable', {
+    patterns: [{ urlPattern: '*.js', requestStage: 'Request' }],
+  });
+  return () => {
+    released = true;
+    for (const requestId of held.splice(0))
+      void browser.send('Fetch.continueRequest', { requestId });
+  };
+}
+
 /** A #rrggbb colour as a browser computes it. */
 const computed = (hex: string) =>
   `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
@@ -136,21 +158,7 @@ test('the banner’s first picture is asked for as the news answer names it, bef
     if (!response.fromDiskCache && !response.fromServiceWorker && !response.fromPrefetchCache)
       pictures.push(response.url);
   });
-  // Held by the browser itself: Playwright's routing would turn the browser's cache off.
-  const held: string[] = [];
-  let scriptsReleased = false;
-  network.on('Fetch.requestPaused', ({ requestId }) => {
-    if (scriptsReleased) void network.send('Fetch.continueRequest', { requestId });
-    else held.push(requestId);
-  });
-  await network.send('Fetch.enable', {
-    patterns: [{ urlPattern: '*.js', requestStage: 'Request' }],
-  });
-  const releaseScripts = () => {
-    scriptsReleased = true;
-    for (const requestId of held.splice(0))
-      void network.send('Fetch.continueRequest', { requestId });
-  };
+  const releaseScripts = await holdScriptsInBrowser(page);
   const asked = page.waitForRequest((request) => request.url().includes('/images/news/'));
   await page.goto('/', { waitUntil: 'commit' });
   const picture = (await asked).url();
@@ -172,4 +180,32 @@ test('the banner’s first picture is asked for as the news answer names it, bef
   );
   await page.waitForLoadState('networkidle');
   expect(pictures.filter((url) => url === picture)).toEqual([picture]);
+});
+
+test('when the home answers are in before the app runs, its first drawing holds the home tab whole', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { homeAtFirstDraw?: boolean };
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="Tab-0"]')) return;
+      seen.homeAtFirstDraw = document.querySelector('[data-testid="home-content"]') !== null;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  const releaseScripts = await holdScriptsInBrowser(page);
+  const schemes = page.waitForResponse((response) =>
+    response.url().includes('/Home/getfundingschemelist'),
+  );
+  await page.goto('/', { waitUntil: 'commit' });
+  await schemes;
+  // The frame draws the banner's first picture once it has loaded.
+  await expect(page.locator('#root > [inert] [data-first-frame-banner] img')).toBeVisible();
+  releaseScripts();
+  await expect(page.getByTestId('Tab-0')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { homeAtFirstDraw?: boolean }).homeAtFirstDraw),
+    'the news, the schemes and the picture are drawn with the tabs',
+  ).toBe(true);
 });

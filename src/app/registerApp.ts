@@ -2,9 +2,10 @@ import { registerRootComponent } from 'expo';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { oidcClient } from '../platform/oidcClient';
-import { createHomeStart, homeStartLoads } from '../screens/home/homeStart';
+import { createHomeStart, homeDrawable, homeStartLoads } from '../screens/home/homeStart';
 import { persistor, store } from '../store/store';
 import type { App } from './App';
+import { renderWhenReady } from './firstRender';
 import { loadApp } from './loadApp';
 import { startWhenRestored } from './startWhenRestored';
 import { wireSession } from './wireSession';
@@ -40,5 +41,8 @@ export function registerApp(): void {
   const Root = rootOf(loadApp(), homeStart);
   AppRegistry.registerComponent(APP_NAME, () => Root);
   // Expo's native hosts and its web entry start the component registered as "main".
-  registerRootComponent(Root);
+  renderWhenReady(
+    () => registerRootComponent(Root),
+    () => homeDrawable(homeStart),
+  );
 }

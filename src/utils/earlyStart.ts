@@ -28,22 +28,34 @@ export interface EarlyStart<T> {
   peek: () => Outcome<T> | undefined;
   /** The request sent early, once; null when none was sent. */
   take: () => Tracked<T> | null;
+  /**
+   * Resolves once the request sent early has come back, with an answer or a failure, or once
+   * the load is taken; until it is begun, it waits.
+   */
+  whenSettled: () => Promise<void>;
 }
+
+const noop = () => undefined;
 
 export function earlyStart<T>(load: () => Promise<T>): EarlyStart<T> {
   let request: Tracked<T> | null = null;
   let taken = false;
+  let settle: () => void = noop;
+  const settled = new Promise<void>((resolve) => (settle = resolve));
   return {
     begin() {
       if (request || taken) return;
       request = track(load());
+      request.promise.then(settle, settle);
     },
     peek: () => (taken ? undefined : request?.outcome()),
     take() {
       const early = taken ? null : request;
       taken = true;
       request = null;
+      settle();
       return early;
     },
+    whenSettled: () => settled,
   };
 }

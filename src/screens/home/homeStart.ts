@@ -58,6 +58,17 @@ export function createHomeStart(): HomeStart {
   };
 }
 
+/**
+ * Resolves once the home tab can be drawn whole from the start-up's requests: the news and
+ * the schemes have come back, and the first banner picture has loaded (or failed, or taken
+ * too long).
+ */
+export async function homeDrawable(start: HomeStart): Promise<void> {
+  await Promise.all([start.news.whenSettled(), start.schemes.whenSettled()]);
+  const news = start.news.peek();
+  if (news?.ok) await news.value.firstPicture.promise.catch(() => undefined);
+}
+
 /** The four, to be sent together. */
 export const homeStartLoads = (start: HomeStart): EarlyStart<unknown>[] => Object.values(start);
 

@@ -231,6 +231,7 @@ function choose(page: {
   const pictures: FakePicture[] = [];
   const scripts: { src: string; async: boolean }[] = [];
   const styles: { id: string; textContent: string }[] = [];
+  const links: { rel: string; as: string; href: string }[] = [];
   const frames: (() => void)[] = [];
   const timers: { ms: number; run: () => void }[] = [];
   const storage: Record<string, string | undefined> = {
@@ -259,7 +260,12 @@ function choose(page: {
     setTimeout: (run: () => void, ms: number) => timers.push({ ms, run }),
     document: {
       documentElement,
-      head: { appendChild: (style: { id: string; textContent: string }) => styles.push(style) },
+      head: {
+        appendChild: (element: { id: string; textContent: string; rel?: string }) =>
+          element.rel === undefined
+            ? styles.push(element)
+            : links.push(element as unknown as (typeof links)[number]),
+      },
       body: { appendChild: (script: { src: string; async: boolean }) => scripts.push(script) },
       createElement: () => Object.assign(fakeElement(), { src: '', async: true, alt: '' }),
       getElementById: (id: string) =>
@@ -281,6 +287,7 @@ function choose(page: {
       defaultLanguage: 'en',
       requests: REQUESTS,
       bannerPicture: BANNER_PICTURE,
+      scripts: { zh: ['/catalogue-zh.js'] },
     }),
     scope,
   );
@@ -306,6 +313,7 @@ function choose(page: {
     fetch: context.fetch,
     scripts: () => scripts.map((script) => `${script.src}${script.async ? ' async' : ''}`),
     styles: () => styles.map((style) => `${style.id} ${style.textContent}`),
+    preloaded: () => links.map((link) => `${link.rel} ${link.as} ${link.href}`),
     paint: () => frames.splice(0).forEach((run) => run()),
     wait: (ms: number) =>
       timers
@@ -400,6 +408,7 @@ describe('the script that picks the first frame', () => {
       defaultLanguage: 'en',
       requests: { en: [{ url: 'https://api.test/</script><!--', method: 'GET', headers: {} }] },
       bannerPicture: BANNER_PICTURE,
+      scripts: { en: ['/</script><!--.js'] },
     });
     for (const script of [chooser, early]) assert.doesNotMatch(script, /<\/script|<!--/);
   });
@@ -467,6 +476,19 @@ describe('the home requests sent by the page', () => {
     ]);
     assert.deepEqual(choose({ path: '/SchemeList', device: 'd' }).sent, []);
     assert.deepEqual(choose({ stored: stored({ langague: 'fr' }), device: 'd' }).sent, []);
+  });
+
+  it('fetches the later scripts of the stored language from the head, on any address', () => {
+    for (const [path, storedRecord] of [
+      ['/', stored({ langague: 'zh' })],
+      ['/SchemeList', stored({ langague: 'zh' })],
+    ] as const) {
+      assert.deepEqual(choose({ path, stored: storedRecord }).preloaded(), [
+        'preload script /catalogue-zh.js',
+      ]);
+    }
+    assert.deepEqual(choose({}).preloaded(), []);
+    assert.deepEqual(choose({ stored: stored({ langague: 'sc' }) }).preloaded(), []);
   });
 
   it('fetches the first picture the news answer names, at high priority, as the app reads it', async () => {

@@ -329,6 +329,12 @@ export function earlyRequestsScript(options: {
   requests: Record<string, StartRequest[]>;
   /** The banner's first picture, asked for as soon as the news answer names it. */
   bannerPicture: BannerPicture;
+  /**
+   * Per stored language, the scripts the app fetches before its first commit beyond the
+   * start-up ones (the language's catalogue): fetched from here, on any address, they are in
+   * when the app asks for them.
+   */
+  scripts: Record<string, string[]>;
 }): string {
   const settings = scriptLiteral({ ...options, key: STORED_STATE_KEY, bannerMark: BANNER_MARK });
   return `(function (s) {
@@ -409,9 +415,21 @@ export function earlyRequestsScript(options: {
       return pageFetch.apply(this, arguments);
     };
   }
+  function preload(list) {
+    for (var i = 0; i < list.length; i++) {
+      var link = document.createElement("link");
+      link.rel = "preload";
+      link.as = "script";
+      link.href = list[i];
+      document.head.appendChild(link);
+    }
+  }
+  var language = null;
+  try { language = storedLanguage(storedDevice(s.key)); } catch (e) {}
+  if (language === null) return;
+  if (own(s.scripts, language)) preload(s.scripts[language]);
   if (s.homePaths.indexOf(location.pathname) < 0) return;
   try {
-    var language = storedLanguage(storedDevice(s.key));
     if (own(s.requests, language)) send(s.requests[language]);
   } catch (e) {}
 })(${settings});`;

@@ -74,6 +74,8 @@ const AT_ONCE = 4;
 interface PageCapture {
   /** The requests the app's code sent through fetch before its first commit. */
   sent: StartRequest[];
+  /** The addresses of the scripts the page fetched before the app's first commit. */
+  scripts: string[];
   /** Local storage once the first screen is drawn. */
   storage: Record<string, string>;
   html: string;
@@ -105,6 +107,7 @@ const CAPTURE_SCRIPT = `
     const fonts = document.getElementById(${JSON.stringify(FONT_FACES_ID)});
     window.__firstFrame = {
       sent,
+      scripts: performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script').map((entry) => new URL(entry.name).pathname),
       html: root.innerHTML,
       styleRules: sheet && sheet.sheet ? Array.from(sheet.sheet.cssRules, (rule) => rule.cssText) : [],
       fontFaces: fonts ? fonts.textContent : '',
@@ -266,6 +269,14 @@ async function main(outputDir: string): Promise<void> {
         ];
       }),
     );
+    // The start-up scripts aside: what the app fetched before its first commit, per language.
+    const startScripts = new Set(pageScripts(readFileSync(htmlFile, 'utf8')));
+    const laterScripts = Object.fromEntries(
+      variants.map((variant, index) => [
+        variant.language,
+        captured[index * sizes.length].scripts.filter((script) => !startScripts.has(script)),
+      ]),
+    );
     const origins = [
       ...new Set(
         Object.values(requests).flatMap((list) => list.map((entry) => new URL(entry.url).origin)),
@@ -283,6 +294,7 @@ async function main(outputDir: string): Promise<void> {
           defaultLanguage: langConstants.LANG_EN,
           requests,
           bannerPicture: BANNER_PICTURE,
+          scripts: laterScripts,
         }),
         chooser: chooserScript({
           homePaths,

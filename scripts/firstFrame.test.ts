@@ -18,6 +18,7 @@ import {
   homeRequestsOf,
   inlineGradient,
   pageScripts,
+  SCRIPTS_LONGEST_WAIT_MS,
   stillMarkup,
   withFrames,
   withGradientProperties,
@@ -174,7 +175,11 @@ interface FakePicture {
   src: string;
   fetchPriority: string;
   onload?: () => void;
+  onerror?: () => void;
 }
+
+/** Lets the page's pending promise callbacks run. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Fetch = (url: string, init?: Record<string, unknown>) => Promise<string>;
 
@@ -373,7 +378,8 @@ describe('the script that picks the first frame', () => {
   });
 
   it('runs the start-up scripts in order once the frame is painted, or at once without one, and leaves the font faces to the app', () => {
-    const framed = choose({});
+    // No news request sent: nothing to wait for but the paint.
+    const framed = choose({ stored: stored({ langague: 'sc' }) });
     assert.deepEqual(framed.scripts(), []);
     framed.paint();
     assert.deepEqual(framed.scripts(), []);
@@ -382,15 +388,72 @@ describe('the script that picks the first frame', () => {
     framed.wait(1000);
     assert.deepEqual(framed.scripts(), ['/a.js', '/b.js'], 'added once');
 
-    const hidden = choose({});
+    const hidden = choose({ stored: stored({ langague: 'sc' }) });
     hidden.wait(0);
     assert.deepEqual(hidden.scripts(), [], 'a page that paints nothing waits a while');
-    hidden.wait(250);
+    hidden.wait(SCRIPTS_LONGEST_WAIT_MS);
     assert.deepEqual(hidden.scripts(), ['/a.js', '/b.js']);
 
     const unframed = choose({ path: '/SchemeList' });
     assert.deepEqual(unframed.scripts(), ['/a.js', '/b.js']);
     for (const page of [framed, hidden, unframed]) assert.deepEqual(page.styles(), []);
+  });
+
+  it('runs them after the paint that shows the banner’s first picture, or once there is none to show', async () => {
+    const news = REQUESTS.en[0].url;
+    const envelope = JSON.stringify({
+      status: 'success',
+      data: { items: [{ picture: '/1.png' }] },
+    });
+    const paintAndWait = (page: ReturnType<typeof choose>) => {
+      for (let turn = 0; turn < 2; turn += 1) {
+        page.paint();
+        page.wait(0);
+      }
+    };
+    const drawn = choose({ answers: { [news]: { status: 200, json: envelope } } });
+    await flush();
+    paintAndWait(drawn);
+    assert.deepEqual(drawn.scripts(), [], 'the picture is on its way');
+    drawn.pictures[0].onload?.();
+    assert.deepEqual(drawn.scripts(), [], 'drawn, not yet painted');
+    paintAndWait(drawn);
+    assert.deepEqual(drawn.scripts(), ['/a.js', '/b.js']);
+
+    const cases: [
+      string,
+      Parameters<typeof choose>[0],
+      (page: ReturnType<typeof choose>) => void,
+    ][] = [
+      [
+        'the picture fails',
+        { answers: { [news]: { status: 200, json: envelope } } },
+        (page) => page.pictures[0].onerror?.(),
+      ],
+      [
+        'the answer names none',
+        { answers: { [news]: { status: 200, json: '{"status":"success","data":{}}' } } },
+        () => undefined,
+      ],
+      ['the answer fails', { answers: { [news]: { status: 500, json: '{}' } } }, () => undefined],
+    ];
+    for (const [what, page, settle] of cases) {
+      const settled = choose(page);
+      await flush();
+      settle(settled);
+      paintAndWait(settled);
+      assert.deepEqual(settled.scripts(), ['/a.js', '/b.js'], what);
+    }
+
+    const slow = choose({ answers: { [news]: { status: 200, json: envelope } } });
+    await flush();
+    paintAndWait(slow);
+    slow.wait(SCRIPTS_LONGEST_WAIT_MS);
+    assert.deepEqual(
+      slow.scripts(),
+      ['/a.js', '/b.js'],
+      'a picture slow to come is not waited for',
+    );
   });
 
   it('keeps its settings inside the script element', () => {

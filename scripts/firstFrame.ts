@@ -301,6 +301,18 @@ export interface BannerPicture {
 export const frameKey = (language: string, unread: boolean): string =>
   `${language}-${unread ? 1 : 0}`;
 
+/**
+ * The name under which the head's script tells the chooser's that the banner's first picture
+ * is drawn in the frame (or that there is none to draw).
+ */
+const PICTURE_SIGNAL = '__firstFramePictureDrawn';
+
+/**
+ * The longest the start-up scripts wait, after the frame is put in, for its paint and the
+ * banner's first picture.
+ */
+export const SCRIPTS_LONGEST_WAIT_MS = 400;
+
 /** Settings as a script literal that no markup inside can end early. */
 const scriptLiteral = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -336,7 +348,12 @@ export function earlyRequestsScript(options: {
    */
   scripts: Record<string, string[]>;
 }): string {
-  const settings = scriptLiteral({ ...options, key: STORED_STATE_KEY, bannerMark: BANNER_MARK });
+  const settings = scriptLiteral({
+    ...options,
+    key: STORED_STATE_KEY,
+    bannerMark: BANNER_MARK,
+    pictureSignal: PICTURE_SIGNAL,
+  });
   return `(function (s) {
   ${SHARED_FUNCTIONS}
   function sameHeaders(a, b) {
@@ -347,8 +364,16 @@ export function earlyRequestsScript(options: {
   }
   // The picture the app draws first, fetched as the news answer names it: the app's own
   // request for the same address is then answered from the page's memory of it. Loaded
-  // while the frame is still on show, the frame draws it where the app will.
+  // while the frame is still on show, the frame draws it where the app will. Once it is
+  // drawn, or there is none to draw, the page's other inline script is told (see s.pictureSignal).
   var bannerPicture = null;
+  var pictureWaiters = [];
+  var pictureSettled = false;
+  function settlePicture() {
+    if (pictureSettled) return;
+    pictureSettled = true;
+    pictureWaiters.splice(0).forEach(function (run) { run(); });
+  }
   function drawBannerPicture(address) {
     var strip = document.querySelector("#root > [inert] [" + s.bannerMark + "]");
     if (!strip) return;
@@ -366,13 +391,18 @@ export function earlyRequestsScript(options: {
     for (var i = 0; i < list.length; i++) {
       if (!record(list[i])) continue;
       var address = list[i][picture.field];
-      if (typeof address !== "string" || address === "") return;
+      if (typeof address !== "string" || address === "") break;
       bannerPicture = new Image();
       bannerPicture.fetchPriority = "high";
-      bannerPicture.onload = function () { drawBannerPicture(address); };
+      bannerPicture.onload = function () {
+        drawBannerPicture(address);
+        settlePicture();
+      };
+      bannerPicture.onerror = settlePicture;
       bannerPicture.src = address;
       return;
     }
+    settlePicture();
   }
   function send(list) {
     var started = [];
@@ -388,10 +418,15 @@ export function earlyRequestsScript(options: {
       var answer = fetch(url, init);
       started.push({ url: url, init: init, answer: answer });
       if (url.split("?")[0].slice(-s.bannerPicture.endpoint.length) === s.bannerPicture.endpoint) {
+        window[s.pictureSignal] = function (run) {
+          if (pictureSettled) run();
+          else pictureWaiters.push(run);
+        };
         // Read from a copy, before the app reads the answer itself.
         answer.then(function (response) {
-          if (response.ok) return response.clone().json().then(fetchBannerPicture);
-        }).catch(function () {});
+          if (!response.ok) return settlePicture();
+          return response.clone().json().then(fetchBannerPicture);
+        }).catch(settlePicture);
       }
     });
     if (!started.length) return;
@@ -441,7 +476,9 @@ export function earlyRequestsScript(options: {
  * app restores it: an unreadable one is the initial state (English, no unread message). The
  * frame is inert: a picture of the app until its first commit replaces it. With a frame on
  * show, the start-up scripts (fetched since the head was read) run only once it is painted,
- * so the first paint does not wait for them; without a frame they run at once, in their
+ * and once the banner's first picture the head's script asked for is painted in it, so
+ * neither paint waits for them (the app's first render waits for that picture anyway); they
+ * wait no longer than `SCRIPTS_LONGEST_WAIT_MS`. Without a frame they run at once, in their
  * order as before. The font faces are the app's to declare, as it starts: the frame draws
  * its text in the fallback face, as the app's first commit does before the fonts are in, and
  * the font files do not take the link from the start-up scripts while these load.
@@ -464,6 +501,8 @@ export function chooserScript(options: {
     key: STORED_STATE_KEY,
     gradientProperty: gradientProperty(0).slice(0, -1),
     unit: FRAME_UNIT,
+    pictureSignal: PICTURE_SIGNAL,
+    longestWait: SCRIPTS_LONGEST_WAIT_MS,
   });
   return `(function (s) {
   ${GRADIENT_FUNCTION}
@@ -504,9 +543,25 @@ export function chooserScript(options: {
     });
   }
   if (!shown) return load();
-  // After the frame's paint; a hidden page, which paints nothing, gets them after a while.
-  requestAnimationFrame(function () { setTimeout(load, 0); });
-  setTimeout(load, 250);
+  function afterPaint(run) {
+    requestAnimationFrame(function () { setTimeout(run, 0); });
+  }
+  // After the frame's paint and, where the page asked for the banner's first picture, after
+  // the paint that shows it: the largest thing on the screen is drawn before the app's
+  // scripts take the main thread. A hidden page, which paints nothing, or a picture slow to
+  // come, gets them after a while.
+  var pictureDrawn = window[s.pictureSignal];
+  afterPaint(function () {
+    if (!pictureDrawn) return load();
+    // Settled already, the picture (if any) was in the paint just done.
+    var settledBefore = true;
+    pictureDrawn(function () {
+      if (settledBefore) load();
+      else afterPaint(load);
+    });
+    settledBefore = false;
+  });
+  setTimeout(load, s.longestWait);
 })(${settings});`;
 }
 

@@ -1,5 +1,6 @@
 /**
- * Unit and screen tests: everything under src/ (and the dev server's own tests).
+ * Unit and screen tests: everything under src/, the web build's stand-ins in shims/ (and the
+ * dev server's own tests).
  *
  * Tests that draw (`*.test.tsx`) and the platform adapters' tests run twice, once as the iOS
  * app and once as the Android app, so every Platform branch and every `.ios`, `.android` and
@@ -47,6 +48,8 @@ module.exports = {
       ...shared,
       displayName: 'logic',
       preset: 'jest-expo',
+      // The web build's stand-ins (shims/) are proven beside the packages they stand in for.
+      roots: [...shared.roots, '<rootDir>/shims'],
       testMatch: ['**/?(*.)+(test).[jt]s'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, PLATFORM_ADAPTER_TESTS],
     },

@@ -1,7 +1,7 @@
 // Metro settings for the app: a transform cache of its own, WOFF2 font files as assets for
 // the web build, and on the web a few modules swapped: a lean copy of one of the stack
-// navigator's, the column's window size, and stand-ins that load on first draw what the first
-// screen never draws.
+// navigator's, the column's window size, stand-ins that load on first draw what the first
+// screen never draws, and small stand-ins for packages React Navigation imports whole.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -62,6 +62,17 @@ function drawnLaterShim(moduleName, originModulePath) {
   return rule && path.resolve(__dirname, 'shims', 'later', rule.shim);
 }
 
+// Packages React Navigation's modules import whole where they use a small part. On the web
+// their imports get stand-ins with that part: of `color`, the methods that shade the theme's
+// colours (shims/color.js).
+const NAVIGATION = /[\\/]@react-navigation[\\/]/;
+const NAVIGATION_STAND_INS = new Map([['color', 'color.js']]);
+
+function navigationStandIn(moduleName, originModulePath) {
+  const shim = NAVIGATION_STAND_INS.get(moduleName);
+  return shim && NAVIGATION.test(originModulePath) && path.resolve(__dirname, 'shims', shim);
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -71,8 +82,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: interactionManagerShim };
   }
-  const later = platform === 'web' && drawnLaterShim(moduleName, context.originModulePath);
-  if (later) return { type: 'sourceFile', filePath: later };
+  const standIn =
+    platform === 'web' &&
+    (drawnLaterShim(moduleName, context.originModulePath) ||
+      navigationStandIn(moduleName, context.originModulePath));
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&

@@ -64,9 +64,13 @@ function drawnLaterShim(moduleName, originModulePath) {
 
 // Packages React Navigation's modules import whole where they use a small part. On the web
 // their imports get stand-ins with that part: of `color`, the methods that shade the theme's
-// colours (shims/color.js).
+// colours (shims/color.js); of react-native-screens, the screen and its container that the
+// stack and the tabs draw their scenes in (shims/reactNativeScreens.js).
 const NAVIGATION = /[\\/]@react-navigation[\\/]/;
-const NAVIGATION_STAND_INS = new Map([['color', 'color.js']]);
+const NAVIGATION_STAND_INS = new Map([
+  ['color', 'color.js'],
+  ['react-native-screens', 'reactNativeScreens.js'],
+]);
 
 function navigationStandIn(moduleName, originModulePath) {
   const shim = NAVIGATION_STAND_INS.get(moduleName);

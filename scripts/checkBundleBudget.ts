@@ -13,11 +13,12 @@ import { exportChunks, packagesOfScript } from './bundleContents';
 const OUTPUT_DIR = 'dist-budget';
 
 /**
- * gzip bytes of the entry chunk: the tree-shaken web build measured 261.4 KiB (about
- * 267,700 B) once Animated's lists and the header's search bar were loaded on first draw,
- * plus 5 %. Raise it only for start-up code the home tab needs, and say why in the commit.
+ * gzip bytes of the entry chunk: the tree-shaken web build measured 254.3 KiB (about
+ * 260,400 B) once React Navigation's imports of color and react-native-screens got lean
+ * stand-ins, plus 5 %. Raise it only for start-up code the home tab needs, and say why in the
+ * commit.
  */
-export const ENTRY_GZIP_BUDGET = 281_100;
+export const ENTRY_GZIP_BUDGET = 273_500;
 
 /** Packages only later screens use: each belongs in a chunk of its own screen. */
 export const LATER_PACKAGES = [

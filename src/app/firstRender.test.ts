@@ -1,3 +1,4 @@
+import { deferred } from '../../testing/deferred';
 import { FIRST_RENDER_WAIT_MS, renderWhenReady } from './firstRender.web';
 
 describe('the first render in a browser', () => {
@@ -5,29 +6,18 @@ describe('the first render in a browser', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    [
-      'are in',
-      (settle: { resolve: () => void; reject: (error: Error) => void }) => settle.resolve(),
-    ],
+    ['are in', (answers: ReturnType<typeof deferred<void>>) => answers.resolve()],
     [
       'failed',
-      (settle: { resolve: () => void; reject: (error: Error) => void }) =>
-        settle.reject(new Error('offline')),
+      (answers: ReturnType<typeof deferred<void>>) => answers.reject(new Error('offline')),
     ],
-  ])('renders as soon as the answers %s, and only once', async (_, settleWith) => {
+  ])('renders as soon as the answers %s, and only once', async (_, settle) => {
     const render = jest.fn();
-    const settle = { resolve: () => {}, reject: (_error: Error) => {} };
-    renderWhenReady(
-      render,
-      () =>
-        new Promise<void>((resolve, reject) => {
-          settle.resolve = resolve;
-          settle.reject = reject;
-        }),
-    );
+    const answers = deferred<void>();
+    renderWhenReady(render, () => answers.promise);
     await Promise.resolve();
     expect(render).not.toHaveBeenCalled();
-    settleWith(settle);
+    settle(answers);
     await Promise.resolve();
     await Promise.resolve();
     expect(render).toHaveBeenCalledTimes(1);

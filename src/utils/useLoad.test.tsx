@@ -5,17 +5,7 @@ import { changeLanguage } from '../i18n';
 import { earlyStart } from './earlyStart';
 import { useLatest } from './useLatest';
 import { useLoad, type LoadTriggers } from './useLoad';
-
-/** A request whose answer the test hands out when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 /** Answers each call with the next deferred request, so answers can be made to cross. */
 function queuedLoader<T>() {

@@ -7,6 +7,7 @@ import { changeLanguage } from '../../i18n';
 import { applicationServices } from '../../services/applicationServices';
 import type { ApplicationOverview } from '../../lib/records';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/applicationServices', () => ({
@@ -56,12 +57,6 @@ const ONE_SCHEME: ApplicationOverview = {
   typeList: [{ key: 0, id: 1, title: 'Export Fund' }],
   dataList: [{ id: 1, list: [{ projectName: 'Renamed project', referenceNumber: 'EF-001' }] }],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 /** Lets the navigators' own timers (a card's slide-in, the tabs' switch) run inside the test. */
 const settleNavigation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));

@@ -8,6 +8,7 @@ import { homeServices } from '../../services/homeServices';
 import type { PopupAnswer } from '../../lib/records';
 import { HomeScreen } from './HomeScreen';
 import { createHomeStart, HomeStartContext, homeStartLoads, type HomeStart } from './homeStart';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../services/homeServices', () => ({
   homeServices: {
@@ -43,17 +44,6 @@ const NOTICE = {
   external_link: 'https://x.test/notice/12?lang=en',
   entity_id: 12,
 };
-
-/** A promise with its resolve and reject in hand, for answers that cross. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function answerWith({
   news = NEWS,

@@ -1,16 +1,6 @@
 import { earlyStart, track } from '../../utils/earlyStart';
 import { homeDrawable, type HomeNews, type HomeStart } from './homeStart';
-
-/** A promise settled from outside. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: Error) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 /** Lets every pending promise callback run. */
 const flush = () => new Promise((done) => setTimeout(done, 0));

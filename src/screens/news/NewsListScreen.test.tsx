@@ -5,6 +5,7 @@ import { createFakeNavigation } from '../../../testing/fakeNavigation';
 import { newsServices } from '../../services/newsServices';
 import type { NewsPage, YearOption } from '../../lib/records';
 import { NewsListScreen } from './NewsListScreen';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../services/newsServices', () => ({
   newsServices: { getList: jest.fn(), getFilterList: jest.fn() },
@@ -44,14 +45,6 @@ const YEARS: Record<string, YearOption[]> = {
     { option_id: 2022, option_value: '2022' },
   ],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((yes) => {
-    resolve = yes;
-  });
-  return { promise, resolve };
-}
 
 let navigation: ReturnType<typeof createFakeNavigation>['navigation'];
 

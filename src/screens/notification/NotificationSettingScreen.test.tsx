@@ -5,6 +5,7 @@ import { isRegisteredForRemoteNotifications } from '../../platform/remoteNotific
 import { notificationServices } from '../../services/notificationServices';
 import { renderScreen } from '../../../testing/renderScreen';
 import { NotificationSettingScreen } from './NotificationSettingScreen';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../platform/remoteNotifications', () => ({
   isRegisteredForRemoteNotifications: jest.fn(async () => true),
@@ -28,15 +29,6 @@ const pushOn = {
     { id: 2, typeName: 'Events' },
   ],
 };
-
-/** A promise the test settles when it chooses. */
-function deferred<T>() {
-  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
-  const promise = new Promise<T>((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { promise, ...settle };
-}
 
 const toggle = (name: string) => screen.getByRole('switch', { name });
 /** What a switch shows: the native switch holds it as `value` and `disabled` on iOS, as `on`

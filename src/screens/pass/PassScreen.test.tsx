@@ -6,6 +6,7 @@ import { oidcClient } from '../../platform/oidcClient';
 import { authServices } from '../../services/authServices';
 import type { Profile } from '../../store/authReducer';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../platform/oidcClient', () => ({
   oidcClient: { authorize: jest.fn(), endSession: jest.fn() },
@@ -29,16 +30,6 @@ const requestToken = jest.mocked(authServices.requestToken);
 const PROFILE: Profile = { preferred_username: 'TZ100001', name: 'Morgan Avery' };
 
 const settleNavigation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function openPass(session = signedInSession({ isLoggedIn: false, profile: {} })) {
   const store = renderApp(session);

@@ -5,6 +5,7 @@ import { changeLanguage } from '../../i18n';
 import type { FundingScheme } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
 import { SchemeListScreen } from './SchemeListScreen';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../services/schemeServices', () => ({
   schemeServices: {
@@ -34,13 +35,6 @@ const OFFICES = [
   { id: 2, name: 'Digital Economy Bureau' },
 ];
 const NATURES = [{ id: 1, name: 'Grants' }];
-
-/** A promise the test settles when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
 
 let scrolls: jest.SpyInstance;
 

@@ -5,6 +5,7 @@ import { schemeServices } from '../../services/schemeServices';
 import { SchemeSearchScreen } from './SchemeSearchScreen';
 import { AccessibilityInfo } from 'react-native';
 import { colorConstants } from '../../constants';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../services/schemeServices', () => ({
   schemeServices: {
@@ -22,12 +23,6 @@ const scheme = (id: number): FundingScheme => ({
   name: `Scheme ${id}`,
   url: `https://pages.test/schemes/${id}`,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
 
 async function settle() {
   await act(() => new Promise((done) => setTimeout(done, 60)));

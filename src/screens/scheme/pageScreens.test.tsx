@@ -7,6 +7,7 @@ import type { SchemeCta } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
 import { FundingSchemeScreen } from './FundingSchemeScreen';
 import { WebViewScreen } from './WebViewScreen';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../platform/webView', () => jest.requireActual('../../../testing/fakeWebView'));
 jest.mock('../../services/schemeServices', () => ({
@@ -28,12 +29,6 @@ const FULL_CTA: SchemeCta = {
   eligibility_kiosk: `${PAGE}/eligibility`,
   quick_facts: `${PAGE}/facts`,
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
 
 async function settle() {
   await act(() => new Promise((done) => setTimeout(done, 20)));

@@ -269,8 +269,9 @@ async function main(outputDir: string): Promise<void> {
         ];
       }),
     );
+    const html = readFileSync(htmlFile, 'utf8');
     // The start-up scripts aside: what the app fetched before its first commit, per language.
-    const startScripts = new Set(pageScripts(readFileSync(htmlFile, 'utf8')));
+    const startScripts = new Set(pageScripts(html));
     const laterScripts = Object.fromEntries(
       variants.map((variant, index) => [
         variant.language,
@@ -282,7 +283,6 @@ async function main(outputDir: string): Promise<void> {
         Object.values(requests).flatMap((list) => list.map((entry) => new URL(entry.url).origin)),
       ),
     ];
-    const html = readFileSync(htmlFile, 'utf8');
     writeFileSync(
       htmlFile,
       withFrames(html, {

@@ -4,12 +4,11 @@ import * as React from 'react';
 
 export default function lazyComponent(load) {
   const Loaded = React.lazy(load);
-  const Later = React.forwardRef((props, ref) =>
+  return React.forwardRef((props, ref) =>
     React.createElement(
       React.Suspense,
       { fallback: null },
       React.createElement(Loaded, { ...props, ref }),
     ),
   );
-  return Later;
 }

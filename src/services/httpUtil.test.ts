@@ -234,6 +234,35 @@ describe('reading the answer', () => {
       'Bad Gateway',
     ],
     [
+      '500 with a plain-text message and a status text',
+      {
+        status: 500,
+        statusText: 'Internal Server Error',
+        body: 'Service closed for maintenance until 18:00',
+      },
+      500,
+      'Service closed for maintenance until 18:00',
+    ],
+    [
+      '503 with a plain-text message and no status text',
+      { status: 503, body: 'Try again in 5 minutes (a < b)' },
+      503,
+      'Try again in 5 minutes (a < b)',
+    ],
+    ['500 with a body of blanks', { status: 500, statusText: 'Oops', body: ' \n ' }, 500, 'Oops'],
+    [
+      '500 with a tag inside a text',
+      { status: 500, statusText: 'Server Error', body: 'Closed<br/>until 18:00' },
+      500,
+      'Server Error',
+    ],
+    [
+      '502 with an upper-case HTML page',
+      { status: 502, body: '<HTML><BODY>Bad gateway</BODY></HTML>' },
+      502,
+      'Internal Server Error (502)',
+    ],
+    [
       '500 with broken JSON',
       { status: 500, statusText: 'Server Error', body: '{"errors":' },
       500,

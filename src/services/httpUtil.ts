@@ -155,10 +155,20 @@ function isEmptyMessage(message: unknown): boolean {
   );
 }
 
+/** A tag such as `<p>`, `</div>` or `<!DOCTYPE html>`: the mark of a web page. */
+const MARKUP = /<[!/]?[a-z][^<>]*>/i;
+
+/** A body in the backend's own words: not empty, no web page, no JSON cut short. */
+function isPlainMessage(text: string): boolean {
+  const words = text.trim();
+  return words !== '' && !MARKUP.test(words) && !/^[[{]/.test(words);
+}
+
 /**
- * The message of an answer outside 200-299: the `errors` of a JSON answer, else its text.
- * An answer that is no JSON (an HTML error page, say) and an empty one give the status
- * text, or a fallback naming the status when there is none.
+ * The message of an answer outside 200-299: the `errors` of a JSON answer, else the body
+ * text, the backend's own words ("Service closed until 18:00"). A web page (a proxy's or
+ * web server's error page, markup meant for a browser), a JSON text cut short and an empty
+ * body give the status text, or a fallback naming the status when there is none.
  */
 function failureMessage(status: number, statusText: string, text: string): unknown {
   const answer = parseJsonAnswer(text);
@@ -166,6 +176,7 @@ function failureMessage(status: number, statusText: string, text: string): unkno
     const errors = fieldOf(answer, 'errors');
     return isEmptyMessage(errors) ? text : errors;
   }
+  if (isPlainMessage(text)) return text;
   return statusText === '' ? `${t('error.internalServer')} (${status})` : statusText;
 }
 

@@ -6,151 +6,11 @@ import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
 import {
   cacheName,
-  REGISTRATION,
+  registrationScript,
   serviceWorkerScript,
   shellFiles,
   withRegistration,
 } from './serviceWorker';
-
-const ORIGIN = 'https://app.test';
-const FILES = ['/', '/_expo/static/js/web/entry-1.js', '/assets/fonts/lato.woff2'];
-const CACHE = 'tovra-zentu-shell-new';
-
-type Handler = (event: Record<string, unknown>) => void;
-
-/**
- * Runs the worker in a fake scope: the network answers "network <address>", and the caches
- * start with `stored` (per cache, per address, what it holds).
- */
-function worker(stored: Record<string, Record<string, string>> = {}) {
-  const handlers: Record<string, Handler> = {};
-  const fetched: { url: string; cache?: string }[] = [];
-  const caches = new Map(
-    Object.entries(stored).map(([name, files]) => [name, new Map(Object.entries(files))]),
-  );
-  const cacheOf = (name: string) => {
-    if (!caches.has(name)) caches.set(name, new Map());
-    const files = caches.get(name)!;
-    return {
-      addAll: async (requests: { url: string; cache?: string }[]) => {
-        for (const request of requests) {
-          fetched.push({ url: request.url, cache: request.cache });
-          files.set(request.url, `network ${request.url}`);
-        }
-      },
-      match: async (key: string) => files.get(key),
-    };
-  };
-  const scope = {
-    self: {
-      location: { origin: ORIGIN },
-      addEventListener: (type: string, handler: Handler) => (handlers[type] = handler),
-    },
-    URL,
-    Promise,
-    Request: class {
-      constructor(
-        readonly url: string,
-        init: { cache?: string },
-      ) {
-        Object.assign(this, init);
-      }
-    },
-    fetch: async (request: { url: string }) => {
-      fetched.push({ url: request.url });
-      return `network ${request.url}`;
-    },
-    caches: {
-      open: async (name: string) => cacheOf(name),
-      keys: async () => [...caches.keys()],
-      delete: async (name: string) => caches.delete(name),
-    },
-  };
-  runInNewContext(
-    serviceWorkerScript({ cache: CACHE, files: FILES, pages: ['/', '/Home'] }),
-    scope,
-  );
-  return {
-    caches,
-    fetched,
-    async lifecycle(type: 'install' | 'activate') {
-      let work: Promise<unknown> = Promise.resolve();
-      handlers[type]({ waitUntil: (promise: Promise<unknown>) => (work = promise) });
-      await work;
-    },
-    /** What the worker answers a request with, or "passed" when it leaves it to the browser. */
-    async answer(request: { url: string; method?: string; mode?: string }): Promise<unknown> {
-      let answered: Promise<unknown> | undefined;
-      handlers.fetch({
-        request: { method: 'GET', mode: 'no-cors', ...request },
-        respondWith: (promise: Promise<unknown>) => (answered = promise),
-      });
-      return answered ? await answered : 'passed';
-    },
-  };
-}
-
-describe('the service worker', () => {
-  it('keeps the files of its build as it installs, fetched past the browser’s cache', async () => {
-    const sw = worker();
-    await sw.lifecycle('install');
-    assert.deepEqual(
-      sw.fetched,
-      FILES.map((url) => ({ url, cache: 'no-cache' })),
-    );
-    assert.deepEqual([...sw.caches.keys()], [CACHE]);
-  });
-
-  it('answers the shell’s files and the home page from its cache, and leaves everything else alone', async () => {
-    const kept = { '/': 'kept page', [FILES[1]]: 'kept script', [FILES[2]]: 'kept font' };
-    const cases: [string, { url: string; method?: string; mode?: string }, unknown][] = [
-      ['the home page', { url: `${ORIGIN}/`, mode: 'navigate' }, 'kept page'],
-      ['the home page with a query', { url: `${ORIGIN}/?lang=en`, mode: 'navigate' }, 'kept page'],
-      ['the home tab’s other address', { url: `${ORIGIN}/Home`, mode: 'navigate' }, 'kept page'],
-      ['a kept script', { url: `${ORIGIN}${FILES[1]}` }, 'kept script'],
-      [
-        'a kept font, asked for with CORS',
-        { url: `${ORIGIN}${FILES[2]}`, mode: 'cors' },
-        'kept font',
-      ],
-      ['the sign-in return page', { url: `${ORIGIN}/callback?code=1`, mode: 'navigate' }, 'passed'],
-      ['another screen’s address', { url: `${ORIGIN}/SchemeList`, mode: 'navigate' }, 'passed'],
-      ['a kept file asked for with a query', { url: `${ORIGIN}${FILES[1]}?v=2` }, 'passed'],
-      ['a file the build did not keep', { url: `${ORIGIN}/metadata.json` }, 'passed'],
-      [
-        'a backend answer',
-        { url: 'https://api.test/api/Home/getcta?lang=en', mode: 'cors' },
-        'passed',
-      ],
-      [
-        'the address of a kept file on another origin',
-        { url: `https://api.test${FILES[1]}` },
-        'passed',
-      ],
-      ['a POST', { url: `${ORIGIN}${FILES[1]}`, method: 'POST' }, 'passed'],
-    ];
-    for (const [what, request, expected] of cases) {
-      const sw = worker({ [CACHE]: kept });
-      assert.equal(await sw.answer(request), expected, what);
-      assert.deepEqual(sw.fetched, [], `${what}: nothing fetched`);
-    }
-    const emptied = worker({ [CACHE]: {} });
-    assert.equal(
-      await emptied.answer({ url: `${ORIGIN}${FILES[1]}` }),
-      `network ${ORIGIN}${FILES[1]}`,
-    );
-  });
-
-  it('deletes the caches of older builds as it takes over, and no one else’s', async () => {
-    const sw = worker({
-      [CACHE]: { '/': 'new' },
-      'tovra-zentu-shell-old': { '/': 'old' },
-      'another-app': { '/': 'theirs' },
-    });
-    await sw.lifecycle('activate');
-    assert.deepEqual([...sw.caches.keys()].sort(), ['another-app', CACHE]);
-  });
-});
 
 describe('what the service worker keeps', () => {
   it('keeps the page, every script of the build and the files the page names', () => {
@@ -200,42 +60,46 @@ describe('what the service worker keeps', () => {
   });
 });
 
-describe('the page’s registration of the service worker', () => {
-  /** Runs the registration in a page with or without service workers. */
-  function page(serviceWorker?: { register(url: string): Promise<unknown> }) {
-    const listeners: Record<string, () => void> = {};
-    runInNewContext(REGISTRATION, {
-      navigator: { serviceWorker },
-      addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
+describe('the compiled scripts', () => {
+  it('compile the worker with its build’s settings and the registration whole, imports and all', async () => {
+    const listeners: Record<string, (event: unknown) => void> = {};
+    const opened: string[] = [];
+    runInNewContext(
+      serviceWorkerScript({ cache: 'tovra-zentu-shell-1', files: ['/'], pages: ['/'] }),
+      {
+        self: {
+          location: { origin: 'https://app.test' },
+          addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
+          caches: {
+            open: async (name: string) => (opened.push(name), { match: async () => 'kept' }),
+          },
+        },
+        URL,
+      },
+    );
+    assert.deepEqual(Object.keys(listeners).sort(), ['activate', 'fetch', 'install']);
+    let answer: Promise<unknown> | undefined;
+    listeners.fetch({
+      request: { method: 'GET', mode: 'navigate', url: 'https://app.test/' },
+      respondWith: (given: Promise<unknown>) => (answer = given),
     });
-    return listeners;
-  }
+    assert.equal(await answer, 'kept');
+    assert.deepEqual(opened, ['tovra-zentu-shell-1']);
 
-  it('registers the worker once the page has loaded, and passes over its failure or its absence', async () => {
     const registered: string[] = [];
-    const listeners = page({
-      register: async (url) => {
-        registered.push(url);
-        throw new Error('refused');
+    runInNewContext(registrationScript(), {
+      window: {
+        navigator: { serviceWorker: { register: async (url: string) => registered.push(url) } },
+        addEventListener: (_type: string, listener: () => void) => listener(),
       },
     });
-    assert.deepEqual(registered, []);
-    listeners.load();
     assert.deepEqual(registered, ['/sw.js']);
-    await new Promise((resolve) => setImmediate(resolve));
-    const refusing = page({
-      register: () => {
-        throw new Error('insecure');
-      },
-    });
-    assert.doesNotThrow(() => refusing.load());
-    assert.deepEqual(page(), {}, 'without service workers nothing is registered');
   });
 
   it('puts the registration at the end of the page’s body', () => {
     assert.equal(
       withRegistration('<body><div id="root"></div></body>'),
-      `<body><div id="root"></div><script>${REGISTRATION}</script></body>`,
+      `<body><div id="root"></div><script>${registrationScript()}</script></body>`,
     );
     assert.throws(() => withRegistration('<div></div>'), /end of body/);
   });

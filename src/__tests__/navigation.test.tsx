@@ -8,6 +8,7 @@ import { deviceConstants } from '../constants';
 import { logScreenView } from '../platform/analytics';
 import { notificationServices } from '../services/notificationServices';
 import { createStore } from '../store/store';
+import { tabRole } from '../../testing/tabs';
 
 // The home tab's own content is not what these tests look at: its requests answer empty.
 
@@ -148,7 +149,7 @@ describe('the tab bar', () => {
     expect(booking()).toBeOnTheScreen();
     fireEvent.press(tab(3));
     expect(booking()).toBeNull();
-    expect(screen.getByRole('tab', { name: 'My Tovra Zentu', selected: true })).toBeTruthy();
+    expect(screen.getByRole(tabRole(), { name: 'My Tovra Zentu', selected: true })).toBeTruthy();
     fireEvent.press(tab(0));
     expect(booking()).toBeOnTheScreen();
   });
@@ -175,7 +176,7 @@ describe('the stack', () => {
     const booking = () => screen.queryByRole('button', { name: 'Consultation Booking' });
     act(() => navigationRef.navigate('WebView', { url: 'https://example.test', title: 'Page' }));
     expect(booking()).toBeNull();
-    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+    expect(screen.queryByRole(tabRole(), { name: 'Home' })).toBeNull();
     fireEvent.press(await screen.findByTestId('BackButton'));
     await screen.findByText('Home');
     expect(booking()).toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { ModalCard } from './ModalCard';
 import { ModalOverlay } from './ModalOverlay';
 import { SheetAction } from './SheetAction';
 import { useFocusOnOpen } from './useFocusOnOpen';
+import { widgetRole } from './widgetRole';
 
 export type OptionValue = string | number;
 
@@ -86,7 +87,7 @@ export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProp
         <ModalCard testID="option-picker-panel" inset={SHEET_INSET} style={styles.clipped}>
           <ScrollView
             testID="option-picker-list"
-            accessibilityRole="radiogroup"
+            {...widgetRole('radiogroup')}
             style={styles.list}
             scrollEnabled={options.length >= SCROLLING_OPTION_COUNT}
             bounces={false}

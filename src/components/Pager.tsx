@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isPageDrawn, pageAtOffset } from './pagerOffset';
+import { widgetRole } from './widgetRole';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -96,7 +97,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       ref={scroll}
       testID={testID}
       focusable={regionLabel !== undefined}
-      role={regionLabel === undefined ? undefined : 'region'}
+      {...(regionLabel === undefined ? {} : widgetRole('region'))}
       accessibilityLabel={regionLabel}
       horizontal
       pagingEnabled

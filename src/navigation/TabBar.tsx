@@ -9,6 +9,7 @@ import { colorConstants, commonConstants, space, textSize } from '../constants';
 import { isTextKey } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { tabIcon } from './tabIcon';
+import { widgetRole } from '../components/widgetRole';
 
 const BAR_HEIGHT = 58;
 /** The hairline above the bar. */
@@ -34,7 +35,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const buttonWidth = width / state.routes.length;
 
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { width, height }]}>
+    <View {...widgetRole('tablist')} style={[styles.bar, { width, height }]}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const onPress = () => {
@@ -53,8 +54,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             testID={`Tab-${index}`}
-            // A tab, so its selected state is announced (a button carries none).
-            accessibilityRole="tab"
+            // A tab where the screen reader knows one, so its selected state is announced.
+            {...widgetRole('tab')}
             aria-selected={focused}
             // The badge is an image: say what it means along with the label.
             accessibilityLabel={showBadge ? `${label}, ${t('a11y.unread')}` : label}

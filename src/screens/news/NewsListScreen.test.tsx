@@ -6,6 +6,7 @@ import { newsServices } from '../../services/newsServices';
 import type { NewsPage, YearOption } from '../../lib/records';
 import { NewsListScreen } from './NewsListScreen';
 import { deferred } from '../../../testing/deferred';
+import { tabRole } from '../../../testing/tabs';
 
 jest.mock('../../services/newsServices', () => ({
   newsServices: { getList: jest.fn(), getFilterList: jest.fn() },
@@ -92,8 +93,8 @@ beforeEach(() => {
 describe('the news screen', () => {
   it('opens on Events with both first pages and both year lists asked for together', async () => {
     await openNews();
-    expect(screen.getByRole('tab', { name: 'Events' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: 'News' })).not.toBeSelected();
+    expect(screen.getByRole(tabRole(), { name: 'Events' })).toBeSelected();
+    expect(screen.getByRole(tabRole(), { name: 'News' })).not.toBeSelected();
     expect(pageCalls('events')).toEqual([[null, 0]]);
     expect(pageCalls('news')).toEqual([[null, 0]]);
     expect(services.getFilterList.mock.calls).toEqual([['events'], ['news']]);
@@ -152,7 +153,7 @@ describe('the news screen', () => {
 
   it('refreshes the tab pulled, not the other one', async () => {
     await openNews();
-    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    fireEvent.press(screen.getByRole(tabRole(), { name: 'News' }));
     await act(async () => list(1).props.refreshControl.props.onRefresh());
     expect(pageCalls('news')).toEqual([
       [null, 0],
@@ -236,7 +237,7 @@ describe('the year sheet', () => {
     fireEvent.press(screen.getByRole('radio', { name: '2024' }));
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('year-sheet-close'));
-    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    fireEvent.press(screen.getByRole(tabRole(), { name: 'News' }));
     await act(async () => undefined);
     await openSheet();
     expect(screen.getByRole('radio', { name: '2022' })).toBeTruthy();
@@ -246,7 +247,7 @@ describe('the year sheet', () => {
     expect(pageCalls('news')).toEqual([[null, 0]]);
 
     fireEvent.press(screen.getByTestId('year-sheet-close'));
-    fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
+    fireEvent.press(screen.getByRole(tabRole(), { name: 'Events' }));
     await act(async () => undefined);
     // The events list held 2024 only: showing the tab again with every year reloads it.
     expect(pageCalls('events').at(-1)).toEqual([null, 0]);

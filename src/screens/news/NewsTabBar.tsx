@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space, textSize } from '../../constants';
+import { widgetRole } from '../../components/widgetRole';
 
 export interface NewsTabBarProps {
   titles: readonly string[];
@@ -13,14 +14,14 @@ export function NewsTabBar({ titles, index, onPress }: NewsTabBarProps) {
   const { width } = useWindowDimensions();
   const tabWidth = width / titles.length;
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} {...widgetRole('tablist')}>
       {titles.map((title, position) => {
         const selected = position === index;
         return (
           <TouchableOpacity
             key={position}
             testID={`news-tab-${position}`}
-            accessibilityRole="tab"
+            {...widgetRole('tab')}
             accessibilityLabel={title}
             aria-selected={selected}
             onPress={() => onPress(position)}

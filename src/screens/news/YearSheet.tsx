@@ -12,6 +12,7 @@ import { OscineText } from '../../components/OscineText';
 import { colorConstants, space } from '../../constants';
 import { textOf, type YearOption } from '../../lib/records';
 import { isRowSelected, sheetHeight, type SelectedYear } from './newsRules';
+import { widgetRole } from '../../components/widgetRole';
 
 export interface YearSheetProps {
   visible: boolean;
@@ -42,7 +43,7 @@ export function YearSheet({ visible, options, selected, onChoose, onClose }: Yea
       onClose={onClose}
       focusOnOpen={focusOnOpen}
     >
-      <ScrollView accessibilityRole="radiogroup">
+      <ScrollView {...widgetRole('radiogroup')}>
         {rows.map((option, index) => {
           const chosen = isRowSelected(index, option, selected);
           const label = textOf(option.option_value);

@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 import { notificationServices } from '../../services/notificationServices';
 import { renderScreen } from '../../../testing/renderScreen';
 import { NotificationListScreen } from './NotificationListScreen';
+import { allTabs, tabNamed } from '../../../testing/tabs';
 
 jest.mock('../../services/notificationServices', () => ({
   notificationServices: {
@@ -58,7 +59,7 @@ function open() {
   return renderScreen(NotificationListScreen as never, { targets: ['NotificationDetail'] });
 }
 
-const tab = (title: string) => screen.getByRole('tab', { name: title });
+const tab = tabNamed;
 
 describe('the notification list', () => {
   it('shows the placeholder, then the tabs, every notification under All and the unread count', async () => {
@@ -66,7 +67,7 @@ describe('the notification list', () => {
     expect(screen.getByTestId('notification-placeholder')).toBeTruthy();
     await screen.findByText('New scheme open');
 
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    expect(allTabs().map((t) => t.props.accessibilityLabel)).toEqual([
       'All',
       'Funding',
       'Offers',
@@ -121,7 +122,7 @@ describe('the notification list', () => {
     services.getNotificationList.mockResolvedValue([]);
     open();
     expect(await screen.findByText('No Record')).toBeTruthy();
-    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(allTabs()).toHaveLength(1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space } from '../../constants';
+import { widgetRole } from '../../components/widgetRole';
 
 export interface NotificationTabBarProps {
   titles: readonly string[];
@@ -23,14 +24,14 @@ export const NotificationTabBar = memo(function NotificationTabBar({
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
-        accessibilityRole="tablist"
+        {...widgetRole('tablist')}
       >
         {titles.map((title, position) => {
           const selected = position === index;
           return (
             <Pressable
               key={`${position}:${title}`}
-              accessibilityRole="tab"
+              {...widgetRole('tab')}
               accessibilityLabel={title}
               aria-selected={selected}
               onPress={() => onSelect(position)}

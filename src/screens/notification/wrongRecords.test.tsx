@@ -7,6 +7,7 @@ import { badTexts } from '../../../testing/shownTexts';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationListScreen } from './NotificationListScreen';
 import { NotificationSettingScreen } from './NotificationSettingScreen';
+import { tabRole } from '../../../testing/tabs';
 
 jest.mock('../../platform/remoteNotifications', () => ({
   isRegisteredForRemoteNotifications: jest.fn(async () => true),
@@ -54,7 +55,7 @@ const CASES: {
       services.getTypeList.mockResolvedValue([null, { id: {}, name: 5 }, 'x'] as never);
       services.getNotificationList.mockResolvedValue([null, 4, WRONG_ITEM, NO_IDS] as never);
     },
-    frame: () => screen.queryAllByRole('tab', { name: 'All' }),
+    frame: () => screen.queryAllByRole(tabRole(), { name: 'All' }),
   },
   {
     name: 'the list: records where lists belong',
@@ -63,7 +64,7 @@ const CASES: {
       services.getTypeList.mockResolvedValue({ id: 1 } as never);
       services.getNotificationList.mockResolvedValue({ notifList: [] } as never);
     },
-    frame: () => screen.queryAllByRole('tab', { name: 'All' }),
+    frame: () => screen.queryAllByRole(tabRole(), { name: 'All' }),
   },
   {
     name: 'the detail: a wrong-typed listed item and detail',

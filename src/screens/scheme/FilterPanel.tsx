@@ -3,6 +3,7 @@ import { OscineText } from '../../components/OscineText';
 import { colorConstants, type FilterType, space, textSize } from '../../constants';
 import type { Identifier } from '../../lib/records';
 import { isOptionHighlighted, type AppliedFilter, type PanelOption } from './schemeRules';
+import { widgetRole } from '../../components/widgetRole';
 
 export interface FilterPanelProps {
   type: FilterType;
@@ -18,7 +19,7 @@ export interface FilterPanelProps {
 export function FilterPanel({ type, options, applied, onChoose }: FilterPanelProps) {
   return (
     <ScrollView style={styles.frame}>
-      <View style={styles.panel} testID="FilterPanel" accessibilityRole="radiogroup">
+      <View style={styles.panel} testID="FilterPanel" {...widgetRole('radiogroup')}>
         {options.map((option) => {
           const on = isOptionHighlighted(option.id, type, applied);
           return (

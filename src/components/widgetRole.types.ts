@@ -1,0 +1,13 @@
+import type { AccessibilityProps } from 'react-native';
+
+/**
+ * Roles of the widgets that hold others (a row of tabs, a set of radio buttons, a named
+ * region) and of the tabs in them: a browser has a role for each, the phones' screen readers
+ * only for some.
+ */
+export type WidgetRole = 'tablist' | 'tab' | 'radiogroup' | 'region';
+
+/** The role props a view takes on this platform for a widget role; none where it has no match. */
+export type WidgetRoleProps = (
+  role: WidgetRole,
+) => Pick<AccessibilityProps, 'accessibilityRole' | 'role'>;

@@ -21,7 +21,7 @@ function readSettings(): Record<SettingName, string> {
   if (missing.length > 0) {
     throw new Error(
       `Missing build settings: ${missing.join(', ')}. ` +
-        'Set them in the environment (npm start and npm test set development values).',
+        'Set them in the environment (npm start, npm test and npm run preview set development values).',
     );
   }
   return Object.fromEntries(SETTING_NAMES.map((name) => [name, process.env[name] ?? ''])) as Record<
@@ -156,6 +156,10 @@ const config: ExpoConfig = {
       ios: optional.iosPushEnvironment !== '',
     },
     analytics: { key: optional.analyticsKey, host: optional.analyticsHost },
+    // The app does not use Expo Router. Without a root of its own the CLI takes src/app (the
+    // start-up code) for the router's folder and says so at every start; "app" is its default
+    // and does not exist here, so nothing is read as routes.
+    router: { root: 'app' },
   },
 };
 

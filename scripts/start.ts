@@ -1,10 +1,15 @@
 /**
  * `npm start`: the dev server and the web app side by side, with the app's build settings
- * pointing at the dev server. Settings already in the environment win.
+ * pointing at the dev server. Settings already in the environment win. SIGINT or SIGTERM
+ * stops both: Expo's CLI is run by this process's own Node (not through npx, which would
+ * keep the signal to itself), so the bundler gets the signal and closes with its workers.
  */
 import { spawn } from 'node:child_process';
 import { startDevServer } from '../dev-server/server';
 import { DEV_WEB_PORT_DEFAULT, devServerPort, withDevAppSettings } from '../dev-server/settings';
+
+/** How long Expo's bundler may take to close before it is killed. */
+const BUNDLER_STOP_MS = 5000;
 
 async function main(): Promise<void> {
   const webPort = Number(process.env.WEB_PORT) || DEV_WEB_PORT_DEFAULT;
@@ -13,25 +18,38 @@ async function main(): Promise<void> {
     port: devServerPort(),
     env: { DEV_WEB_ORIGINS: webOrigins, ...process.env },
   });
-  const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(webPort)], {
-    stdio: 'inherit',
-    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...withDevAppSettings() },
-  });
+  const expo = spawn(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'start', '--web', '--localhost', '--port', String(webPort)],
+    {
+      stdio: 'inherit',
+      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...withDevAppSettings() },
+    },
+  );
   console.log(`\nDev server: ${devServer.url} (API at ${devServer.url}/api)`);
   console.log(`Open the app at http://localhost:${webPort} once the bundler is ready.`);
   console.log('Demo sign-in accounts are listed in dev-server/README.md.\n');
 
-  const stop = async () => {
-    expo.kill('SIGINT');
+  const bundlerExited = new Promise<number>((resolve) => {
+    expo.on('exit', (code) => resolve(code ?? 1));
+  });
+  let stopping = false;
+  const stop = async (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    expo.kill(signal);
+    const killer = setTimeout(() => expo.kill('SIGKILL'), BUNDLER_STOP_MS);
+    await bundlerExited;
+    clearTimeout(killer);
     await devServer.close();
     process.exit(0);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  expo.on('exit', async (code) => {
-    await devServer.close();
-    process.exit(code ?? 0);
-  });
+  process.on('SIGINT', () => void stop('SIGINT'));
+  process.on('SIGTERM', () => void stop('SIGTERM'));
+  const code = await bundlerExited;
+  if (stopping) return;
+  await devServer.close();
+  process.exit(code);
 }
 
 main().catch((error: unknown) => {

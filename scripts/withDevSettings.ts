@@ -16,4 +16,6 @@ const child = spawn(command, args, {
   shell: process.platform === 'win32',
   env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...withDevAppSettings() },
 });
+// Stopping this process stops the command too (the signal would otherwise end this one alone).
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

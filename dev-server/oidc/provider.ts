@@ -1,6 +1,7 @@
 import { generateKeyPair, randomBytes, type KeyObject } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { promisify } from 'node:util';
+import './quietRuntimeNotice';
 import { Provider, type ProviderContext } from 'oidc-provider';
 import type { SignIn } from '../api/world';
 import type { DevServerConfig } from '../config';

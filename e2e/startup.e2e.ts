@@ -34,3 +34,32 @@ test('a stored language and a pending time-out are applied at the next start', a
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}'));
   expect(stored.authReducer).toMatchObject({ isLoggedIn: false, showTimeout: false });
 });
+
+for (const [what, stored] of [
+  ['"constructor"', 'constructor'],
+  ['"__proto__"', '__proto__'],
+  ['"toString"', 'toString'],
+  ['123', 123],
+  ['{}', {}],
+] as const) {
+  test(`a stored language of ${what} starts the app in English at every reload`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(page.getByTestId('Tab-0')).toBeVisible();
+    await page.evaluate(
+      (language) =>
+        localStorage.setItem('root', JSON.stringify({ deviceReducer: { langague: language } })),
+      stored,
+    );
+    for (let visit = 0; visit < 2; visit += 1) {
+      await page.reload();
+      await expect(page.getByTestId('Tab-0')).toHaveText('Home');
+      await expect(page.getByTestId('home-content')).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    }
+    expect(errors).toEqual([]);
+  });
+}

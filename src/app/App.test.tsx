@@ -150,6 +150,25 @@ describe('start-up', () => {
     }
   });
 
+  it.each<[string, unknown]>([
+    ['a text that names something every object has', 'constructor'],
+    ['the name of an object’s prototype', '__proto__'],
+    ['the name of a method', 'toString'],
+    ['a language without a catalogue', 'fr'],
+    ['a number', 123],
+    ['a record', {}],
+  ])(
+    'starts in English, every label its text, with a stored language of %s',
+    async (_what, stored) => {
+      const app = startApp();
+      await app.restore(JSON.stringify({ deviceReducer: { langague: stored, unreadCount: 0 } }));
+      expect(await screen.findByTestId('Tab-0')).toBeTruthy();
+      expect(currentLanguage()).toBe('en');
+      expect(screen.getByText('Home')).toBeTruthy();
+      expect(app.store.getState().deviceReducer.langague).toBeUndefined();
+    },
+  );
+
   it('asks for the sign-in code to be fetched when idle, once, without loading it at start', async () => {
     const app = startApp();
     expect(prefetchOpenIdConnect).toHaveBeenCalledTimes(1);

@@ -5,12 +5,7 @@ import { colorConstants } from '../constants';
 import { oidcClient } from '../platform/oidcClient';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { StatusBarBand } from '../navigation/StatusBarBand';
-import {
-  createHomeStart,
-  HomeStartContext,
-  homeStartLoads,
-  type HomeStart,
-} from '../screens/home/homeStart';
+import { HomeStartContext, type HomeStart } from '../screens/home/homeStart';
 import type { Persistor } from '../store/persistence';
 import { type AppStore, persistor, store } from '../store/store';
 import { BaseContainer } from './BaseContainer';
@@ -19,7 +14,7 @@ import { useAppFonts } from './fonts';
 import { PersistGate } from './PersistGate';
 import { RootView } from './RootView';
 import { startSafeArea } from './startSafeArea';
-import { startWhenRestored } from './startWhenRestored';
+import { startApp } from './startWhenRestored';
 
 /** How long the splash screen stays after the app is first shown. */
 export const SPLASH_DURATION_MS = 3000;
@@ -29,16 +24,15 @@ keepSplash();
 interface ShellProps {
   store: AppStore;
   persistor: Persistor;
-  /** The home tab's first requests, when the start-up has them under way already. */
+  /** The app's start (`startApp`), when the page's start-up has begun it already. */
   homeStart?: HomeStart;
 }
 
 /** The app around a given store: provider, persistence gate, fonts and the root container. */
 export function AppShell({ store: appStore, persistor: appPersistor, homeStart }: ShellProps) {
   const fontsReady = useAppFonts();
-  const [home] = useState(() => homeStart ?? createHomeStart());
   // The first requests leave as soon as the stored state is back, before the first screen.
-  useState(() => startWhenRestored(appStore, appPersistor, homeStartLoads(home)));
+  const [home] = useState(() => homeStart ?? startApp(appStore, appPersistor));
   const [safeArea] = useState(startSafeArea);
 
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
-import { langConstants } from '../constants';
 import { changeLanguage, t } from '../i18n';
 import { createLinking } from '../navigation/linking';
 import { followScreenArrivals } from '../navigation/focusOnArrival';
@@ -10,6 +9,7 @@ import { usePushUpkeep } from '../navigation/usePushUpkeep';
 import type { RootStackParamList } from '../navigation/types';
 import { logScreenView } from '../platform/analytics';
 import { serviceConfig } from '../services/serviceConfig';
+import { storedDisplayLanguage } from '../store/deviceReducer';
 import type { RootState } from '../store/store';
 import { navigationTheme } from './navigationTheme';
 import { createScreenViewReporter } from './screenViewReporter';
@@ -37,7 +37,7 @@ const documentTitle = {
 function useStoredLanguageOnce(): void {
   const store = useStore<RootState>();
   useState(() => {
-    changeLanguage(store.getState().deviceReducer.langague ?? langConstants.LANG_EN);
+    changeLanguage(storedDisplayLanguage(store.getState().deviceReducer));
     return true;
   });
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { langConstants } from '../constants';
 import { isCatalogueLoaded, loadCatalogue } from '../i18n';
+import { storedDisplayLanguage } from '../store/deviceReducer';
 import type { RootState } from '../store/store';
 
 /**
@@ -11,9 +11,7 @@ import type { RootState } from '../store/store';
  */
 export function CatalogueGate({ children }: { children: ReactNode }) {
   const store = useStore<RootState>();
-  const [language] = useState(
-    () => store.getState().deviceReducer.langague ?? langConstants.LANG_EN,
-  );
+  const [language] = useState(() => storedDisplayLanguage(store.getState().deviceReducer));
   const [ready, setReady] = useState(() => isCatalogueLoaded(language));
 
   useEffect(() => {

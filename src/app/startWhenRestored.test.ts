@@ -27,16 +27,14 @@ function restoringPersistor() {
 }
 
 describe('startWhenRestored', () => {
-  it('starts the home requests once the restore is done, once however often it is called', () => {
+  it('starts the home requests once the restore is done, and once only', () => {
     const { persistor, finish } = restoringPersistor();
     const store = createStore();
     const request = jest.fn(async () => 'answer');
-    const home = [earlyStart(request)];
-    startWhenRestored(store, persistor, home);
-    startWhenRestored(store, persistor, home);
+    startWhenRestored(store, persistor, [earlyStart(request)]);
     expect(request).not.toHaveBeenCalled();
     finish();
-    startWhenRestored(store, persistor, home);
+    finish();
     expect(request).toHaveBeenCalledTimes(1);
   });
 });

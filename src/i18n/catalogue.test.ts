@@ -2,7 +2,17 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { renderHook } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
-import { changeLanguage, currentLanguage, htmlValues, i18n, isTextKey, t, type TextKey } from '.';
+import {
+  changeLanguage,
+  currentLanguage,
+  htmlValues,
+  i18n,
+  isCatalogueLoaded,
+  isTextKey,
+  loadCatalogue,
+  t,
+  type TextKey,
+} from '.';
 import en from './en.json';
 import sc from './sc.json';
 import zh from './zh.json';
@@ -116,11 +126,20 @@ describe('looking texts up', () => {
     expect(t(key, values)).toBe(expected);
   });
 
-  it('keeps an unknown language as current and falls back to English texts', () => {
-    changeLanguage('fr');
-    expect(currentLanguage()).toBe('fr');
-    expect(t('menu.Pass')).toBe('My Tovra Zentu');
-  });
+  it.each<unknown>(['fr', 'constructor', '__proto__', 'toString', 123, {}, null])(
+    'keeps the language in force for a code of %j, whose texts are English',
+    async (code) => {
+      changeLanguage('en');
+      await expect(loadCatalogue(code as string)).resolves.toBeUndefined();
+      expect(isCatalogueLoaded(code as string)).toBe(true);
+      await changeLanguage(code);
+      expect(currentLanguage()).toBe('en');
+      expect(t('menu.Pass')).toBe('My Tovra Zentu');
+      changeLanguage('sc');
+      await changeLanguage(code);
+      expect(currentLanguage()).toBe('sc');
+    },
+  );
 
   it('switches every later lookup to the new catalogue', () => {
     changeLanguage('zh');

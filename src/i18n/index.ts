@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 // ahead of each test file's mocks, so it pulls in nothing beyond i18next and the catalogues.
 import { langConstants } from '../constants/langConstants';
 import { logger } from '../lib/logger';
+import { readDisplayLanguage } from './displayLanguage';
 import en from './en.json';
 import type { TextKey } from './textKeys';
 
@@ -25,11 +26,15 @@ const laterCatalogues: Partial<Record<string, () => Promise<Partial<{ default: C
  * it is asked for, takes effect once the catalogue is in. A catalogue that cannot be fetched is
  * logged and not asked for again: the language's texts fall back to English.
  */
+/** The fetch of a language's catalogue, for the two Chinese ones only. */
+const laterCatalogueOf = (code: string) =>
+  Object.prototype.hasOwnProperty.call(laterCatalogues, code) ? laterCatalogues[code] : undefined;
+
 const catalogueBackend: BackendModule = {
   type: 'backend',
   init: () => undefined,
   read(language, _namespace, callback) {
-    const fetchCatalogue = laterCatalogues[language];
+    const fetchCatalogue = laterCatalogueOf(language);
     if (!fetchCatalogue) {
       callback(null, {});
       return;
@@ -84,7 +89,7 @@ export function htmlValues<Values extends Record<string, unknown>>(
   return { ...values, interpolation: { escapeValue: true } };
 }
 
-/** The display language in force ("en", "zh", "sc", or whatever code was last set). */
+/** The display language in force ("en", "zh" or "sc"). */
 export function currentLanguage(): string {
   return i18n.language;
 }
@@ -94,7 +99,7 @@ export function currentLanguage(): string {
  * none of its own and falls back to English.
  */
 export function isCatalogueLoaded(code: string): boolean {
-  return !laterCatalogues[code] || i18n.hasResourceBundle(code, 'translation');
+  return !laterCatalogueOf(code) || i18n.hasResourceBundle(code, 'translation');
 }
 
 /**
@@ -110,8 +115,8 @@ export function loadCatalogue(code: string): Promise<void> {
 /**
  * Switches the catalogue; every screen on show draws again with the new texts. With the
  * language's catalogue in memory the switch is done when this returns; otherwise it follows
- * the catalogue's arrival.
+ * the catalogue's arrival. A code that is no display language keeps the one in force.
  */
-export function changeLanguage(code: string): Promise<unknown> {
-  return i18n.changeLanguage(code);
+export function changeLanguage(code: unknown): Promise<unknown> {
+  return i18n.changeLanguage(readDisplayLanguage({ stored: code, inForce: i18n.language }));
 }

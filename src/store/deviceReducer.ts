@@ -1,4 +1,5 @@
-import { deviceConstants, langConstants } from '../constants';
+import { deviceConstants, langConstants, type DisplayLanguage } from '../constants';
+import { readDisplayLanguage } from '../i18n/displayLanguage';
 import { REHYDRATE, type RehydrateAction } from './rehydrate';
 
 /**
@@ -49,4 +50,9 @@ export function deviceReducer(
     default:
       return state;
   }
+}
+
+/** The display language the device slice holds: English where it holds none. */
+export function storedDisplayLanguage(device: DeviceState): DisplayLanguage {
+  return readDisplayLanguage({ stored: device.langague });
 }

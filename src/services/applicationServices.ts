@@ -1,15 +1,11 @@
 import { logAndFallBack } from './failurePolicy';
 import { httpRequest } from './httpUtil';
 import {
-  asList,
   asRecord,
-  decodeAppliedScheme,
-  decodeHistoryStep,
-  decodeInboxMessage,
-  decodeInboxMessageDetail,
-  decodeList,
-  decodeProject,
-  listField,
+  idField,
+  recordList,
+  recordListIn,
+  textField,
   textOf,
   type ApplicationOverview,
   type AppliedScheme,
@@ -33,12 +29,12 @@ function memberRequest(path: string, params: Record<string, unknown> = {}): Prom
 
 /** The applied schemes; entries that are not records are left out. */
 async function getTypeList(): Promise<AppliedScheme[]> {
-  return decodeList(asList(await memberRequest(paths.type), 'the data'), decodeAppliedScheme);
+  return recordList(await memberRequest(paths.type), 'the data');
 }
 
 async function getRecordList(schemeId: Identifier | undefined): Promise<ProjectRecord[]> {
   const data = await memberRequest(paths.list, { fundingSchemeId: textOf(schemeId) });
-  return decodeList(listField(data, 'projects'), decodeProject);
+  return recordListIn(data, 'projects');
 }
 
 /**
@@ -53,14 +49,14 @@ function getData(): Promise<ApplicationOverview> {
       const overview: ApplicationOverview = {
         typeList: schemes.map((scheme, key) => ({
           key,
-          id: scheme.fundingSchemeId,
-          title: scheme.fundingSchemeShortName,
+          id: idField(scheme.fundingSchemeId),
+          title: textField(scheme.fundingSchemeShortName),
         })),
         dataList: [],
       };
       for (const scheme of schemes) {
-        const list = await getRecordList(scheme.fundingSchemeId);
-        overview.dataList.push({ id: scheme.fundingSchemeId, list });
+        const list = await getRecordList(idField(scheme.fundingSchemeId));
+        overview.dataList.push({ id: idField(scheme.fundingSchemeId), list });
       }
       return overview;
     },
@@ -98,7 +94,7 @@ async function getApplicationDetail(
       fundingSchemeId: textOf(schemeId),
       referenceNumber: textOf(referenceNumber),
     });
-    return decodeList(asList(data, 'the data'), decodeHistoryStep);
+    return recordList(data, 'the data');
   } catch {
     return [];
   }
@@ -118,7 +114,7 @@ async function getInbox(
       statusCode,
       statusDate,
     });
-    return decodeList(asList(data, 'the data'), decodeInboxMessage);
+    return recordList(data, 'the data');
   } catch {
     const noMessages: InboxMessage[] = [];
     return Promise.reject(noMessages);
@@ -135,7 +131,7 @@ async function getInboxDetail(
       fundingSchemeId: textOf(schemeId),
       inboxId: textOf(inboxId),
     });
-    return decodeInboxMessageDetail(asRecord(data, 'the data'));
+    return asRecord(data, 'the data');
   } catch {
     const emptyMessage: InboxMessageDetail = {};
     return Promise.reject(emptyMessage);

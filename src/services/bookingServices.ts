@@ -1,11 +1,8 @@
 import { logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
 import {
-  asList,
   asRecord,
-  decodeBookingTerms,
-  decodeConsultationScheme,
-  decodeList,
+  recordList,
   type BookingRequest,
   type BookingTerms,
   type ConsultationScheme,
@@ -17,7 +14,7 @@ const paths = serviceConfig.endpoint.booking;
 /** The schemes for which a consultation can be booked, with their free dates and times. */
 function getSchemeList(): Promise<ConsultationScheme[]> {
   return logAndRethrow('bookingServices.getSchemeList', async () =>
-    decodeList(asList(await httpRequest(paths.getScheme), 'the data'), decodeConsultationScheme),
+    recordList(await httpRequest(paths.getScheme), 'the data'),
   );
 }
 
@@ -31,7 +28,7 @@ function submitBooking(booking: BookingRequest): Promise<unknown> {
 /** The record holding the address of the booking terms. */
 function getTerms(): Promise<BookingTerms> {
   return logAndRethrow('bookingServices.getTerms', async () =>
-    decodeBookingTerms(asRecord(await httpRequest(paths.getTerms), 'the data')),
+    asRecord(await httpRequest(paths.getTerms), 'the data'),
   );
 }
 

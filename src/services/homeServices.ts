@@ -3,12 +3,7 @@ import { logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
 import {
   asRecord,
-  decodeFundingScheme,
-  decodeHomeCta,
-  decodeList,
-  decodeNewsItem,
-  decodePopupAnswer,
-  listField,
+  recordListIn,
   type FundingScheme,
   type HomeCta,
   type NewsItem,
@@ -21,24 +16,21 @@ const paths = serviceConfig.endpoint.home;
 /** The news and events of the home banner. */
 function getNews(): Promise<NewsItem[]> {
   return logAndRethrow('homeServices.getNews', async () =>
-    decodeList(listField(await httpRequest(paths.getNews), 'whatsnews'), decodeNewsItem),
+    recordListIn(await httpRequest(paths.getNews), 'whatsnews'),
   );
 }
 
 /** The funding schemes of the home tab. */
 function getSchemeList(): Promise<FundingScheme[]> {
   return logAndRethrow('homeServices.getSchemeList', async () =>
-    decodeList(
-      listField(await httpRequest(paths.getScheme), 'fundingSchemes'),
-      decodeFundingScheme,
-    ),
+    recordListIn(await httpRequest(paths.getScheme), 'fundingSchemes'),
   );
 }
 
 /** The links of the home menu. */
 function getCta(): Promise<HomeCta> {
   return logAndRethrow('homeServices.getCta', async () =>
-    decodeHomeCta(asRecord(await httpRequest(paths.getCta), 'the data')),
+    asRecord(await httpRequest(paths.getCta), 'the data'),
   );
 }
 
@@ -47,7 +39,7 @@ function getPopup(): Promise<PopupAnswer> {
   return logAndRethrow('homeServices.getPopup', async () => {
     const uniqueId = await getUniqueId();
     const data = await httpRequest(paths.getPopup, false, false, { uniqueId });
-    return decodePopupAnswer(asRecord(data, 'the data'));
+    return asRecord(data, 'the data');
   });
 }
 

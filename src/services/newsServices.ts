@@ -3,10 +3,7 @@ import { logAndFallBack } from './failurePolicy';
 import { httpRequest } from './httpUtil';
 import {
   asRecord,
-  decodeList,
-  decodeNewsPage,
-  decodeYearOption,
-  listField,
+  recordListIn,
   type Identifier,
   type NewsPage,
   type YearOption,
@@ -32,8 +29,7 @@ function getList(
   if (yearOption !== null) fields.year_option_id = yearOption;
   return logAndFallBack(
     'newsServices.getList',
-    async () =>
-      decodeNewsPage(asRecord(await httpRequest(paths.list, false, false, fields), 'the data')),
+    async () => asRecord(await httpRequest(paths.list, false, false, fields), 'the data'),
     () => ({}),
   );
 }
@@ -43,12 +39,9 @@ function getFilterList(category: NewsCategory): Promise<YearOption[]> {
   return logAndFallBack(
     'newsServices.getFilterList',
     async () =>
-      decodeList(
-        listField(
-          await httpRequest(paths.filterList, false, false, { category }),
-          'filter_option_list',
-        ),
-        decodeYearOption,
+      recordListIn(
+        await httpRequest(paths.filterList, false, false, { category }),
+        'filter_option_list',
       ),
     () => [],
   );

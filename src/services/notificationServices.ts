@@ -5,14 +5,10 @@ import { logAndFallBack, logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
 import { logger } from '../lib/logger';
 import {
-  asList,
   asRecord,
-  decodeList,
-  decodeNotification,
-  decodeNotificationDetail,
-  decodeNotificationSettings,
-  decodeNotificationType,
   isRecord,
+  recordList,
+  recordsOf,
   UnexpectedAnswerError,
   type Identifier,
   type NotificationDetail,
@@ -65,12 +61,9 @@ function getTypeList(): Promise<NotificationType[]> {
   return logAndFallBack(
     'notificationServices.getTypeList',
     async () =>
-      decodeList(
-        asList(
-          await httpRequest(signedIn ? paths.typeList : paths.typeListNoAuth, signedIn),
-          'the data',
-        ),
-        decodeNotificationType,
+      recordList(
+        await httpRequest(signedIn ? paths.typeList : paths.typeListNoAuth, signedIn),
+        'the data',
       ),
     () => [],
   );
@@ -86,7 +79,7 @@ async function requestNotificationList(): Promise<NotificationRecord[] | null> {
   if (memberId !== null) fields.memberId = memberId;
   const data = await httpRequest(paths.list, false, false, fields);
   const list = isRecord(data) ? data.notifList : undefined;
-  return Array.isArray(list) ? decodeList(list, decodeNotification) : null;
+  return Array.isArray(list) ? recordsOf(list) : null;
 }
 
 const LIST_OPERATION = 'notificationServices.getNotificationList';
@@ -122,7 +115,7 @@ function getNotificationDetail(
 ): Promise<NotificationDetail> {
   return logAndRethrow('notificationServices.getNotificationDetail', async () => {
     const data = await httpRequest(paths.detail, false, false, { deviceRecordId, notifId });
-    return decodeNotificationDetail(asRecord(data, 'the data'));
+    return asRecord(data, 'the data');
   });
 }
 
@@ -153,7 +146,7 @@ function getSetting(): Promise<NotificationSettings> {
         null,
         true,
       );
-      return decodeNotificationSettings(asRecord(data, 'the data'));
+      return asRecord(data, 'the data');
     },
     () => ({}),
   );

@@ -396,36 +396,62 @@ it('a GET in Traditional Chinese asks with lang=tc', async () => {
   expect(backend.requests[0]?.query).toBe('?category=news&lang=tc');
 });
 
-describe('answers reach their callers decoded', () => {
-  const wrong = { id: {}, name: 12, title: ['x'], isRead: 'no', extra: 'dropped' };
+describe('answers reach their callers whole', () => {
+  // Every field as the backend sent it, of whatever type: the screens read what they show.
+  const sent = { id: {}, name: 12, title: ['x'], isRead: 'no', date: 1689724800000, extra: 1 };
   it.each([
     [
       'the home news',
       () => homeServices.getNews(),
-      { whatsnews: [null, 'x', { ...wrong, id: 3, key_visual: 'n.png' }] },
-      [{ id: 3, key_visual: 'n.png' }],
+      { whatsnews: [null, 'x', { ...sent, key_visual: 'n.png' }] },
+      [{ ...sent, key_visual: 'n.png' }],
     ],
     [
       'a scheme list',
       () => schemeServices.getList(),
-      { fundingSchemes: [{ ...wrong, url: 'https://x.test' }, 7] },
-      [{ url: 'https://x.test' }],
+      { fundingSchemes: [{ ...sent, url: 'https://x.test' }, 7] },
+      [{ ...sent, url: 'https://x.test' }],
     ],
     [
-      'the notifications',
+      'a news page',
+      () => newsServices.getList('news'),
+      { newsList: [sent, [sent]], moreItem: 'yes', total: 40 },
+      { newsList: [sent, [sent]], moreItem: 'yes', total: 40 },
+    ],
+    [
+      'the notifications, with the detail fields a list record may carry',
       () => notificationServices.getNotificationList(),
-      { notifList: [{ ...wrong, notifId: 6, isRead: false }, null] },
-      [{ notifId: 6, isRead: false }],
+      {
+        notifList: [
+          {
+            ...sent,
+            notifId: 6,
+            isRead: false,
+            notifTitle: 'Seminar',
+            readMoreLink: 'https://x.test',
+          },
+          null,
+        ],
+      },
+      [
+        {
+          ...sent,
+          notifId: 6,
+          isRead: false,
+          notifTitle: 'Seminar',
+          readMoreLink: 'https://x.test',
+        },
+      ],
     ],
     [
       'the push settings',
       () => notificationServices.getSetting(),
-      { enableNotification: 'true', subscription: [{ ...wrong, id: 2, isSubscribed: true }, 1] },
-      { subscription: [{ id: 2, isSubscribed: true }] },
+      { enableNotification: 'true', subscription: [{ ...sent, id: 2, isSubscribed: true }, 1] },
+      { enableNotification: 'true', subscription: [{ ...sent, id: 2, isSubscribed: true }, 1] },
     ],
-  ])('%s', async (_name, call, data, decoded) => {
+  ])('%s', async (_name, call, data, whole) => {
     setSession({});
     installRecordingFetch(serviceConfig.apiDomain, () => success(data));
-    await expect(call()).resolves.toStrictEqual(decoded);
+    await expect(call()).resolves.toStrictEqual(whole);
   });
 });

@@ -2,12 +2,8 @@ import { schemeConstants, type FilterType } from '../constants';
 import { logAndFallBack } from './failurePolicy';
 import { httpRequest } from './httpUtil';
 import {
-  decodeFilterOption,
-  decodeFundingScheme,
-  decodeList,
-  decodeSchemeCta,
-  listField,
-  recordField,
+  recordIn,
+  recordListIn,
   type FilterOption,
   type FundingScheme,
   type Identifier,
@@ -53,12 +49,9 @@ function getList(
   return logAndFallBack(
     'schemeServices.getList',
     async () =>
-      decodeList(
-        listField(
-          await httpRequest(paths.list, false, false, schemeListFields(ids, keyword, filterType)),
-          'fundingSchemes',
-        ),
-        decodeFundingScheme,
+      recordListIn(
+        await httpRequest(paths.list, false, false, schemeListFields(ids, keyword, filterType)),
+        'fundingSchemes',
       ),
     () => [],
   );
@@ -69,11 +62,9 @@ function getSchemeDetail(schemeId: Identifier | undefined): Promise<SchemeCta> {
   return logAndFallBack(
     'schemeServices.getSchemeDetail',
     async () =>
-      decodeSchemeCta(
-        recordField(
-          await httpRequest(paths.detail, false, false, { fundingscheme_id: schemeId }),
-          'cta',
-        ),
+      recordIn(
+        await httpRequest(paths.detail, false, false, { fundingscheme_id: schemeId }),
+        'cta',
       ),
     () => ({}),
   );
@@ -83,8 +74,7 @@ function getSchemeDetail(schemeId: Identifier | undefined): Promise<SchemeCta> {
 function getBureauList(): Promise<FilterOption[]> {
   return logAndFallBack(
     'schemeServices.getBureauList',
-    async () =>
-      decodeList(listField(await httpRequest(paths.bureau), 'bureauList'), decodeFilterOption),
+    async () => recordListIn(await httpRequest(paths.bureau), 'bureauList'),
     () => [],
   );
 }
@@ -93,8 +83,7 @@ function getBureauList(): Promise<FilterOption[]> {
 function getNatureList(): Promise<FilterOption[]> {
   return logAndFallBack(
     'schemeServices.getNatureList',
-    async () =>
-      decodeList(listField(await httpRequest(paths.nature), 'natureList'), decodeFilterOption),
+    async () => recordListIn(await httpRequest(paths.nature), 'natureList'),
     () => [],
   );
 }

@@ -1,13 +1,14 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { t } from '../i18n';
+import { dateField } from '../lib/records';
 import { openLink } from './openLink';
 
 /**
- * A date-time as the screens hold it: a text from the backend ("2024-03-05 14:07:09",
- * "2024-03-05T14:07:09", or ISO 8601 with a zone), a `Date`, or milliseconds since 1970.
- * Anything else (absent, empty, another type, an unreadable text) has no date.
+ * A date-time as the screens hold it: a field of a backend record, read as `dateField`
+ * reads it (a text such as "2024-03-05 14:07:09" or ISO 8601 with a zone, or milliseconds
+ * since 1970), or a `Date`. Anything else has no date.
  */
-export type DateInput = string | number | Date | null | undefined;
+export type DateInput = unknown;
 
 const DEFAULT_DATE_PATTERN = 'DD-MMM-YYYY';
 const DEFAULT_DATE_TIME_PATTERN = 'YYYY-MM-DDTHH:mm:ss';
@@ -24,12 +25,9 @@ const MAINLAND_REGION = '86';
  * "Invalid Date".
  */
 function readDate(value: unknown): Dayjs | null {
-  const readable =
-    (typeof value === 'string' && value.trim() !== '') ||
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    value instanceof Date;
-  if (!readable) return null;
-  const date = dayjs(typeof value === 'string' ? value.trim() : value);
+  const readable = value instanceof Date ? value : dateField(value);
+  if (readable === undefined) return null;
+  const date = dayjs(readable);
   return date.isValid() ? date : null;
 }
 

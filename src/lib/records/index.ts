@@ -1,4 +1,4 @@
-/** The one reader of backend values: single fields, and each record the backend sends. */
-export * from './decode';
+/** The backend's records as they came, the shape of its answers, and the readers of their fields. */
+export * from './answer';
 export * from './read';
 export type * from './types';

@@ -1,7 +1,10 @@
 /**
- * Readers of single backend values, which may be absent or of a type other than the one
- * expected: a value of the wrong type reads as absent.
+ * The readers of the fields of backend records, one per kind of value. A record comes as the
+ * backend sent it, so any field may be absent or of another type than the one expected: such
+ * a field reads as absent, for that field alone.
  */
+
+import dayjs from 'dayjs';
 
 /** An identifier as the backend sends it: a number or a text. */
 export type Identifier = string | number;
@@ -31,6 +34,27 @@ export function textOf(value: unknown): string {
 /** A number field: a finite number; anything else is absent. */
 export function numberField(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * A date field in a form the date library reads: a text ("2023-07-19", "2023-07-19 10:30:00",
+ * ISO 8601 with a time and zone) or milliseconds since 1970. Anything else, and a text or
+ * number that names no date, is absent.
+ */
+export function dateField(value: unknown): string | number | undefined {
+  const date = typeof value === 'string' ? value.trim() : numberField(value);
+  if (date === undefined || date === '') return undefined;
+  return dayjs(date).isValid() ? date : undefined;
+}
+
+/** An HTML text field: a text with something in it; anything else is absent. */
+export function htmlField(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** An address field: a text with something in it, blanks at its ends left off. */
+export function addressField(value: unknown): string | undefined {
+  return nonEmptyText(typeof value === 'string' ? value.trim() : undefined);
 }
 
 /** A flag field: true or false; anything else is absent. */

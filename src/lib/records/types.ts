@@ -1,104 +1,61 @@
 /**
- * The backend's records as the services hand them on, decoded (`decode.ts`): every field
- * present has the type given here. Field names are the backend's own. Every field is
- * optional: a backend may leave any of them out.
+ * The backend's records as the services hand them on: each record with every field it came
+ * with, each field of whatever type the backend gave it. A type names the fields the app
+ * reads, all `unknown`: a screen reads a field where it shows it, through the readers of
+ * `read.ts`, so a field of an unexpected type reads as absent for that field alone. Field
+ * names are the backend's own.
  */
 
 import type { Identifier } from './read';
 
 export type { Identifier };
 
+/** A record as it came, of which the app reads the named fields. */
+export type BackendRecord<Field extends string> = { [F in Field]?: unknown };
+
 /** An element of the `fundingSchemes` lists. */
-export interface FundingScheme {
-  id?: Identifier;
-  name?: string;
-  thumbnail?: string;
-  url?: string;
-  is_external?: boolean;
-  eligibility_kiosk?: string;
-  quick_facts?: string;
-}
+export type FundingScheme = BackendRecord<
+  'id' | 'name' | 'thumbnail' | 'url' | 'is_external' | 'eligibility_kiosk' | 'quick_facts'
+>;
 
 /** An element of the `bureauList` and `natureList` answers. */
-export interface FilterOption {
-  id?: Identifier;
-  name?: string;
-}
+export type FilterOption = BackendRecord<'id' | 'name'>;
 
 /** An element of `whatsnews` and of a news page's `newsList`. */
-export interface NewsItem {
-  id?: Identifier;
-  title?: string;
-  key_visual?: string;
-  date?: string;
-  url?: string;
-}
+export type NewsItem = BackendRecord<'id' | 'title' | 'key_visual' | 'date' | 'url'>;
 
 /** One page of news or events; an empty record stands for an empty last page. */
-export interface NewsPage {
-  newsList?: NewsItem[];
-  moreItem?: boolean;
-}
+export type NewsPage = BackendRecord<'newsList' | 'moreItem'>;
 
 /** An element of `filter_option_list`. */
-export interface YearOption {
-  option_id?: Identifier;
-  option_value?: string;
-}
+export type YearOption = BackendRecord<'option_id' | 'option_value'>;
 
 /** The home screen's call-to-action links. */
-export interface HomeCta {
-  eligibilityCheckLink?: string;
-  tovraZentuLink?: string;
-}
+export type HomeCta = BackendRecord<'eligibilityCheckLink' | 'tovraZentuLink'>;
 
-export interface PopupNotice {
-  title?: string;
-  description?: string;
-  buttonText?: string | null;
-  is_external?: boolean;
-  external_link?: string | null;
-  entity_id?: unknown;
-}
+export type PopupNotice = BackendRecord<
+  'title' | 'description' | 'buttonText' | 'is_external' | 'external_link' | 'entity_id'
+>;
 
 /** The answer of the pop-up request: whether this device is to see a notice, and which. */
-export interface PopupAnswer {
-  show_popup?: boolean;
-  popup?: PopupNotice;
-}
+export type PopupAnswer = BackendRecord<'show_popup' | 'popup'>;
 
 /** A scheme's links; a missing field counts as empty. */
-export interface SchemeCta {
-  apply_now_link?: string;
-  eligibility_kiosk?: string;
-  quick_facts?: string;
-}
+export type SchemeCta = BackendRecord<'apply_now_link' | 'eligibility_kiosk' | 'quick_facts'>;
 
 /** The first slot of a time range: a remark and meeting-type flags (true: offered). */
-export interface TimeSlot {
-  duration?: unknown;
-  remark?: string;
+export type TimeSlot = BackendRecord<'duration' | 'remark'> & {
   [meetingTypeFlag: string]: unknown;
-}
+};
 
-export interface TimeRangeEntry {
-  timeRange?: string;
-  timeslot?: TimeSlot[];
-}
+export type TimeRangeEntry = BackendRecord<'timeRange' | 'timeslot'>;
 
-export interface ConsultationDate {
-  /** YYYY-MM-DD */
-  date?: string;
-  time?: TimeRangeEntry[];
-}
+export type ConsultationDate = BackendRecord<'date' | 'time'>;
 
 /** A scheme for which a consultation can be booked. */
-export interface ConsultationScheme {
-  fundingSchemeId?: Identifier;
-  fundingSchemeName?: string;
-  appNoTemplate?: string;
-  consultationList?: ConsultationDate[];
-}
+export type ConsultationScheme = BackendRecord<
+  'fundingSchemeId' | 'fundingSchemeName' | 'appNoTemplate' | 'consultationList'
+>;
 
 /** The body of a booking; every value is a text. */
 export interface BookingRequest {
@@ -115,26 +72,21 @@ export interface BookingRequest {
   preferredDateTimeEnd: string;
 }
 
-export interface BookingTerms {
-  termsLink?: string;
-}
+export type BookingTerms = BackendRecord<'termsLink'>;
 
 /** A funding scheme under which the member has at least one application. */
-export interface AppliedScheme {
-  fundingSchemeId?: Identifier;
-  fundingSchemeShortName?: string;
-}
+export type AppliedScheme = BackendRecord<'fundingSchemeId' | 'fundingSchemeShortName'>;
 
 /** One of the member's projects under a scheme. */
-export interface ProjectRecord {
-  projectName?: string;
-  referenceNumber?: Identifier;
-  statusCode?: string;
-  statusColor?: string;
-  applicationDate?: string;
+export type ProjectRecord = BackendRecord<
+  | 'projectName'
+  | 'referenceNumber'
+  | 'statusCode'
+  | 'statusColor'
+  | 'applicationDate'
   /** Added by the app: the scheme under which the project is listed. */
-  schemeId?: Identifier;
-}
+  | 'schemeId'
+>;
 
 /** The member's applications: one tab and one project list per applied scheme. */
 export interface ApplicationOverview {
@@ -143,75 +95,45 @@ export interface ApplicationOverview {
 }
 
 /** One step of an application's status history. */
-export interface HistoryStep {
-  status?: string;
-  statusCode?: string;
-  statusCodeDesc?: string;
-  /** The empty text for a step not reached yet. */
-  statusDate?: string;
-  done?: boolean;
-  hasInbox?: boolean;
-}
+export type HistoryStep = BackendRecord<
+  'status' | 'statusCode' | 'statusCodeDesc' | 'statusDate' | 'done' | 'hasInbox'
+>;
 
 /** An inbox message as listed. */
-export interface InboxMessage {
-  inboxId?: Identifier;
-  inboxTitle?: string;
-  inboxDatetime?: string;
-}
+export type InboxMessage = BackendRecord<'inboxId' | 'inboxTitle' | 'inboxDatetime'>;
 
-export interface Attachment {
-  fileName?: string;
-  attachmentLink?: string;
-}
+export type Attachment = BackendRecord<'fileName' | 'attachmentLink'>;
 
 /** An inbox message opened. */
-export interface InboxMessageDetail {
-  inboxTitle?: string;
-  inboxDetails?: string;
-  attachment?: Attachment[];
-}
+export type InboxMessageDetail = BackendRecord<'inboxTitle' | 'inboxDetails' | 'attachment'>;
 
-export interface NotificationRecord {
-  notifTypeId?: Identifier;
-  notifTypeName?: string;
-  pushNotifTitle?: string;
-  sentDate?: string;
-  isRead?: boolean;
-  deviceRecordId?: Identifier;
-  notifId?: Identifier;
-}
+/** A notification as listed; it may carry its detail's fields too, shown until the detail comes. */
+export type NotificationRecord = BackendRecord<
+  | 'notifTypeId'
+  | 'notifTypeName'
+  | 'pushNotifTitle'
+  | 'sentDate'
+  | 'isRead'
+  | 'deviceRecordId'
+  | 'notifId'
+  | 'notifType'
+  | 'notifTitle'
+  | 'notifDetails'
+  | 'readMoreLink'
+>;
 
-export interface NotificationDetail {
-  notifType?: string;
-  notifTitle?: string;
-  notifDetails?: string;
-  readMoreLink?: string;
-}
+export type NotificationDetail = BackendRecord<
+  'notifType' | 'notifTitle' | 'notifDetails' | 'readMoreLink'
+>;
 
-export interface NotificationType {
-  id?: Identifier;
-  name?: string;
-}
+export type NotificationType = BackendRecord<'id' | 'name'>;
 
-export interface SubscriptionEntry {
-  id?: Identifier;
-  typeName?: string;
-  isSubscribed?: boolean;
-}
+export type SubscriptionEntry = BackendRecord<'id' | 'typeName' | 'isSubscribed'>;
 
 /** The device's push choices; an empty record reads as push off and no categories. */
-export interface NotificationSettings {
-  enableNotification?: boolean;
-  subscription?: SubscriptionEntry[];
-}
+export type NotificationSettings = BackendRecord<'enableNotification' | 'subscription'>;
 
 /** The addresses of the information pages of the settings screen. */
-export interface SettingsLinks {
-  tovraZentu?: string;
-  contactUs?: string;
-  faq?: string;
-  terms?: string;
-  infoCollectionStatement?: string;
-  privacy?: string;
-}
+export type SettingsLinks = BackendRecord<
+  'tovraZentu' | 'contactUs' | 'faq' | 'terms' | 'infoCollectionStatement' | 'privacy'
+>;

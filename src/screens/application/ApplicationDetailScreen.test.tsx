@@ -186,8 +186,8 @@ describe('the application detail', () => {
     expect(screen.getByText('06-Mar-2024')).toBeTruthy();
   });
 
-  it('shows the card and the band with nothing under them when the history is empty or odd', async () => {
-    await openDetail(['junk', null] as never, { projectName: 'Bare project' });
+  it('shows the card and the band with nothing under them when the history is empty', async () => {
+    await openDetail([], { projectName: 'Bare project' });
     expect(screen.queryByTestId('step-0')).toBeNull();
     expect(screen.queryByText(/undefined|NaN|\[object/)).toBeNull();
     expect(screen.getByText('Reference Number')).toBeTruthy();

@@ -6,7 +6,7 @@ import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, screenStyle, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import { type HistoryStep, isRecord, type ProjectRecord, textOf } from '../../lib/records';
+import { type HistoryStep, idField, type ProjectRecord, textOf } from '../../lib/records';
 import { applicationServices } from '../../services/applicationServices';
 import { commonUtil } from '../../utils/commonUtil';
 import { useLoad } from '../../utils/useLoad';
@@ -26,7 +26,9 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
   // that scheme has the rest.
   const fromAddress = item !== undefined && item.projectName === undefined;
   const found = useLoad<ProjectRecord | null>(
-    fromAddress ? () => applicationServices.getProject(item.schemeId, item.referenceNumber) : null,
+    fromAddress
+      ? () => applicationServices.getProject(idField(item.schemeId), idField(item.referenceNumber))
+      : null,
     null,
   );
   const project = useMemo<ProjectRecord>(() => found.data ?? item ?? {}, [found.data, item]);
@@ -44,10 +46,14 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
 
   // The history is asked for by the ids alone, at once also when the project comes by address.
   const { data: history } = useLoad(
-    () => applicationServices.getApplicationDetail(item?.schemeId, item?.referenceNumber),
+    () =>
+      applicationServices.getApplicationDetail(
+        idField(item?.schemeId),
+        idField(item?.referenceNumber),
+      ),
     NO_STEPS,
   );
-  const rows = useMemo(() => trackingRows(history.filter(isRecord)), [history]);
+  const rows = useMemo(() => trackingRows(history), [history]);
 
   const openInbox = useCallback(
     (statusItem: HistoryStep) => navigation.navigate('Inbox', { item: project, statusItem }),

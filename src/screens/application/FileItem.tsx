@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space } from '../../constants';
-import { type Attachment, textOf } from '../../lib/records';
+import { addressField, type Attachment, textOf } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
 
 /** One attachment of a message; it opens outside the app, in whatever the system chooses. */
@@ -12,7 +12,7 @@ export function FileItem({ file }: { file: Attachment }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={() => commonUtil.openLink(file.attachmentLink)}
+      onPress={() => commonUtil.openLink(addressField(file.attachmentLink))}
       style={styles.row}
     >
       <Image source={images.application.attachment} style={styles.icon} />

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { colorConstants } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import { type InboxMessage, isRecord, textOf } from '../../lib/records';
+import { idField, type InboxMessage, textField, textOf } from '../../lib/records';
 import { applicationServices } from '../../services/applicationServices';
 import { useLoad } from '../../utils/useLoad';
 import { InboxItem } from './InboxItem';
@@ -23,19 +23,22 @@ export function InboxScreen({ navigation, route }: Props) {
   const { data, loading, settled } = useLoad(
     () =>
       applicationServices.getInbox(
-        project.schemeId,
-        project.referenceNumber,
-        step.statusCode,
-        step.statusDate,
+        idField(project.schemeId),
+        idField(project.referenceNumber),
+        textField(step.statusCode),
+        textField(step.statusDate),
       ),
     NO_MESSAGES,
   );
-  const messages = useMemo(() => data.filter(isRecord), [data]);
+  const messages = data;
   const status = useListStatus({ loading, settled, count: messages.length });
 
   const open = useCallback(
     (message: InboxMessage) =>
-      navigation.navigate('InboxDetail', { schemeId: project.schemeId, inboxId: message.inboxId }),
+      navigation.navigate('InboxDetail', {
+        schemeId: idField(project.schemeId),
+        inboxId: idField(message.inboxId),
+      }),
     [navigation, project.schemeId],
   );
 

@@ -20,7 +20,7 @@ configure({ asyncUtilTimeout: 5000 });
 const services = jest.mocked(applicationServices);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
 
-/** Records of the wrong types, as a faulty backend might hand them through the services. */
+/** Whole records with fields of the wrong types and fields the app does not know, as the services hand them on. */
 const WRONG = {
   project: {
     projectName: 42,
@@ -28,8 +28,16 @@ const WRONG = {
     referenceNumber: { ref: 1 },
     statusCode: [],
     statusColor: 7,
+    projectOwner: { name: 'Avery' },
   },
-  step: { status: 3, statusCode: {}, statusCodeDesc: 5, statusDate: 20240305, hasInbox: 'yes' },
+  step: {
+    status: 3,
+    statusCode: {},
+    statusCodeDesc: 5,
+    statusDate: 20240305,
+    hasInbox: 'yes',
+    extra: [1],
+  },
   message: { inboxTitle: 12, inboxDatetime: { at: 1 }, inboxId: null },
   undated: { inboxTitle: 'Undated', inboxDatetime: 'garbage', inboxId: 3 },
 };
@@ -44,28 +52,27 @@ const CASES: {
   frame: string;
 }[] = [
   {
-    name: 'the list: wrong-typed scheme ids and titles, null and wrong-typed projects',
+    name: 'the list: wrong-typed scheme ids and titles, a wrong-typed project',
     mock: () =>
       services.getData.mockResolvedValue({
         typeList: [
           { key: 0, id: { no: 1 } as never, title: 9 as never },
           { key: 1, id: undefined, title: undefined },
         ],
-        dataList: [{ id: 1, list: [null, 5, WRONG.project] as never }],
+        dataList: [{ id: 1, list: [WRONG.project] as never }],
       }),
     open: 'tab',
     frame: 'project-list',
   },
   {
-    name: 'the detail: a wrong-typed project and steps, null and number entries',
-    mock: () => services.getApplicationDetail.mockResolvedValue([null, 7, WRONG.step, {}] as never),
+    name: 'the detail: a wrong-typed project and steps, and an empty step',
+    mock: () => services.getApplicationDetail.mockResolvedValue([WRONG.step, {}] as never),
     open: { route: 'ApplicationDetail', params: { item: WRONG.project as never } },
     frame: 'application-detail',
   },
   {
-    name: 'the inbox: null and wrong-typed messages without ids',
-    mock: () =>
-      services.getInbox.mockResolvedValue([null, 'x', WRONG.message, WRONG.undated] as never),
+    name: 'the inbox: wrong-typed messages without ids',
+    mock: () => services.getInbox.mockResolvedValue([WRONG.message, WRONG.undated] as never),
     open: { route: 'Inbox', params: { item: WRONG.project as never, statusItem: {} } },
     frame: 'inbox-list',
   },

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { getUniqueId } from '../../platform/deviceInfo';
 import { useSplashGone } from '../../platform/splash';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
-import { type FundingScheme, nonEmptyText, type PopupNotice } from '../../lib/records';
+import { addressField, type FundingScheme, type PopupNotice } from '../../lib/records';
 import { openLink } from '../../utils/openLink';
 import { Banner } from './Banner';
 import { HomeHeader } from './HomeHeader';
@@ -53,7 +53,7 @@ export function HomeScreen() {
       if (action === 'booking') navigation.navigate('Booking');
       else if (action === 'news') navigation.navigate('NewsList');
       else {
-        const link = nonEmptyText(
+        const link = addressField(
           action === 'check' ? cta.eligibilityCheckLink : cta.tovraZentuLink,
         );
         if (link) openPage(label, link);
@@ -64,7 +64,7 @@ export function HomeScreen() {
 
   const onScheme = useCallback(
     (item: FundingScheme) => {
-      if (item.is_external === true) openLink(item.url);
+      if (item.is_external === true) openLink(addressField(item.url));
       else navigation.navigate('FundingScheme', { info: { ...item } });
     },
     [navigation],

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import { type NewsItem as NewsItemRecord, nonEmptyText } from '../../lib/records';
+import { addressField, type NewsItem as NewsItemRecord, nonEmptyText } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
 import { contentLabel } from '../../platform/contentLabel';
 
@@ -17,8 +17,8 @@ export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const title = nonEmptyText(item.title) ?? '';
-  const url = nonEmptyText(item.url);
-  const picture = nonEmptyText(item.key_visual);
+  const url = addressField(item.url);
+  const picture = addressField(item.key_visual);
   const date = commonUtil.formatDate(item.date).toUpperCase();
 
   return (

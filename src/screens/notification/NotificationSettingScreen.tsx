@@ -7,7 +7,7 @@ import { screenStyle, space } from '../../constants';
 import { isRegisteredForRemoteNotifications } from '../../platform/remoteNotifications';
 import { logger } from '../../lib/logger';
 import { notificationServices } from '../../services/notificationServices';
-import { type SubscriptionEntry, textOf } from '../../lib/records';
+import { idField, type SubscriptionEntry, textOf } from '../../lib/records';
 import { useLoad } from '../../utils/useLoad';
 import { SectionHeader } from '../setting/SectionHeader';
 import { SettingRow } from './SettingRow';
@@ -66,8 +66,8 @@ export function NotificationSettingScreen() {
     setChoice(id, on);
     try {
       await (on
-        ? notificationServices.enableTypeSetting(entry.id)
-        : notificationServices.disableTypeSetting(entry.id));
+        ? notificationServices.enableTypeSetting(idField(entry.id))
+        : notificationServices.disableTypeSetting(idField(entry.id)));
     } catch {
       setChoice(id, !on);
     } finally {

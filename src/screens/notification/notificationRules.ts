@@ -1,5 +1,6 @@
 import { notificationConstants } from '../../constants';
 import {
+  idField,
   type Identifier,
   type NotificationRecord,
   type NotificationType,
@@ -21,7 +22,7 @@ export function notificationTabs(types: unknown): NotificationTab[] {
   const categories = recordsOf<NotificationType>(types).map((type, index) => ({
     key: index + 1,
     title: textOf(type.name),
-    id: type.id,
+    id: idField(type.id),
   }));
   return [{ key: 0, title: '' }, ...categories];
 }

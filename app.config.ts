@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, withEntitlementsPlist, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  withAndroidManifest,
+  withEntitlementsPlist,
+  withInfoPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 /** Build settings that configure the backend and the identity provider. */
 const SETTING_NAMES = [
@@ -87,6 +92,17 @@ const withoutPushEntitlement: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
+/**
+ * Upright portrait only on iOS, as on Android: Expo's "portrait" lets an iPhone turn the app
+ * upside down too.
+ */
+const withUprightOnly: ConfigPlugin = (expoConfig) =>
+  withInfoPlist(expoConfig, (mod) => {
+    mod.modResults.UISupportedInterfaceOrientations = ['UIInterfaceOrientationPortrait'];
+    delete mod.modResults['UISupportedInterfaceOrientations~ipad'];
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Tovra Zentu',
   slug: 'tovra-zentu',
@@ -94,6 +110,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/common/icon.png',
+  // The light look on both phones; on Android expo-system-ui applies it.
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: settings.TZ_APP_BUNDLE,
@@ -164,7 +181,7 @@ const config: ExpoConfig = {
 };
 
 const withPlatformSettings: ConfigPlugin = (expoConfig) => {
-  const withQueries = withOpenedLinkQueries(expoConfig);
+  const withQueries = withUprightOnly(withOpenedLinkQueries(expoConfig));
   return optional.iosPushEnvironment ? withQueries : withoutPushEntitlement(withQueries);
 };
 

@@ -11,8 +11,10 @@ import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import { withDevAppSettings } from '../dev-server/settings';
 import {
+  androidInterfaceStyleIn,
   gradleFindings,
   infoPlistFindings,
+  lookFindings,
   manifestFindings,
   pushFindings,
   type ParsedManifest,
@@ -85,9 +87,21 @@ async function check(
   )) as unknown as ParsedManifest;
   const entitlements = readPlist(join(folder, `ios/${IOS_PROJECT}/${IOS_PROJECT}.entitlements`));
   const appGradle = readFileSync(join(folder, 'android/app/build.gradle'), 'utf8');
+  const infoPlist = readPlist(join(folder, `ios/${IOS_PROJECT}/Info.plist`));
+  const mainActivity = (
+    manifest.manifest.application?.[0]?.activity as { $?: Record<string, string> }[] | undefined
+  )?.[0];
+  const strings = readFileSync(join(folder, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   return [
     ...manifestFindings(manifest, redirectScheme),
-    ...infoPlistFindings(readPlist(join(folder, `ios/${IOS_PROJECT}/Info.plist`)), redirectScheme),
+    ...infoPlistFindings(infoPlist, redirectScheme),
+    ...lookFindings({
+      iosOrientations: infoPlist.UISupportedInterfaceOrientations,
+      iosPadOrientations: infoPlist['UISupportedInterfaceOrientations~ipad'],
+      iosInterfaceStyle: infoPlist.UIUserInterfaceStyle,
+      androidScreenOrientation: mainActivity?.$?.['android:screenOrientation'],
+      androidInterfaceStyle: androidInterfaceStyleIn(strings),
+    }),
     ...pushFindings(
       {
         googleServicesFile: existsSync(join(folder, 'android/app/google-services.json')),

@@ -5,8 +5,10 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { AndroidConfig } from 'expo/config-plugins';
 import {
+  androidInterfaceStyleIn,
   gradleFindings,
   infoPlistFindings,
+  lookFindings,
   manifestFindings,
   pushFindings,
   removedGradleApis,
@@ -173,5 +175,60 @@ describe('push in the generated projects', () => {
     assert.deepEqual(pushFindings({ ...bare, apsEnvironment: 'development' }, none), [
       'aps-environment is development, the setting asks for none',
     ]);
+  });
+});
+
+describe('the look of the generated projects', () => {
+  const upright = {
+    iosOrientations: ['UIInterfaceOrientationPortrait'],
+    iosPadOrientations: undefined,
+    iosInterfaceStyle: 'Light',
+    androidScreenOrientation: 'portrait',
+    androidInterfaceStyle: 'light',
+  };
+  for (const [name, change, found] of [
+    ['upright portrait and light on both phones', {}, []],
+    [
+      'upside down allowed on iOS',
+      {
+        iosOrientations: [
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationPortraitUpsideDown',
+        ],
+      },
+      [
+        'iOS turns to ["UIInterfaceOrientationPortrait","UIInterfaceOrientationPortraitUpsideDown"], not upright portrait only',
+      ],
+    ],
+    [
+      'an iPad turning sideways',
+      { iosPadOrientations: ['UIInterfaceOrientationLandscapeLeft'] },
+      ['iOS on an iPad turns to ["UIInterfaceOrientationLandscapeLeft"]'],
+    ],
+    [
+      'the dark look allowed',
+      { iosInterfaceStyle: 'Automatic', androidInterfaceStyle: undefined },
+      [
+        "iOS's UIUserInterfaceStyle is Automatic, not Light",
+        "Android's look is not set (expo-system-ui missing), not light",
+      ],
+    ],
+    [
+      'Android turning',
+      { androidScreenOrientation: undefined },
+      ["Android's activity turns to any side"],
+    ],
+  ] as const) {
+    it(name, () => {
+      assert.deepEqual(lookFindings({ ...upright, ...change }), found);
+    });
+  }
+
+  it('reads the style expo-system-ui writes into strings.xml', () => {
+    const strings =
+      '<resources><string name="app_name">Tovra Zentu</string>' +
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string></resources>';
+    assert.equal(androidInterfaceStyleIn(strings), 'light');
+    assert.equal(androidInterfaceStyleIn('<resources/>'), undefined);
   });
 });

@@ -156,3 +156,54 @@ export function pushFindings(
   }
   return findings;
 }
+
+/** What the generated projects hold of the app's look: the orientations and the light or dark style. */
+export interface LookState {
+  /** Info.plist's UISupportedInterfaceOrientations, and its iPad form when there is one. */
+  iosOrientations: unknown;
+  iosPadOrientations: unknown;
+  /** Info.plist's UIUserInterfaceStyle. */
+  iosInterfaceStyle: unknown;
+  /** The main activity's android:screenOrientation. */
+  androidScreenOrientation: string | undefined;
+  /** The style expo-system-ui applies on Android, from the app's strings.xml. */
+  androidInterfaceStyle: string | undefined;
+}
+
+const UPRIGHT = ['UIInterfaceOrientationPortrait'];
+
+/** The style expo-system-ui reads from an Android strings.xml; undefined when it is not there. */
+export function androidInterfaceStyleIn(stringsXml: string): string | undefined {
+  return /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/.exec(
+    stringsXml,
+  )?.[1];
+}
+
+/** Upright portrait only on both phones (never upside down), and the light look on both. */
+export function lookFindings(state: LookState): string[] {
+  const findings: string[] = [];
+  const upright = (orientations: unknown) =>
+    Array.isArray(orientations) &&
+    orientations.length === UPRIGHT.length &&
+    orientations.every((orientation, index) => orientation === UPRIGHT[index]);
+  if (!upright(state.iosOrientations)) {
+    findings.push(
+      `iOS turns to ${JSON.stringify(state.iosOrientations)}, not upright portrait only`,
+    );
+  }
+  if (state.iosPadOrientations !== undefined && !upright(state.iosPadOrientations)) {
+    findings.push(`iOS on an iPad turns to ${JSON.stringify(state.iosPadOrientations)}`);
+  }
+  if (state.iosInterfaceStyle !== 'Light') {
+    findings.push(`iOS's UIUserInterfaceStyle is ${String(state.iosInterfaceStyle)}, not Light`);
+  }
+  if (state.androidScreenOrientation !== 'portrait') {
+    findings.push(`Android's activity turns to ${state.androidScreenOrientation ?? 'any side'}`);
+  }
+  if (state.androidInterfaceStyle !== 'light') {
+    findings.push(
+      `Android's look is ${state.androidInterfaceStyle ?? 'not set (expo-system-ui missing)'}, not light`,
+    );
+  }
+  return findings;
+}

@@ -54,11 +54,8 @@ describe('the notification detail', () => {
     expect(screen.getByText('2026-12-01 10:00')).toBeTruthy();
   });
 
-  it.each([
-    ['the request fails', () => detail.mockRejectedValue(new Error('500'))],
-    ['the answer is no record', () => detail.mockResolvedValue([] as never)],
-  ])('when %s the list record stays, with no message', async (_case, answer) => {
-    answer();
+  it('when the request fails the list record stays, with no message', async () => {
+    detail.mockRejectedValue(new Error('500'));
     open({ ...listed, notifTitle: 'Carried by the list' });
     await waitFor(() => expect(detail).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Carried by the list')).toBeTruthy();

@@ -7,7 +7,13 @@ import { HtmlContent } from '../../components/HtmlContent';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import { idField, isRecord, textOf } from '../../lib/records';
+import {
+  addressField,
+  htmlField,
+  idField,
+  type NotificationDetail,
+  textOf,
+} from '../../lib/records';
 import { notificationServices } from '../../services/notificationServices';
 import { commonUtil } from '../../utils/commonUtil';
 import { useLoad } from '../../utils/useLoad';
@@ -23,16 +29,18 @@ export function NotificationDetailScreen({ route }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const listed = route.params.item;
-  const load = useCallback(async (): Promise<Record<string, unknown>> => {
-    const detail: unknown = await notificationServices.getNotificationDetail(
-      idField(listed.deviceRecordId),
-      idField(listed.notifId),
-    );
-    return isRecord(detail) ? detail : listed;
-  }, [listed]);
-  const { data: shown } = useLoad(load, listed);
-  const body = textOf(shown.notifDetails);
-  const readMore = textOf(shown.readMoreLink);
+  const load = useCallback(
+    () =>
+      notificationServices.getNotificationDetail(
+        idField(listed.deviceRecordId),
+        idField(listed.notifId),
+      ),
+    [listed],
+  );
+  // A failed request keeps the list's record, with whatever of the detail it carries.
+  const { data: shown } = useLoad<NotificationDetail>(load, listed);
+  const body = htmlField(shown.notifDetails);
+  const readMore = addressField(shown.readMoreLink);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

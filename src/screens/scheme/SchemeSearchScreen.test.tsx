@@ -146,8 +146,10 @@ describe('the scheme search', () => {
     expect(screen.queryByTestId('SearchBar-busy')).toBeNull();
     await type('ab');
     expect(screen.getByTestId('SearchBar-busy')).toBeTruthy();
-    expect(screen.queryByText('No Result')).toBeNull();
+    // With no results yet, the list says so under the spinner until the answer comes.
+    expect(screen.getByText('No Result')).toBeTruthy();
     await answer(held, [scheme(1)]);
+    expect(screen.queryByText('No Result')).toBeNull();
     expect(screen.queryByTestId('SearchBar-busy')).toBeNull();
     expect(cards()).toHaveLength(1);
   });

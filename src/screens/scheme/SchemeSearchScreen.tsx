@@ -57,7 +57,7 @@ export function SchemeSearchScreen({ navigation }: Props) {
     });
   }, [navigation, searchText, busy, search]);
 
-  const noResult = isSearchable(searchText) && !busy && results.length === 0;
+  const noResult = isSearchable(searchText) && results.length === 0;
   // A text too short to search for asks nothing and says nothing.
   const status = useListStatus({
     loading: busy,

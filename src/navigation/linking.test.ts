@@ -75,7 +75,7 @@ describe('the address of each screen', () => {
       '/inbox/3/9',
     ],
     [
-      'a notification',
+      'a notification, by its ids alone',
       [
         home,
         {
@@ -85,7 +85,7 @@ describe('the address of each screen', () => {
           },
         },
       ],
-      '/notifications/5?deviceRecordId=d1&sentDate=1%20May',
+      '/notifications/5?deviceRecordId=d1',
     ],
     ['the news', [home, { name: 'NewsList' }], '/news'],
     ['the booking form', [home, { name: 'Booking' }], '/booking'],

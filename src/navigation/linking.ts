@@ -50,11 +50,7 @@ export const routeAddresses: Record<Exclude<keyof RootStackParamList, 'MainHome'
     path: 'notifications/:notifId',
     write: (params) => {
       const item = recordOf(params.item);
-      return {
-        notifId: text(item.notifId),
-        deviceRecordId: text(item.deviceRecordId),
-        sentDate: text(item.sentDate),
-      };
+      return { notifId: text(item.notifId), deviceRecordId: text(item.deviceRecordId) };
     },
     read: (fields) => ({ item: present(fields) }),
   },

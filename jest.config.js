@@ -19,7 +19,7 @@ const shared = {
     ? ['/node_modules/']
     : ['/node_modules/', '\\.perf-test\\.[jt]sx?$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|react-redux|redux|i18next|react-i18next|stringify-entities|character-entities-html4|character-entities-legacy))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|react-redux|redux|i18next|react-i18next|jose|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],
 };
 

@@ -5,6 +5,7 @@ import { isRecord } from '../lib/records';
 import { logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
 import { logger } from '../lib/logger';
+import { discoveryUrl, readProviderMetadata } from '../lib/oidc/discovery';
 import { serviceConfig } from './serviceConfig';
 
 /** The user-info claims of the signed-in member, as the identity provider returns them. */
@@ -63,16 +64,15 @@ async function clearToken(): Promise<void> {
 
 /**
  * The signed-in member's claims from the provider's user-info endpoint, found through its
- * discovery document; nothing when the document names no such endpoint or the answer is
- * no record.
+ * discovery document (which must name the configured issuer); nothing when the document names
+ * no such endpoint or the answer is no record.
  */
 function getUserInfo(accessToken: string): Promise<Profile | undefined> {
   return logAndRethrow('authServices.getUserInfo', async () => {
-    const discovery = await httpRequest(
-      `${serviceConfig.ssoConfig.issuer}/.well-known/openid-configuration`,
-    );
-    const endpoint = isRecord(discovery) ? discovery.userinfo_endpoint : undefined;
-    if (typeof endpoint !== 'string' || endpoint === '') return undefined;
+    const { issuer } = serviceConfig.ssoConfig;
+    const discovery = readProviderMetadata(await httpRequest(discoveryUrl(issuer)), issuer);
+    const endpoint = discovery.userinfo_endpoint;
+    if (endpoint === undefined) return undefined;
     const claims = await httpRequest(endpoint, false, false, {}, true, {
       Authorization: `Bearer ${accessToken}`,
     });

@@ -1,4 +1,5 @@
 import { createHash } from 'crypto';
+import { exportJWK, generateKeyPair, SignJWT, type JWTPayload } from 'jose';
 import * as WebBrowser from 'expo-web-browser';
 import { serviceConfig } from '../../services/serviceConfig';
 import { installRecordingFetch } from '../../../testing/recordingFetch';
@@ -28,19 +29,67 @@ const IDP = 'https://sso.example.test/oauth2/v1';
 const REDIRECT = 'com.example.tovrazentu:/callback';
 const openPage = jest.mocked(WebBrowser.openAuthSessionAsync);
 
-function installProvider(discovery: Record<string, string> = {}) {
-  return installRecordingFetch('', (request) => {
-    if (request.url.endsWith('/.well-known/openid-configuration')) {
+/** What the fake provider puts in its answers; a test changes one part to see it refused. */
+interface ProviderAnswers {
+  discovery?: Record<string, unknown>;
+  idToken?: (claims: JWTPayload) => Promise<string>;
+}
+
+let signingKey: CryptoKey;
+let publicKey: Record<string, unknown>;
+/** The nonce of the last authorization request the provider's page was shown. */
+let nonceSent: string | null = null;
+
+beforeAll(async () => {
+  const pair = await generateKeyPair('RS256', { extractable: true });
+  signingKey = pair.privateKey;
+  publicKey = { ...(await exportJWK(pair.publicKey)), kid: 'key-1', alg: 'RS256' };
+});
+
+/** The ID token the provider issues for the last authorization request. */
+function rightClaims(): JWTPayload {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    iss: settings.issuer,
+    aud: settings.clientId,
+    sub: 'member-1',
+    iat: now,
+    exp: now + 300,
+    nonce: nonceSent ?? undefined,
+  };
+}
+
+const signedBy = (key: () => CryptoKey) => (claims: JWTPayload) =>
+  new SignJWT(claims).setProtectedHeader({ alg: 'RS256', kid: 'key-1' }).sign(key());
+
+function installProvider({
+  discovery = {},
+  idToken = signedBy(() => signingKey),
+}: ProviderAnswers = {}) {
+  return installRecordingFetch('', async (request) => {
+    if (request.url === `${settings.issuer}/.well-known/openid-configuration`) {
       return {
         body: {
+          issuer: settings.issuer,
           authorization_endpoint: `${IDP}/authorize`,
           token_endpoint: `${IDP}/token`,
           end_session_endpoint: `${IDP}/logout`,
+          jwks_uri: `${IDP}/keys`,
           ...discovery,
         },
       };
     }
-    return { body: { access_token: 'idp-access', id_token: 'idp-id', token_type: 'Bearer' } };
+    if (request.url === `${IDP}/keys`) return { body: { keys: [publicKey] } };
+    if (request.url === `${IDP}/token`) {
+      return {
+        body: {
+          access_token: 'idp-access',
+          id_token: await idToken(rightClaims()),
+          token_type: 'Bearer',
+        },
+      };
+    }
+    return { status: 404 };
   });
 }
 
@@ -48,6 +97,7 @@ function installProvider(discovery: Record<string, string> = {}) {
 function providerPage(reply?: (params: URLSearchParams) => WebBrowser.WebBrowserAuthSessionResult) {
   openPage.mockImplementation(async (url) => {
     const params = new URL(url).searchParams;
+    nonceSent = params.get('nonce');
     return (
       reply?.(params) ?? {
         type: 'success',
@@ -61,7 +111,10 @@ function base64Url(buffer: Buffer): string {
   return buffer.toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-beforeEach(() => openPage.mockReset());
+beforeEach(() => {
+  openPage.mockReset();
+  nonceSent = null;
+});
 
 describe('authorizeWithRedirect', () => {
   it('signs in with the code flow and PKCE S256, the secret only in the code exchange', async () => {
@@ -69,7 +122,8 @@ describe('authorizeWithRedirect', () => {
     providerPage();
     await expect(authorizeWithRedirect(settings, REDIRECT)).resolves.toEqual({
       accessToken: 'idp-access',
-      idToken: 'idp-id',
+      idToken: expect.any(String),
+      subject: 'member-1',
     });
 
     const [pageUrl, returnUrl] = openPage.mock.calls[0] ?? [];
@@ -84,6 +138,8 @@ describe('authorizeWithRedirect', () => {
       prompt: 'login',
       code_challenge_method: 'S256',
     });
+    expect(asked.searchParams.get('nonce')).toMatch(/^[0-9a-f]{32}$/);
+    expect(asked.searchParams.get('state')).toBeTruthy();
     expect(asked.searchParams.has('client_secret')).toBe(false);
 
     const exchange = provider.requests.find((request) => request.url === `${IDP}/token`);
@@ -118,7 +174,7 @@ describe('authorizeWithRedirect', () => {
     [
       'a state that does not match',
       () => ({ type: 'success', url: `${REDIRECT}?code=c&state=forged` }),
-      /refused the sign-in: state_mismatch/,
+      /"authorization response state"/,
     ],
     [
       'a refusal',
@@ -140,11 +196,89 @@ describe('authorizeWithRedirect', () => {
       () => ({ type: WebBrowser.WebBrowserResultType.CANCEL }),
       /ended early: cancel/,
     ],
+    [
+      'an answer from another issuer (RFC 9207)',
+      (p) => ({
+        type: 'success',
+        url: `${REDIRECT}?code=c&state=${p.get('state')}&iss=${encodeURIComponent('https://evil.example.test')}`,
+      }),
+      /"authorization response iss"/,
+    ],
   ])('fails on %s without exchanging a code', async (_case, reply, reason) => {
     const provider = installProvider();
     providerPage(reply);
     await expect(authorizeWithRedirect(settings, REDIRECT)).rejects.toThrow(reason);
     expect(provider.requests.map((request) => request.url)).not.toContain(`${IDP}/token`);
+  });
+});
+
+describe('authorizeWithRedirect refuses a provider that', () => {
+  const otherKey = generateKeyPair('RS256');
+  it.each<[string, ProviderAnswers, string, boolean]>([
+    [
+      'names another issuer in its discovery document',
+      { discovery: { issuer: IDP } },
+      'discovery issuer',
+      false,
+    ],
+    [
+      'says it names itself in every answer and did not',
+      { discovery: { authorization_response_iss_parameter_supported: true } },
+      'authorization response iss',
+      false,
+    ],
+    [
+      'issues an ID token for another client',
+      { idToken: (c) => signedBy(() => signingKey)({ ...c, aud: 'another' }) },
+      'ID token aud',
+      true,
+    ],
+    [
+      'issues an ID token of another issuer',
+      { idToken: (c) => signedBy(() => signingKey)({ ...c, iss: IDP }) },
+      'ID token iss',
+      true,
+    ],
+    [
+      'issues an expired ID token',
+      { idToken: (c) => signedBy(() => signingKey)({ ...c, exp: 1000 }) },
+      'ID token exp',
+      true,
+    ],
+    [
+      'issues an ID token with another nonce',
+      { idToken: (c) => signedBy(() => signingKey)({ ...c, nonce: 'old' }) },
+      'ID token nonce',
+      true,
+    ],
+    [
+      'issues an ID token signed by another key',
+      {
+        idToken: async (c) =>
+          new SignJWT(c)
+            .setProtectedHeader({ alg: 'RS256', kid: 'key-1' })
+            .sign((await otherKey).privateKey),
+      },
+      'ID token signature',
+      true,
+    ],
+    ['issues no ID token', { idToken: async () => '' }, 'ID token', true],
+  ])('%s', async (_case, answers, check, redeemed) => {
+    const provider = installProvider(answers);
+    providerPage();
+    await expect(authorizeWithRedirect(settings, REDIRECT)).rejects.toMatchObject({ check });
+    expect(provider.requests.some((request) => request.url === `${IDP}/token`)).toBe(redeemed);
+  });
+
+  it('accepts an answer that names its issuer, when the provider says it always does', async () => {
+    installProvider({ discovery: { authorization_response_iss_parameter_supported: true } });
+    providerPage((p) => ({
+      type: 'success',
+      url: `${REDIRECT}?code=c&state=${p.get('state')}&iss=${encodeURIComponent(settings.issuer)}`,
+    }));
+    await expect(authorizeWithRedirect(settings, REDIRECT)).resolves.toMatchObject({
+      subject: 'member-1',
+    });
   });
 });
 
@@ -168,7 +302,7 @@ describe('endSessionWithRedirect', () => {
   });
 
   it('fails without opening a page when the provider names no end-session endpoint', async () => {
-    installProvider({ end_session_endpoint: '' });
+    installProvider({ discovery: { end_session_endpoint: '' } });
     await expect(endSessionWithRedirect(settings, 'idp-id', 'app:/')).rejects.toThrow(
       /no end-session endpoint/,
     );

@@ -2,10 +2,21 @@ import {
   AuthRequest,
   CodeChallengeMethod,
   exchangeCodeAsync,
-  fetchDiscoveryAsync,
   ResponseType,
+  type DiscoveryDocument,
 } from 'expo-auth-session';
+import { getRandomValues } from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
+import type { JSONWebKeySet } from 'jose';
+import {
+  checkResponseIssuer,
+  discoveryUrl,
+  readProviderMetadata,
+  requiredEndpoint,
+  type ProviderMetadata,
+} from '../../lib/oidc/discovery';
+import { checkIdToken } from '../../lib/oidc/idToken';
+import { SignInCheckError } from '../../lib/oidc/signInCheck';
 
 /** The client settings the sign-in and the sign-out need. */
 export interface OidcClientSettings {
@@ -17,23 +28,67 @@ export interface OidcClientSettings {
   additionalParameters: Readonly<Record<string, string>>;
 }
 
-/** What a sign-in at the provider gives: the access token may be absent. */
+/**
+ * What a sign-in at the provider gives: the access token may be absent. `subject` is the
+ * checked ID token's `sub`, which the user-info answer must repeat.
+ */
 export interface AuthorizeResult {
   accessToken?: string;
-  idToken?: string;
+  idToken: string;
+  subject: string;
+}
+
+async function fetchJson(url: string, what: string): Promise<unknown> {
+  const response = await fetch(url, { headers: { Accept: 'application/json' } });
+  if (!response.ok) throw new Error(`The provider's ${what} answered ${response.status}`);
+  return response.json();
+}
+
+/** The provider's metadata from its discovery document, whose issuer must be the configured one. */
+export async function discoverProvider(issuer: string): Promise<ProviderMetadata> {
+  return readProviderMetadata(await fetchJson(discoveryUrl(issuer), 'discovery document'), issuer);
+}
+
+function asDiscoveryDocument(metadata: ProviderMetadata): DiscoveryDocument {
+  return {
+    authorizationEndpoint: requiredEndpoint(metadata, 'authorization_endpoint'),
+    tokenEndpoint: requiredEndpoint(metadata, 'token_endpoint'),
+    userInfoEndpoint: metadata.userinfo_endpoint,
+    endSessionEndpoint: metadata.end_session_endpoint,
+  };
+}
+
+/** A fresh random value for `nonce`, 128 bits as hex. */
+function randomNonce(): string {
+  return Array.from(getRandomValues(new Uint8Array(16)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
+}
+
+async function providerKeys(metadata: ProviderMetadata): Promise<JSONWebKeySet> {
+  const keys = await fetchJson(requiredEndpoint(metadata, 'jwks_uri'), 'key set');
+  const list = typeof keys === 'object' && keys !== null ? (keys as { keys?: unknown }).keys : null;
+  if (!Array.isArray(list)) throw new SignInCheckError('provider keys', 'no key set');
+  return keys as JSONWebKeySet;
 }
 
 /**
- * Signs in at the provider with the authorization code flow and PKCE (S256): shows the
- * provider's page, checks the `state` of the answer, then exchanges the code. The client
- * secret goes only into the body of the code exchange (client_secret_post), and only when
- * one is set; in the authorization URL it would land in the browser's history.
+ * Signs in at the provider with the authorization code flow and PKCE (S256), checking every
+ * answer as OpenID Connect says before the next step: the discovery document's issuer, the
+ * answer's `state` (AuthRequest compares it) and `iss` (RFC 9207) before the code is redeemed,
+ * then the ID token (signature against the provider's keys, `iss`, `aud`/`azp`, `exp`/`iat`,
+ * the `nonce` sent). The signature is checked even though the token came straight from the
+ * token endpoint: a phone's network is no place to rely on TLS alone. The client secret goes
+ * only into the body of the code exchange (client_secret_post), and only when one is set; in
+ * the authorization URL it would land in the browser's history.
  */
 export async function authorizeWithRedirect(
   settings: OidcClientSettings,
   redirectUrl: string,
 ): Promise<AuthorizeResult> {
-  const discovery = await fetchDiscoveryAsync(settings.issuer);
+  const metadata = await discoverProvider(settings.issuer);
+  const discovery = asDiscoveryDocument(metadata);
+  const nonce = randomNonce();
   const request = new AuthRequest({
     clientId: settings.clientId,
     redirectUri: redirectUrl,
@@ -41,13 +96,16 @@ export async function authorizeWithRedirect(
     responseType: ResponseType.Code,
     usePKCE: true,
     codeChallengeMethod: CodeChallengeMethod.S256,
-    extraParams: { ...settings.additionalParameters },
+    extraParams: { ...settings.additionalParameters, nonce },
   });
   const result = await request.promptAsync(discovery);
   if (result.type === 'error') {
-    throw new Error(`The provider refused the sign-in: ${result.error?.code ?? result.errorCode}`);
+    const code = result.error?.code ?? result.errorCode;
+    if (code === 'state_mismatch') throw new SignInCheckError('authorization response state');
+    throw new Error(`The provider refused the sign-in: ${code}`);
   }
   if (result.type !== 'success') throw new Error(`The sign-in ended early: ${result.type}`);
+  checkResponseIssuer(result.params.iss, metadata);
   const code = result.params.code;
   if (!code) throw new Error('The provider answered without an authorization code');
 
@@ -62,7 +120,14 @@ export async function authorizeWithRedirect(
     },
     discovery,
   );
-  return { accessToken: tokens.accessToken || undefined, idToken: tokens.idToken };
+  if (!tokens.idToken) throw new SignInCheckError('ID token', 'missing');
+  const { sub } = await checkIdToken(tokens.idToken, {
+    issuer: metadata.issuer,
+    clientId: settings.clientId,
+    nonce,
+    keys: await providerKeys(metadata),
+  });
+  return { accessToken: tokens.accessToken || undefined, idToken: tokens.idToken, subject: sub };
 }
 
 /** The provider's end-session address with the RP-initiated logout parameters. */
@@ -91,10 +156,12 @@ export async function endSessionWithRedirect(
   idToken: string | null,
   postLogoutRedirectUrl: string,
 ): Promise<void> {
-  const discovery = await fetchDiscoveryAsync(settings.issuer);
-  if (!discovery.endSessionEndpoint) throw new Error('The provider names no end-session endpoint');
+  const metadata = await discoverProvider(settings.issuer);
+  if (!metadata.end_session_endpoint) {
+    throw new Error('The provider names no end-session endpoint');
+  }
   const url = endSessionUrl(
-    discovery.endSessionEndpoint,
+    metadata.end_session_endpoint,
     idToken,
     postLogoutRedirectUrl,
     settings.clientId,

@@ -27,7 +27,7 @@ const authorize = jest.mocked(oidcClient.authorize);
 const getUserInfo = jest.mocked(authServices.getUserInfo);
 const requestToken = jest.mocked(authServices.requestToken);
 
-const PROFILE: Profile = { preferred_username: 'TZ100001', name: 'Morgan Avery' };
+const PROFILE: Profile = { sub: 'u1', preferred_username: 'TZ100001', name: 'Morgan Avery' };
 
 const settleNavigation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
 
@@ -63,7 +63,7 @@ describe('the member tab signed out', () => {
   });
 
   it('cannot be pressed a second time while the sign-in completes, then shows the card', async () => {
-    authorize.mockResolvedValue({ accessToken: 'access', idToken: 'id' });
+    authorize.mockResolvedValue({ accessToken: 'access', idToken: 'id', subject: 'u1' });
     const claims = deferred<Profile | undefined>();
     getUserInfo.mockReturnValue(claims.promise);
     requestToken.mockResolvedValue(undefined);
@@ -81,7 +81,7 @@ describe('the member tab signed out', () => {
   });
 
   it('after a failed sign-in offers the button again, without a message', async () => {
-    authorize.mockResolvedValueOnce({ accessToken: 'access' });
+    authorize.mockResolvedValueOnce({ accessToken: 'access', idToken: 'id', subject: 'u1' });
     getUserInfo.mockRejectedValueOnce(new Error('down'));
     await openPass();
     await act(async () => fireEvent.press(signInButton()));

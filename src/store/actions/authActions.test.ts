@@ -35,6 +35,7 @@ wireAppSession();
 const TOKEN = authConstants.STORED_TOKEN;
 const ID_TOKEN = authConstants.STORED_ID_TOKEN;
 const USERINFO = 'https://sso.example.test/userinfo';
+const ISSUER = serviceConfig.ssoConfig.issuer;
 const claims = { sub: 'u1', preferred_username: 'M0012345', name: 'Chan Tai Man' };
 
 interface Provider {
@@ -45,7 +46,7 @@ interface Provider {
 
 /** The identity provider's and the backend's answers during a sign-in. */
 function installBackend({
-  discovery = { body: { userinfo_endpoint: USERINFO } },
+  discovery = { body: { issuer: ISSUER, userinfo_endpoint: USERINFO } },
   userInfo = { body: claims },
   exchange = success({ access_token: 'backend-token' }),
 }: Provider = {}) {
@@ -83,7 +84,7 @@ describe('login', () => {
   beforeEach(() => {
     jest
       .mocked(oidcClient.authorize)
-      .mockResolvedValue({ accessToken: 'idp-access', idToken: 'idp-id' });
+      .mockResolvedValue({ accessToken: 'idp-access', idToken: 'idp-id', subject: 'u1' });
   });
 
   it('authorizes with the sign-in settings, reads the claims, stores the backend token and signs in', async () => {
@@ -151,20 +152,35 @@ describe('login', () => {
     expect(logged).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[{}], [{ accessToken: '', idToken: 'idp-id' }]])(
-    'a provider answer without an access token (%j) dispatches nothing',
-    async (result) => {
-      jest.mocked(oidcClient.authorize).mockResolvedValue(result);
-      const backend = installBackend();
-      const { types } = await run(login());
-      expect(types).toEqual([]);
-      expect(backend.requests).toHaveLength(0);
-    },
-  );
+  it.each([
+    [{ idToken: 'idp-id', subject: 'u1' }],
+    [{ accessToken: '', idToken: 'idp-id', subject: 'u1' }],
+  ])('a provider answer without an access token (%j) dispatches nothing', async (result) => {
+    jest.mocked(oidcClient.authorize).mockResolvedValue(result);
+    const backend = installBackend();
+    const { types } = await run(login());
+    expect(types).toEqual([]);
+    expect(backend.requests).toHaveLength(0);
+  });
 
   it.each<[string, Provider]>([
     ['the token exchange fails', { exchange: { status: 500 } }],
-    ['the discovery document names no user-info endpoint', { discovery: { body: {} } }],
+    [
+      'the discovery document names no user-info endpoint',
+      { discovery: { body: { issuer: ISSUER } } },
+    ],
+    [
+      'the discovery document names another issuer',
+      { discovery: { body: { issuer: `${ISSUER}/`, userinfo_endpoint: USERINFO } } },
+    ],
+    [
+      'the claims are of another subject than the ID token',
+      { userInfo: { body: { ...claims, sub: 'u2' } } },
+    ],
+    [
+      'the claims name no subject',
+      { userInfo: { body: { preferred_username: 'M0012345', name: 'Chan Tai Man' } } },
+    ],
     ['the user-info request fails', { userInfo: { status: 500 } }],
     ['the claims hold no preferred_username', { userInfo: { body: { sub: 'u1' } } }],
     ['the provider cannot be reached', { discovery: { status: 503, statusText: 'Unavailable' } }],
@@ -176,6 +192,33 @@ describe('login', () => {
       expect(types).toEqual([authConstants.REQUEST_LOGIN, authConstants.REQUEST_LOGIN_FAILURE]);
       expect(state.authReducer).toMatchObject({ isLoggedIn: false, loading: false, profile: {} });
       expect(storedItems.has(TOKEN)).toBe(false);
+    },
+  );
+
+  it.each<[string, Provider, string]>([
+    [
+      'the user-info subject differs',
+      { userInfo: { body: { ...claims, sub: 'u2' } } },
+      'userinfo sub',
+    ],
+    [
+      'the discovery issuer differs',
+      { discovery: { body: { issuer: 'https://other.example.test' } } },
+      'discovery issuer',
+    ],
+  ])(
+    'when %s, no token is asked for and the failed check is logged by name',
+    async (_case, provider, check) => {
+      const backend = installBackend(provider);
+      const debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+      await run(login());
+      const debugLines = debug.mock.calls.map((parts) => parts.join(' '));
+      debug.mockRestore();
+      expect(debugLines).toContain(`Sign-in check failed: ${check}`);
+      expect(backend.requests.map((request) => request.path)).not.toContain(
+        serviceConfig.endpoint.auth.getToken,
+      );
+      expect(storedItems.size).toBe(0);
     },
   );
 

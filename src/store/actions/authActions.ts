@@ -3,29 +3,34 @@ import { oidcClient } from '../../platform/oidcClient';
 import { authServices } from '../../services/authServices';
 import { identityToken } from '../../services/identityToken';
 import { logger } from '../../lib/logger';
+import { isSignInCheckError, SignInCheckError } from '../../lib/oidc/signInCheck';
 import { serviceConfig } from '../../services/serviceConfig';
 import type { AppThunk } from '../store';
 
 /**
- * Signs the member in: authorization at the identity provider, then the member's claims
- * and the backend token. A sign-in without an access token changes nothing; any failure
- * is logged and ends in REQUEST_LOGIN_FAILURE.
+ * Signs the member in: authorization at the identity provider (whose answers the client
+ * checks), then the member's claims and the backend token. A sign-in without an access token
+ * changes nothing; any failure is logged (a failed check by its name) and ends in
+ * REQUEST_LOGIN_FAILURE with nothing stored.
  */
 export function login(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const { accessToken, idToken } = await oidcClient.authorize(serviceConfig.ssoConfig);
+      const { accessToken, idToken, subject } = await oidcClient.authorize(serviceConfig.ssoConfig);
       if (!accessToken) return;
       dispatch({ type: authConstants.REQUEST_LOGIN });
       const profile = await authServices.getUserInfo(accessToken);
+      // OpenID Connect Core 5.3.2: claims of another subject than the ID token's are not used.
+      if (profile && profile.sub !== subject) throw new SignInCheckError('userinfo sub');
       const accountNumber = profile?.preferred_username;
       if (!profile || typeof accountNumber !== 'string' || accountNumber === '') {
         throw new Error('The claims hold no preferred_username');
       }
       await authServices.requestToken(accountNumber, accessToken);
-      await identityToken.save(idToken ?? null);
-      dispatch({ type: authConstants.REQUEST_LOGIN_SUCCESS, profile, idToken: idToken ?? null });
+      await identityToken.save(idToken);
+      dispatch({ type: authConstants.REQUEST_LOGIN_SUCCESS, profile, idToken });
     } catch (error) {
+      if (isSignInCheckError(error)) logger.debug(`Sign-in check failed: ${error.check}`);
       logger.error('Sign-in failed', error);
       dispatch({ type: authConstants.REQUEST_LOGIN_FAILURE });
     }

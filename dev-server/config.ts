@@ -1,5 +1,10 @@
 import { MEMBERS } from './content/members';
-import { DEV_SERVER_PORT_DEFAULT, devAppSettings, devServerPort } from './settings';
+import {
+  DEV_NATIVE_CLIENT_ID,
+  DEV_SERVER_PORT_DEFAULT,
+  devAppSettings,
+  devServerPort,
+} from './settings';
 
 export type ServerMode = 'development' | 'production';
 
@@ -11,8 +16,11 @@ export type Settings = Readonly<Record<string, string | undefined>>;
 
 export interface DevServerConfig {
   apiKey: string;
+  /** The web app's client: public (PKCE alone), returning to the web origins only. */
   clientId: string;
-  /** Empty for a public client that signs in with PKCE alone. */
+  /** The phones' client: returning to the app's scheme or a loopback listener. */
+  nativeClientId: string;
+  /** The phones' client's secret; empty for a public one that signs in with PKCE alone. */
   clientSecret: string;
   appBundle: string;
   /** The issuer as configured; the listening address may replace its origin. */
@@ -87,9 +95,11 @@ function parsePasswords(value: string | undefined): Map<string, string> {
   return passwords;
 }
 
-function issuerPathOf(issuer: string): string {
+function issuerPathOf(issuer: string, apiDomain: string): string {
   const parsed = URL.parse(issuer);
   const path = parsed?.pathname.replace(/\/+$/, '') ?? '';
+  // Another provider's issuer may be a bare origin; the server's own lives below a path.
+  if (parsed && parsed.origin !== URL.parse(apiDomain)?.origin) return path;
   if (!parsed || path === '') {
     throw new Error(
       `TZ_SSO_ISSUER must be an address with a path such as /oauth2/<id>, not "${issuer}"`,
@@ -102,10 +112,11 @@ export function readConfig(env: Settings, port: number): DevServerConfig {
   const defaults = devAppSettings(port || DEV_SERVER_PORT_DEFAULT);
   const setting = (name: string) => env[name]?.trim() || defaults[name];
   const issuerSetting = setting('TZ_SSO_ISSUER');
-  issuerPathOf(issuerSetting);
+  issuerPathOf(issuerSetting, setting('TZ_API_DOMAIN'));
   return {
     apiKey: setting('TZ_API_KEY'),
     clientId: setting('TZ_SSO_CLIENT_ID'),
+    nativeClientId: env.DEV_NATIVE_CLIENT_ID?.trim() || DEV_NATIVE_CLIENT_ID,
     // An empty secret set on purpose makes the client public.
     clientSecret: env.TZ_SSO_CLIENT_SECRET ?? defaults.TZ_SSO_CLIENT_SECRET,
     appBundle: setting('TZ_APP_BUNDLE'),
@@ -145,6 +156,14 @@ function onListeningPort(configured: string, listeningUrl: string): string {
 
 export function issuerFor(config: DevServerConfig, listeningUrl: string): string {
   return onListeningPort(config.issuerSetting, listeningUrl);
+}
+
+/**
+ * Whether the configured issuer is another provider than the server's own: on another origin
+ * than the API. The server then trusts that provider's access tokens at the token exchange.
+ */
+export function hasForeignIssuer(config: DevServerConfig): boolean {
+  return new URL(config.issuerSetting).origin !== URL.parse(config.apiDomainSetting)?.origin;
 }
 
 /** The origin that the records' absolute addresses start with. */

@@ -1,13 +1,22 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createWorld } from './api/world';
-import { issuerFor, listenPort, publicOriginFor, readConfig, type Settings } from './config';
+import {
+  hasForeignIssuer,
+  issuerFor,
+  listenPort,
+  publicOriginFor,
+  readConfig,
+  type Settings,
+} from './config';
 import { buildApp } from './http/app';
 import { answerClientError, answerFailure } from './http/earlyAnswers';
 import { FaultTable } from './http/faults';
 import { RequestLog } from './http/requestLog';
 import { hasUndecodedBody, REFUSALS } from './http/requestChecks';
 import { readTarget } from './http/target';
+import { devAppSettings } from './settings';
+import { foreignSignIns } from './oidc/foreignIssuer';
 import { createIdentityProvider } from './oidc/provider';
 
 export interface DevServerOptions {
@@ -84,11 +93,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   try {
     // The issuer and the records' addresses follow the port actually bound.
-    const issuer = issuerFor(config, url);
+    // With the issuer of another provider configured, the server's own provider still answers
+    // below the issuer's path here, but the token exchange trusts the configured one.
+    const foreign = hasForeignIssuer(config);
+    const ownIssuer = foreign
+      ? `${url}${new URL(devAppSettings(boundPort).TZ_SSO_ISSUER).pathname}`
+      : issuerFor(config, url);
+    const issuer = foreign ? config.issuerSetting : ownIssuer;
     const log = new RequestLog();
     const faults = new FaultTable();
-    const identity = await createIdentityProvider({ issuer, config, log, faults });
-    const world = createWorld(config, publicOriginFor(config, url), identity);
+    const identity = await createIdentityProvider({ issuer: ownIssuer, config, log, faults });
+    const signIns = foreign ? foreignSignIns(config.issuerSetting) : identity;
+    const world = createWorld(config, publicOriginFor(config, url), signIns);
     // A sign-out at the provider, or a revoked token, ends the backend tokens of that sign-in.
     identity.onGrantEnded((grantId) => world.tokens.endGrant(grantId));
     const app = await buildApp({

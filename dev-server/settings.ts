@@ -13,7 +13,17 @@ export function devServerPort(
   return Number.isInteger(port) && port > 0 ? port : DEV_SERVER_PORT_DEFAULT;
 }
 
-/** The app's service settings as the dev server answers them, for a server on `port`. */
+/**
+ * The dev provider's client for the phones: it returns to the app's scheme (or a loopback
+ * address on any port, RFC 8252 7.3) and may prove itself with the client secret, which in an
+ * app is no secret (RFC 8252 8.5). The web app is the other client, `TZ_SSO_CLIENT_ID`, public.
+ */
+export const DEV_NATIVE_CLIENT_ID = '0oadevtovrazentuphn1';
+
+/**
+ * The app's service settings as the dev server answers them, for a server on `port`. The
+ * secret is the phones' client's; a web build leaves it out (it is a public client).
+ */
 export function devAppSettings(port: number): Record<string, string> {
   const origin = `http://127.0.0.1:${port}`;
   return {
@@ -26,13 +36,22 @@ export function devAppSettings(port: number): Record<string, string> {
   };
 }
 
+/** The settings of a phone build against the dev server: the phones' client. */
+export function devNativeAppSettings(port: number): Record<string, string> {
+  return { ...devAppSettings(port), TZ_SSO_CLIENT_ID: DEV_NATIVE_CLIENT_ID };
+}
+
 /**
- * Every setting the app reads, with the dev value filled in where the environment has none.
- * A client secret set to the empty text stays empty: that asks for a public client, and the
- * dev server reads it the same way.
+ * Every setting the app reads, with the dev value filled in where the environment has none,
+ * for a web build or (`native`) a phone build. A client secret set to the empty text stays
+ * empty: that asks for a public client, and the dev server reads it the same way.
  */
-export function withDevAppSettings(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
-  const defaults = devAppSettings(devServerPort(env));
+export function withDevAppSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  target: 'web' | 'native' = 'web',
+): NodeJS.ProcessEnv {
+  const port = devServerPort(env);
+  const defaults = target === 'native' ? devNativeAppSettings(port) : devAppSettings(port);
   const merged: NodeJS.ProcessEnv = { ...env };
   for (const [name, value] of Object.entries(defaults)) {
     const keepsEmpty = name === 'TZ_SSO_CLIENT_SECRET' && merged[name] === '';

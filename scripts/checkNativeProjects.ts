@@ -114,7 +114,12 @@ async function check(
 }
 
 async function main(): Promise<number> {
-  const base: Env = { ...withDevAppSettings(), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const base: Env = {
+    ...withDevAppSettings(process.env, 'native'),
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
   delete base.TZ_ANDROID_GOOGLE_SERVICES_FILE;
   delete base.TZ_IOS_PUSH_ENVIRONMENT;
   const withPush: Env = {

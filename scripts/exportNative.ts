@@ -13,7 +13,12 @@ const result = spawnSync(
   ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', OUTPUT_DIR],
   {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...withDevAppSettings() },
+    env: {
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      ...withDevAppSettings(process.env, 'native'),
+    },
   },
 );
 if (result.status === 0) {

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { deferCommonChunk } from './deferCommonChunk';
 import { splitEntryScript } from './splitEntryScript';
@@ -44,6 +45,31 @@ export function expoExportWeb(
 }
 
 /**
+ * The files of a build that hold `text`, by path below `outputDir`.
+ */
+export function filesHolding(outputDir: string, text: string): string[] {
+  const entries = readdirSync(outputDir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((file) => readFileSync(file).includes(text))
+    .map((file) => path.relative(outputDir, file));
+}
+
+/**
+ * The settings a web build is made with: the client secret left out, since a web page is a
+ * public client (PKCE alone; anything in the page is readable by anyone who loads it). A secret
+ * that was set is named in a note, so the builder knows the web app signs in without it.
+ */
+export function webBuildSettings<Settings extends Record<string, string | undefined>>(
+  settings: Settings,
+  environment: Readonly<Record<string, string | undefined>> = process.env,
+): { settings: Settings; leftOutSecret: string } {
+  const leftOutSecret = settings.TZ_SSO_CLIENT_SECRET ?? environment.TZ_SSO_CLIENT_SECRET ?? '';
+  return { settings: { ...settings, TZ_SSO_CLIENT_SECRET: '' }, leftOutSecret };
+}
+
+/**
  * Builds the web app for release into `outputDir` with the given build settings: Expo's export
  * with the release flags, the modules only later chunks share moved out of the start into those
  * chunks (`deferCommonChunk`), its start-up script then cut in parts compiled side by side
@@ -55,7 +81,14 @@ export function exportWeb(
   settings: Record<string, string | undefined>,
   options: { sourceMaps?: boolean } = {},
 ): void {
-  expoExportWeb(outputDir, { ...WEB_RELEASE_FLAGS, ...settings }, options);
+  const web = webBuildSettings(settings);
+  if (web.leftOutSecret !== '') {
+    console.log(
+      'TZ_SSO_CLIENT_SECRET is left out of the web build: a web page is a public client and ' +
+        'signs in with PKCE alone (register it so at the provider).',
+    );
+  }
+  expoExportWeb(outputDir, { ...WEB_RELEASE_FLAGS, ...web.settings }, options);
   deferCommonChunk(outputDir);
   splitEntryScript(outputDir);
   const frames = spawnSync(
@@ -67,4 +100,8 @@ export function exportWeb(
   );
   if (frames.status !== 0)
     throw new Error(`the first frame of the web app failed (${frames.status})`);
+  const leaking = web.leftOutSecret === '' ? [] : filesHolding(outputDir, web.leftOutSecret);
+  if (leaking.length > 0) {
+    throw new Error(`The client secret is in the web build: ${leaking.join(', ')}`);
+  }
 }

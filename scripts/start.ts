@@ -7,6 +7,7 @@
 import { spawn } from 'node:child_process';
 import { startDevServer } from '../dev-server/server';
 import { DEV_WEB_PORT_DEFAULT, devServerPort, withDevAppSettings } from '../dev-server/settings';
+import { webBuildSettings } from './exportWeb';
 
 /** How long Expo's bundler may take to close before it is killed. */
 const BUNDLER_STOP_MS = 5000;
@@ -23,7 +24,11 @@ async function main(): Promise<void> {
     [require.resolve('expo/bin/cli'), 'start', '--web', '--localhost', '--port', String(webPort)],
     {
       stdio: 'inherit',
-      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...withDevAppSettings() },
+      env: {
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...webBuildSettings(withDevAppSettings()).settings,
+      },
     },
   );
   console.log(`\nDev server: ${devServer.url} (API at ${devServer.url}/api)`);

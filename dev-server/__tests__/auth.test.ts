@@ -1,3 +1,4 @@
+import { DEV_NATIVE_CLIENT_ID } from '../settings';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { ENDPOINTS } from '../api/endpoints';
@@ -96,7 +97,7 @@ describe('token exchange', () => {
       body: new URLSearchParams({
         token: accessToken,
         token_type_hint: 'access_token',
-        client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+        client_id: DEV_NATIVE_CLIENT_ID,
         client_secret: SETTINGS.TZ_SSO_CLIENT_SECRET,
       }),
     });
@@ -111,7 +112,7 @@ describe('token exchange', () => {
       body: new URLSearchParams({
         token: accessToken,
         token_type_hint: 'access_token',
-        client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+        client_id: DEV_NATIVE_CLIENT_ID,
         client_secret: SETTINGS.TZ_SSO_CLIENT_SECRET,
       }),
     });

@@ -1,3 +1,4 @@
+import { DEV_NATIVE_CLIENT_ID } from '../settings';
 import assert from 'node:assert/strict';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -98,7 +99,7 @@ describe('control surface', () => {
       body: new URLSearchParams({
         grant_type: 'authorization_code',
         code: 'some-code',
-        client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+        client_id: DEV_NATIVE_CLIENT_ID,
         client_secret: SETTINGS.TZ_SSO_CLIENT_SECRET,
         code_verifier: 'some-verifier',
         redirect_uri: `${SETTINGS.TZ_APP_BUNDLE}:/callback`,
@@ -109,7 +110,7 @@ describe('control surface', () => {
     assert.equal(entry.status, 400);
     assert.deepEqual(
       [entry.body.client_secret, entry.body.code, entry.body.code_verifier, entry.body.client_id],
-      ['***', '***', '***', SETTINGS.TZ_SSO_CLIENT_ID],
+      ['***', '***', '***', DEV_NATIVE_CLIENT_ID],
     );
     assert.ok(!JSON.stringify(await requests()).includes(SETTINGS.TZ_SSO_CLIENT_SECRET));
   });

@@ -1,3 +1,4 @@
+import { DEV_NATIVE_CLIENT_ID } from '../settings';
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
@@ -84,7 +85,7 @@ describe('identity provider', () => {
   function authorizeUrl(challenge: string, extra: Record<string, string> = {}) {
     const query = new URLSearchParams({
       response_type: 'code',
-      client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+      client_id: DEV_NATIVE_CLIENT_ID,
       redirect_uri: APP_REDIRECT,
       scope: 'openid profile',
       state: 'state-1',
@@ -177,7 +178,7 @@ describe('identity provider', () => {
         grant_type: 'authorization_code',
         code,
         redirect_uri: APP_REDIRECT,
-        client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+        client_id: DEV_NATIVE_CLIENT_ID,
         client_secret: SETTINGS.TZ_SSO_CLIENT_SECRET,
         code_verifier: verifier,
       }),
@@ -235,7 +236,7 @@ describe('identity provider', () => {
   it('refuses an authorization without a PKCE challenge', async () => {
     const query = new URLSearchParams({
       response_type: 'code',
-      client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+      client_id: DEV_NATIVE_CLIENT_ID,
       redirect_uri: APP_REDIRECT,
       scope: 'openid profile',
       state: 'no-pkce',
@@ -271,7 +272,7 @@ describe('identity provider', () => {
         grant_type: 'authorization_code',
         code,
         redirect_uri: APP_REDIRECT,
-        client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+        client_id: DEV_NATIVE_CLIENT_ID,
         client_secret: SETTINGS.TZ_SSO_CLIENT_SECRET,
         code_verifier: pkcePair().verifier,
       }),
@@ -306,7 +307,7 @@ describe('identity provider with a public client', () => {
           grant_type: 'authorization_code',
           code: 'unknown',
           redirect_uri: APP_REDIRECT,
-          client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+          client_id: DEV_NATIVE_CLIENT_ID,
           code_verifier: pkcePair().verifier,
         }),
       });

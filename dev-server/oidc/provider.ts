@@ -64,27 +64,40 @@ async function signingKey(): Promise<Record<string, unknown>> {
   };
 }
 
-/** The one client: the app, public (PKCE alone) when no client secret is set. */
-export function clientMetadata(config: DevServerConfig): Record<string, unknown> {
-  const secret = config.clientSecret
+/**
+ * The provider's two clients. The web app is public (PKCE alone: a secret in a web page is no
+ * secret) and returns only to the callback of each configured web origin, exactly. The phones'
+ * client returns to the app's scheme, or to a loopback listener on any port (RFC 8252 7.3, which
+ * oidc-provider grants native clients only), and proves itself with the secret when one is set.
+ */
+export function clientMetadata(config: DevServerConfig): Record<string, unknown>[] {
+  const nativeSecret = config.clientSecret
     ? { client_secret: config.clientSecret, token_endpoint_auth_method: 'client_secret_post' }
     : { token_endpoint_auth_method: 'none' };
-  return {
-    client_id: config.clientId,
-    ...secret,
-    application_type: 'native',
-    grant_types: ['authorization_code'],
-    response_types: ['code'],
-    redirect_uris: [
-      `${config.appBundle}:/callback`,
-      ...config.webOrigins.map((origin) => `${origin}/callback`),
-    ],
-    post_logout_redirect_uris: [
-      `${config.appBundle}:/`,
-      ...config.webOrigins.map((origin) => `${origin}/`),
-    ],
-  };
+  const shared = { grant_types: ['authorization_code'], response_types: ['code'] };
+  return [
+    {
+      client_id: config.clientId,
+      token_endpoint_auth_method: 'none',
+      application_type: 'web',
+      ...shared,
+      redirect_uris: config.webOrigins.map((origin) => `${origin}/callback`),
+      post_logout_redirect_uris: config.webOrigins.map((origin) => `${origin}/`),
+    },
+    {
+      client_id: config.nativeClientId,
+      ...nativeSecret,
+      application_type: 'native',
+      ...shared,
+      redirect_uris: [`${config.appBundle}:/callback`, 'http://127.0.0.1/callback'],
+      post_logout_redirect_uris: [`${config.appBundle}:/`],
+    },
+  ];
 }
+
+/** RFC 8414 3.1: the metadata of an issuer with a path lies at the well-known path with the issuer's path after it. */
+export const authorizationServerMetadataPath = (issuerPath: string) =>
+  `/.well-known/oauth-authorization-server${issuerPath}`;
 
 function pathOf(url: string | undefined): string {
   return (url ?? '/').split('?')[0];
@@ -96,7 +109,7 @@ export async function createIdentityProvider(
   const { issuer, config, log, faults } = options;
   const issuerPath = new URL(issuer).pathname;
   const provider = new Provider(issuer, {
-    clients: [clientMetadata(config)],
+    clients: clientMetadata(config),
     findAccount: async (_ctx: ProviderContext, sub: string) => {
       const member = memberBySub(sub);
       if (!member) return undefined;
@@ -185,9 +198,10 @@ export async function createIdentityProvider(
   });
 
   const callback = provider.callback();
+  const metadataPath = authorizationServerMetadataPath(issuerPath);
   const owns = (url: string) => {
     const path = pathOf(url);
-    return path === issuerPath || path.startsWith(`${issuerPath}/`);
+    return path === issuerPath || path.startsWith(`${issuerPath}/`) || path === metadataPath;
   };
   return {
     provider,
@@ -196,7 +210,10 @@ export async function createIdentityProvider(
     async signInOfAccessToken(accessToken) {
       const token = await provider.AccessToken.find(accessToken);
       // `find` allows the provider's clock tolerance past the expiry; this check does not.
-      if (!token || token.isExpired || token.clientId !== config.clientId) return undefined;
+      if (!token || token.isExpired) return undefined;
+      if (token.clientId !== config.clientId && token.clientId !== config.nativeClientId) {
+        return undefined;
+      }
       const accountNumber = memberBySub(token.accountId)?.accountNumber;
       return accountNumber === undefined ? undefined : { accountNumber, grantId: token.grantId };
     },
@@ -206,7 +223,11 @@ export async function createIdentityProvider(
     },
     handle(req, res) {
       // The provider routes below its mount path: hand it the rest of the address.
-      const original = req.url ?? '/';
+      // The RFC 8414 metadata is the discovery document: the same issuer and endpoints.
+      const original =
+        pathOf(req.url) === metadataPath
+          ? `${issuerPath}/.well-known/openid-configuration`
+          : (req.url ?? '/');
       const rest = original.slice(issuerPath.length);
       req.originalUrl = original;
       req.url = rest.startsWith('/') ? rest : `/${rest}`;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { TokenStore } from './tokens';
+import { TOKENS_IN_TOTAL, TOKENS_PER_GRANT, TokenStore } from './tokens';
 
 describe('backend tokens', () => {
   it('knows a token until its lifetime is over, then never again', () => {
@@ -48,5 +48,32 @@ describe('backend tokens', () => {
     assert.equal(store.accountFor(other), 'A');
     assert.equal(store.accountFor(without), 'B');
     assert.equal(store.size, 2);
+  });
+
+  it('keeps a bounded number of tokens per grant, ending the oldest first', () => {
+    const store = new TokenStore(60);
+    const issued = Array.from({ length: TOKENS_PER_GRANT + 2 }, () => store.issue('A', 'grant-1'));
+    const other = store.issue('B', 'grant-2').accessToken;
+    const live = issued.map(({ accessToken }) => store.accountFor(accessToken) !== undefined);
+    assert.deepEqual(live, [false, false, ...Array<boolean>(TOKENS_PER_GRANT).fill(true)]);
+    assert.equal(store.accountFor(other), 'B');
+  });
+
+  it('keeps a bounded number of tokens in total, ending the oldest first', () => {
+    const store = new TokenStore(60, Date.now, { perGrant: 3, total: 4 });
+    const tokens = ['g1', 'g2', 'g3', 'g4', 'g5', 'g6'].map(
+      (grant) => store.issue('A', grant).accessToken,
+    );
+    assert.equal(store.size, 4);
+    assert.deepEqual(
+      tokens.map((token) => store.accountFor(token) !== undefined),
+      [false, false, true, true, true, true],
+    );
+    // One grant's oldest token ended by the total bound leaves its newer ones in place.
+    const store2 = new TokenStore(60, Date.now, { perGrant: 10, total: TOKENS_IN_TOTAL });
+    const first = store2.issue('A', 'g').accessToken;
+    for (let i = 0; i < TOKENS_IN_TOTAL; i += 1) store2.issue('B');
+    assert.equal(store2.accountFor(first), undefined);
+    assert.equal(store2.size, TOKENS_IN_TOTAL);
   });
 });

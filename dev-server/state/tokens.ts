@@ -12,10 +12,17 @@ interface TokenEntry {
   grantId?: string;
 }
 
+/** How many backend tokens one sign-in at the provider keeps live; a further one ends the oldest. */
+export const TOKENS_PER_GRANT = 5;
+/** How many backend tokens live at once; a further one ends the oldest. */
+export const TOKENS_IN_TOTAL = 2000;
+
 /**
  * The backend tokens handed out by the token exchange: opaque, random, with a lifetime. A
  * token ends when its lifetime is over, when the provider's grant it came from ends (sign-out
- * at the provider, a revoked token) or when the control surface ends them all.
+ * at the provider, a revoked token), when the control surface ends them all, or when newer
+ * tokens pass the bound per grant or in total (the oldest ends first), so that one sign-in
+ * exchanged again and again cannot fill the server's memory.
  */
 export class TokenStore {
   /** In the order of issue, which with one lifetime for all is also the order of expiry. */
@@ -25,10 +32,14 @@ export class TokenStore {
   constructor(
     private readonly ttlSeconds: number,
     private readonly now: () => number = Date.now,
+    private readonly bounds = { perGrant: TOKENS_PER_GRANT, total: TOKENS_IN_TOTAL },
   ) {}
 
   issue(accountNumber: string, grantId?: string): IssuedToken {
     this.pruneExpired();
+    const ofGrant = grantId === undefined ? undefined : this.byGrant.get(grantId);
+    if (ofGrant && ofGrant.size >= this.bounds.perGrant) this.removeFirst(ofGrant.values());
+    if (this.tokens.size >= this.bounds.total) this.removeFirst(this.tokens.keys());
     const accessToken = randomBytes(32).toString('base64url');
     const expiresAt = this.now() + this.ttlSeconds * 1000;
     this.tokens.set(accessToken, { accountNumber, expiresAt, grantId });
@@ -80,6 +91,12 @@ export class TokenStore {
       if (entry.expiresAt > now) return;
       this.remove(accessToken);
     }
+  }
+
+  /** Ends the first token of an iteration in the order of issue: the oldest. */
+  private removeFirst(accessTokens: Iterator<string>): void {
+    const oldest = accessTokens.next();
+    if (!oldest.done) this.remove(oldest.value);
   }
 
   private remove(accessToken: string): void {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
 import { memberByAccount } from '../content/members';
-import { devAppSettings } from '../settings';
+import { DEV_NATIVE_CLIENT_ID, devAppSettings } from '../settings';
 
 /** The development settings the servers of these tests run with. */
 export const SETTINGS = devAppSettings(4100);
@@ -64,7 +64,7 @@ export async function signInAtProvider(
   const verifier = randomBytes(32).toString('base64url');
   const query = new URLSearchParams({
     response_type: 'code',
-    client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+    client_id: DEV_NATIVE_CLIENT_ID,
     redirect_uri: APP_REDIRECT,
     scope: 'openid profile',
     state: 'state',
@@ -104,7 +104,7 @@ export async function signInAtProvider(
       grant_type: 'authorization_code',
       code,
       redirect_uri: APP_REDIRECT,
-      client_id: SETTINGS.TZ_SSO_CLIENT_ID,
+      client_id: DEV_NATIVE_CLIENT_ID,
       client_secret: SETTINGS.TZ_SSO_CLIENT_SECRET,
       code_verifier: verifier,
     }),

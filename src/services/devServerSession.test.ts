@@ -16,7 +16,7 @@ import { createFormBrowser } from '../../testing/formBrowser';
 const ACCOUNT = 'TZ100001';
 const PASSWORD = 'tovra-demo-1';
 const DEV_SETTINGS = {
-  clientId: '0oadevtovrazentuapp1',
+  clientId: '0oadevtovrazentuphn1',
   clientSecret: 'dev_secret_tovra_zentu_not_for_prod_0001',
   apiKey: 'dev-key.tovra-zentu.0123456789ab',
   appBundle: 'com.varnok.tovrazentu',

@@ -149,6 +149,12 @@ describe('control surface', () => {
       (body) => assert.equal(JSON.parse(body).status, 'fail'),
     ],
     ['an empty body', { status: 500, body: 'empty' }, 500, (body) => assert.equal(body, '')],
+    [
+      'a plain-text message',
+      { status: 500, body: 'text' },
+      500,
+      (body) => assert.equal(body, 'Service closed for maintenance until 18:00'),
+    ],
   ];
 
   for (const [name, fault, status, check] of replacing) {

@@ -87,10 +87,17 @@ describe('scheme and news lists', () => {
     assert.equal(answer.body.status, 'fail');
   });
 
+  /** The day of a news date sent as a text or as milliseconds (noon UTC of the day). */
+  const dayOf = (date: string | number) =>
+    typeof date === 'number' ? new Date(date).toISOString().slice(0, 10) : date;
+
   async function newsPage(query: Record<string, string>) {
     const answer = await api.get(NEWS_LIST, { ...query, lang: 'en' });
     assert.equal(answer.body.status, 'success', JSON.stringify(answer.body));
-    return answer.body.data as { newsList: { id: number; date: string }[]; moreItem: boolean };
+    return answer.body.data as {
+      newsList: { id: number; date: string | number }[];
+      moreItem: boolean;
+    };
   }
 
   for (const [category, total] of [
@@ -99,7 +106,7 @@ describe('scheme and news lists', () => {
   ] as const) {
     it(`pages through all ${total} ${category} in pages of 20, newest first`, async () => {
       const seen: number[] = [];
-      const dates: string[] = [];
+      const dates: (string | number)[] = [];
       let offset = 0;
       let more = true;
       let pages = 0;
@@ -113,7 +120,10 @@ describe('scheme and news lists', () => {
       }
       assert.equal(pages, 3);
       assert.equal(new Set(seen).size, total);
-      assert.deepEqual(dates, [...dates].sort().reverse());
+      const days = dates.map(dayOf);
+      assert.deepEqual(days, [...days].sort().reverse());
+      // Both forms the app reads are sent: the text and milliseconds since 1970.
+      assert.deepEqual(new Set(dates.map((date) => typeof date)), new Set(['string', 'number']));
     });
   }
 
@@ -129,7 +139,7 @@ describe('scheme and news lists', () => {
       year_option_id: String(year),
     });
     assert.ok(page.newsList.length > 0);
-    assert.ok(page.newsList.every((item) => item.date.startsWith(`${year}-`)));
+    assert.ok(page.newsList.every((item) => dayOf(item.date).startsWith(`${year}-`)));
     const all = await newsPage({
       category: 'news',
       offset: '0',

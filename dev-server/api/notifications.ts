@@ -71,6 +71,17 @@ function typeName(notification: NotificationFixture, lang: Lang): string {
   return findNotificationType(notification.typeId)?.name[lang] ?? '';
 }
 
+function detailRecord(notification: NotificationFixture, lang: Lang, world: World) {
+  return {
+    notifType: typeName(notification, lang),
+    notifTitle: notification.title[lang],
+    notifDetails: notification.details[lang],
+    readMoreLink: notification.readMorePath
+      ? world.links.page(notification.readMorePath, lang)
+      : '',
+  };
+}
+
 function setCategory(
   world: World,
   lang: Lang,
@@ -151,6 +162,7 @@ export const notificationEndpoints: Endpoint[] = [
           isRead: notification.initiallyRead || device.opened.has(notification.notifId),
           deviceRecordId: world.devices.recordId(uniqueId, notification.notifId),
           notifId: notification.notifId,
+          ...(notification.listedWithDetail ? detailRecord(notification, lang, world) : {}),
         }));
       return { notifList: records };
     },
@@ -189,14 +201,7 @@ export const notificationEndpoints: Endpoint[] = [
         throw new ApiError(404, message('notFound', lang));
       }
       world.devices.markOpened(found.uniqueId, notification.notifId);
-      return {
-        notifType: typeName(notification, lang),
-        notifTitle: notification.title[lang],
-        notifDetails: notification.details[lang],
-        readMoreLink: notification.readMorePath
-          ? world.links.page(notification.readMorePath, lang)
-          : '',
-      };
+      return detailRecord(notification, lang, world);
     },
   },
   {

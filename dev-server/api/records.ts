@@ -18,12 +18,20 @@ export function schemeRecord(scheme: Scheme, lang: Lang, links: Links) {
   };
 }
 
+/**
+ * A news date in one of the forms the app reads: every third item sends milliseconds since
+ * 1970 (noon UTC of its day, the same day in the zones people live in), the others the text.
+ */
+export function sentNewsDate(item: NewsItem): string | number {
+  return item.id % 3 === 0 ? Date.parse(`${item.date}T12:00:00Z`) : item.date;
+}
+
 export function newsRecord(item: NewsItem, lang: Lang, links: Links) {
   return {
     id: item.id,
     title: item.title[lang],
     key_visual: links.newsVisual(item.id),
-    date: item.date,
+    date: sentNewsDate(item),
     url: links.newsPage(item.id, lang),
   };
 }

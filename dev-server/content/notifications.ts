@@ -47,6 +47,8 @@ export interface NotificationFixture {
   readMorePath?: string;
   /** How a device that has not opened it yet first sees it. */
   initiallyRead: boolean;
+  /** The list record carries the detail's fields too, as a backend may send it. */
+  listedWithDetail?: boolean;
   /** The member it is addressed to; absent for notifications to every device. */
   accountNumber?: string;
 }
@@ -87,6 +89,7 @@ export const NOTIFICATIONS: NotificationFixture[] = [
     time: '10:00',
     readMorePath: '/pages/notifications/302',
     initiallyRead: false,
+    listedWithDetail: true,
   },
   {
     notifId: 303,

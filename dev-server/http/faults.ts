@@ -1,6 +1,9 @@
 import { ApiError } from './envelope';
 
-export const FAULT_BODIES = ['html', 'malformed', 'fail-envelope', 'empty'] as const;
+export const FAULT_BODIES = ['html', 'malformed', 'fail-envelope', 'empty', 'text'] as const;
+
+/** The words of a `text` fault: a backend's own message as plain text. */
+export const FAULT_TEXT = 'Service closed for maintenance until 18:00';
 
 export type FaultBody = (typeof FAULT_BODIES)[number];
 
@@ -135,6 +138,8 @@ export function faultReply(answer: NonNullable<Fault['answer']>): FaultReply {
       };
     case 'empty':
       return { status: answer.status, body: '' };
+    case 'text':
+      return { status: answer.status, contentType: 'text/plain; charset=utf-8', body: FAULT_TEXT };
   }
 }
 

@@ -190,6 +190,26 @@ test('a booking the backend refuses shows its message and keeps every entry', as
   await expectEntriesKept(page, offer, email);
 });
 
+test('a booking refused with a plain-text message shows the backend’s own words', async ({
+  page,
+}) => {
+  const offer = await firstOffer();
+  await openBooking(page);
+  await chooseSlot(page, offer);
+  await fillDetails(page, 'mei.ling@example.com');
+  await devControl('/faults', {
+    method: 'POST',
+    body: JSON.stringify({ path: BOOK_PATH, status: 500, body: 'text', times: 1 }),
+  });
+  await press(page.getByRole('button', { name: 'Book', exact: true }));
+
+  const message = 'Service closed for maintenance until 18:00';
+  await expect(page.getByRole('dialog', { name: 'Notice' })).toHaveAccessibleDescription(message);
+  await expect(page.getByText('Internal Server Error')).toHaveCount(0);
+  await press(page.getByRole('button', { name: 'OK', exact: true }));
+  await expectEntriesKept(page, offer, 'mei.ling@example.com');
+});
+
 test('a booking that cannot reach the service says so, and keeps every entry', async ({ page }) => {
   const offer = await firstOffer();
   await openBooking(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { devRequests, expect, resetDevServer, test } from './fixtures';
+import dayjs from 'dayjs';
+import { devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
 import { press } from './person';
 
 const LIST_PATH = '/api/WhatsNews/getnewseventslist';
@@ -23,6 +24,27 @@ async function pageRequests(category: string) {
     .filter((entry) => entry.method === 'GET' && entry.query.category === category)
     .map((entry) => ({ offset: entry.query.offset, year: entry.query.year_option_id }));
 }
+
+test('a date sent as milliseconds reads as the same day as one sent as text', async ({ page }) => {
+  const answer = (await (
+    await fetch(`${devServerUrl()}${LIST_PATH}?category=events&offset=0&limit=20&lang=en`)
+  ).json()) as { data: { newsList: { title: string; date: string | number }[] } };
+  const sent = answer.data.newsList;
+  const asNumber = sent.find((item) => typeof item.date === 'number');
+  const asText = sent.find((item) => typeof item.date === 'string');
+  expect(asNumber && asText).toBeTruthy();
+  await openNews(page);
+  for (const item of [asNumber, asText]) {
+    if (!item) continue;
+    const day = dayjs(item.date).format('DD-MMM-YYYY').toUpperCase();
+    const card = page
+      .getByTestId('news-list-0')
+      .getByTestId('news-card')
+      .filter({ hasText: item.title })
+      .first();
+    await expect(card).toContainText(day);
+  }
+});
 
 test('scrolling the events to the end asks for the pages 0, 20 and 40, and no more', async ({
   page,

@@ -1,4 +1,5 @@
 import {
+  devControl,
   devRequests,
   devServerUrl,
   expect,
@@ -17,6 +18,32 @@ interface Listed {
   pushNotifTitle: string;
   isRead?: unknown;
 }
+
+test.describe('a notification whose list record carries its detail', () => {
+  for (const failure of ['answers 500', 'does not reach the service'] as const) {
+    test(`shows it whole when its detail request ${failure}`, async ({ page }) => {
+      const detailPath = '/api/Notification/getnotificationdetails';
+      if (failure === 'answers 500') {
+        await devControl('/faults', {
+          method: 'POST',
+          body: JSON.stringify({ path: detailPath, status: 500, body: 'text' }),
+        });
+      } else {
+        await page.route(`**${detailPath}*`, (route) => route.abort('internetdisconnected'));
+      }
+      await page.goto('/');
+      await press(page.getByTestId('Tab-2'));
+      await press(page.getByText('Join our Export Readiness workshop', { exact: true }).first());
+      await expect(
+        page.getByRole('heading', { name: 'Join our Export Readiness workshop' }),
+      ).toBeVisible();
+      await expect(page.getByText('Promotions', { exact: true }).last()).toBeVisible();
+      await expect(page.getByText(/Learn how to prepare your products/)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Read More' })).toBeVisible();
+      await expect(page.getByText(/Service closed|Failed to fetch/)).toHaveCount(0);
+    });
+  }
+});
 
 test('reading every unread notification takes the badge away', async ({ page }) => {
   const listRequest = page.waitForRequest((request) =>

@@ -31,5 +31,7 @@ export function compileBrowserScript(
     ),
     logLevel: 'silent',
   });
-  return result.outputFiles[0].text.trimEnd();
+  // Put inside a script element, no text of it (a frame's markup among the settings) may end
+  // the element or open a comment there: in a string "<\/" is "</" and "<\!--" is "<!--".
+  return result.outputFiles[0].text.trimEnd().replace(/<\//g, '<\\/').replace(/<!--/g, '<\\!--');
 }

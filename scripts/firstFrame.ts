@@ -8,30 +8,23 @@
  * (`renderFirstFrames`), once per stored language and unread badge. Sizes that follow the
  * window's width are written in a unit of a hundredth of the app's width (the window's, up to
  * the column the app stands in in a wider window), found by comparing captures at two widths
- * and checked against captures at others, wider windows among them. An inline script picks
- * the frame the stored state asks for before the first paint, or none (an address other than
- * the home tab's, a window narrower than the frame was fitted to, a language the build has no
- * frame for), and starts the app's scripts once the frame is painted.
+ * and checked against captures at others, wider windows among them. The page's scripts that
+ * pick the frame and send the first requests are the app's own (`src/app/webStart/`), compiled
+ * here with the build's settings and put in the page.
  */
-import { runInNewContext } from 'node:vm';
-import type { GradientPoint } from '../src/components/blueGradientGeometry';
+import { compileBrowserScript } from './browserScript';
+import {
+  FRAME_UNIT,
+  gradientProperty,
+  BANNER_MARK,
+  type EarlyStartSettings,
+  type FrameStartSettings,
+  type StartRequest,
+} from '../src/app/webStart/frameParts';
+import { STORAGE_KEY } from '../src/store/rehydrate';
 
-/** The key the persisted state is stored under in the browser's local storage. */
-export const STORED_STATE_KEY = 'root';
-
-/**
- * The window widths the frame is fitted to: the narrowest it is shown in, and the app's
- * column (`APP_COLUMN_WIDTH`), beyond which the app's sizes stay as they are.
- */
-export const FIT_WIDTHS = [320, 768] as const;
 /** Widths at which the fitted frame must match the app's own capture, wider windows too. */
 export const CHECK_WIDTHS = [390, 412, 600, 820, 1440] as const;
-
-/**
- * The custom property of the frame's unit, a hundredth of the width the app lays itself out
- * in: `min(1vw, column / 100)`, set by the inline script.
- */
-export const FRAME_UNIT = '--first-frame-unit';
 
 /** What the app drew in its first commit, at one window size. */
 export interface Capture {
@@ -138,59 +131,6 @@ export function asCss(pieces: readonly Piece[]): string {
 
 const GRADIENT_STYLE = /background-image: (linear-gradient\([^;"]*\))/;
 
-/** The CSS custom property that holds the gradient of a window-wide box of a height. */
-export const gradientProperty = (height: number): string => `--first-frame-gradient-${height}`;
-
-/** What the inline script needs to draw the window-wide gradient at any width. */
-export interface GradientSettings {
-  /** The heights of the window-wide gradient boxes (`gradientProperty`). */
-  heights: number[];
-  start: GradientPoint;
-  end: GradientPoint;
-  /** The colours it blends, #rrggbb. */
-  colors: readonly [string, string];
-  /** The custom properties each end gives way to (the contrast look's gradient). */
-  ends: readonly [string, string];
-}
-
-/**
- * The inline script's function of the window-wide gradient, `gradientAt(width, height)`:
- * the same steps as the app's `cssGradient`, in the same order, so the same figures come
- * out (`inlineGradient` lets the build compare them).
- */
-const GRADIENT_FUNCTION = `function gradientAt(g, width, height) {
-    var sx = g.start.x * width, sy = g.start.y * height;
-    var dx = (g.end.x - g.start.x) * width, dy = (g.end.y - g.start.y) * height;
-    var length = dx * dx + dy * dy;
-    var along = [[0, 0], [width, 0], [0, height], [width, height]].map(function (c) {
-      return ((c[0] - sx) * dx + (c[1] - sy) * dy) / length;
-    });
-    function blend(position) {
-      var at = Math.min(1, Math.max(0, position));
-      return "#" + [1, 3, 5].map(function (i) {
-        var from = parseInt(g.colors[0].slice(i, i + 2), 16), to = parseInt(g.colors[1].slice(i, i + 2), 16);
-        var hex = Math.round(from + (to - from) * at).toString(16);
-        return hex.length < 2 ? "0" + hex : hex;
-      }).join("");
-    }
-    var angle = 90 + (Math.atan2(dy, dx) * 180) / Math.PI;
-    return "linear-gradient(" + Number(angle.toFixed(2)) + "deg, " +
-      "var(" + g.ends[0] + ", " + blend(Math.min.apply(null, along)) + "), " +
-      "var(" + g.ends[1] + ", " + blend(Math.max.apply(null, along)) + "))";
-  }`;
-
-/** The inline script's gradient function, to run outside a page. */
-export function inlineGradient(
-  settings: GradientSettings,
-): (width: number, height: number) => string {
-  const gradientAt = runInNewContext(`(${GRADIENT_FUNCTION})`) as (
-    g: GradientSettings,
-    width: number,
-    height: number,
-  ) => string;
-  return (width, height) => gradientAt(settings, width, height);
-}
-
 /**
  * Colours as the browser writes them back in a style, #rrggbb as rgb(r, g, b); a value that
  * holds a custom property it keeps as written, so both forms are compared in this one.
@@ -232,9 +172,6 @@ export function withGradientProperties(
   return { capture: { ...capture, html }, heights: [...heights] };
 }
 
-/** The attribute that marks the banner's strip in the frame, where its first picture goes. */
-export const BANNER_MARK = 'data-first-frame-banner';
-
 /**
  * Markup the page draws but nobody can use until the app takes over: test ids go (the tests
  * must find the app's elements, not the frame's); the banner's strip keeps a mark of its own.
@@ -243,13 +180,6 @@ export function stillMarkup(html: string): string {
   return html
     .replace(/ data-testid="banner"/g, ` ${BANNER_MARK}=""`)
     .replace(/ data-testid="[^"]*"/g, '');
-}
-
-/** A request the app sends as it starts, as its code calls fetch. */
-export interface StartRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
 }
 
 /**
@@ -262,7 +192,7 @@ export function homeRequestsOf(
   homeEndpoints: readonly string[],
   storage: Readonly<Record<string, string>>,
 ): StartRequest[] {
-  const kept = Object.entries(storage).filter(([key, value]) => key !== STORED_STATE_KEY && value);
+  const kept = Object.entries(storage).filter(([key, value]) => key !== STORAGE_KEY && value);
   return sent
     .filter(
       (request) =>
@@ -279,290 +209,14 @@ export function homeRequestsOf(
     }));
 }
 
-/**
- * Where the home tab's news answer names the banner's first picture, read as the app reads
- * it: an answer of status 2xx whose JSON envelope has the success status, whose data is a
- * record holding the news list, the first record of which has a non-empty picture address.
- */
-export interface BannerPicture {
-  /** The path the news request's address ends with. */
-  endpoint: string;
-  /** The envelope's `status` of an answer that succeeded. */
-  success: string;
-  /** The field of the data that holds the news list. */
-  list: string;
-  /** The field of a news item that holds its picture's address. */
-  field: string;
-  /** How high the banner draws the picture, at the top of its strip, as wide as the strip. */
-  height: number;
+/** The page's head script (`src/app/webStart/earlyStart.ts`) with this build's settings. */
+export function earlyStartScript(settings: EarlyStartSettings): string {
+  return compileBrowserScript('earlyStartEntry.ts', { EARLY_START: settings });
 }
 
-/** The key of a frame in the inline script: its stored language and whether the badge shows. */
-export const frameKey = (language: string, unread: boolean): string =>
-  `${language}-${unread ? 1 : 0}`;
-
-/**
- * The name under which the head's script tells the chooser's that the banner's first picture
- * is drawn in the frame (or that there is none to draw).
- */
-const PICTURE_SIGNAL = '__firstFramePictureDrawn';
-
-/**
- * The longest the start-up scripts wait, after the frame is put in, for its paint and the
- * banner's first picture.
- */
-export const SCRIPTS_LONGEST_WAIT_MS = 400;
-
-/** Settings as a script literal that no markup inside can end early. */
-const scriptLiteral = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
-
-/** Script text both inline scripts share: reading records, and the stored device slice. */
-const SHARED_FUNCTIONS = `function record(v) { return typeof v === "object" && v !== null && !Array.isArray(v) ? v : null; }
-  function own(object, key) { return Object.prototype.hasOwnProperty.call(object, key); }
-  function storedDevice(key) {
-    var root = null;
-    try { root = record(JSON.parse(localStorage.getItem(key) || "null")); } catch (e) {}
-    return (root && record(root.deviceReducer)) || {};
-  }
-  function storedLanguage(device) {
-    return device.langague == null ? s.defaultLanguage : device.langague;
-  }`;
-
-/**
- * The inline script at the head of the page that sends the home tab's first requests, in the
- * stored language, while the rest of the page is still on its way (the frames are most of
- * it), and fetches the banner's first picture as soon as the news answer names it. The app's
- * own call for a request sent here takes its answer. Only on the home tab's addresses.
- */
-export function earlyRequestsScript(options: {
-  homePaths: readonly string[];
-  defaultLanguage: string;
-  /** Per stored language, the home tab's first requests (`homeRequestsOf`). */
-  requests: Record<string, StartRequest[]>;
-  /** The banner's first picture, asked for as soon as the news answer names it. */
-  bannerPicture: BannerPicture;
-  /**
-   * Per stored language, the scripts the app fetches before its first commit beyond the
-   * start-up ones (the language's catalogue): fetched from here, on any address, they are in
-   * when the app asks for them.
-   */
-  scripts: Record<string, string[]>;
-}): string {
-  const settings = scriptLiteral({
-    ...options,
-    key: STORED_STATE_KEY,
-    bannerMark: BANNER_MARK,
-    pictureSignal: PICTURE_SIGNAL,
-  });
-  return `(function (s) {
-  ${SHARED_FUNCTIONS}
-  function sameHeaders(a, b) {
-    var names = Object.keys(a);
-    if (names.length !== Object.keys(b).length) return false;
-    for (var i = 0; i < names.length; i++) if (b[names[i]] !== a[names[i]]) return false;
-    return true;
-  }
-  // The picture the app draws first, fetched as the news answer names it: the app's own
-  // request for the same address is then answered from the page's memory of it. Loaded
-  // while the frame is still on show, the frame draws it where the app will. Once it is
-  // drawn, or there is none to draw, the page's other inline script is told (see s.pictureSignal).
-  var bannerPicture = null;
-  var pictureWaiters = [];
-  var pictureSettled = false;
-  function settlePicture() {
-    if (pictureSettled) return;
-    pictureSettled = true;
-    pictureWaiters.splice(0).forEach(function (run) { run(); });
-  }
-  function drawBannerPicture(address) {
-    var strip = document.querySelector("#root > [inert] [" + s.bannerMark + "]");
-    if (!strip) return;
-    var picture = document.createElement("img");
-    picture.alt = "";
-    picture.setAttribute("style", "position: absolute; left: 0; top: 0; width: 100%; height: " +
-      s.bannerPicture.height + "px; object-fit: cover;");
-    picture.src = address;
-    strip.insertBefore(picture, strip.firstChild);
-  }
-  function fetchBannerPicture(answer) {
-    var picture = s.bannerPicture;
-    var data = record(answer) && answer.status === picture.success ? record(answer.data) : null;
-    var list = data && Array.isArray(data[picture.list]) ? data[picture.list] : [];
-    for (var i = 0; i < list.length; i++) {
-      if (!record(list[i])) continue;
-      var address = list[i][picture.field];
-      if (typeof address !== "string" || address === "") break;
-      bannerPicture = new Image();
-      bannerPicture.fetchPriority = "high";
-      bannerPicture.onload = function () {
-        drawBannerPicture(address);
-        settlePicture();
-      };
-      bannerPicture.onerror = settlePicture;
-      bannerPicture.src = address;
-      return;
-    }
-    settlePicture();
-  }
-  function send(list) {
-    var started = [];
-    list.forEach(function (request) {
-      var missing = false;
-      var url = request.url.replace(/\\{\\{([^}]+)\\}\\}/g, function (_, key) {
-        var value = localStorage.getItem(key);
-        if (!value) missing = true;
-        return encodeURIComponent(value || "");
-      });
-      if (missing) return;
-      var init = { method: request.method, headers: request.headers };
-      var answer = fetch(url, init);
-      started.push({ url: url, init: init, answer: answer });
-      if (url.split("?")[0].slice(-s.bannerPicture.endpoint.length) === s.bannerPicture.endpoint) {
-        window[s.pictureSignal] = function (run) {
-          if (pictureSettled) run();
-          else pictureWaiters.push(run);
-        };
-        // Read from a copy, before the app reads the answer itself.
-        answer.then(function (response) {
-          if (!response.ok) return settlePicture();
-          return response.clone().json().then(fetchBannerPicture);
-        }).catch(settlePicture);
-      }
-    });
-    if (!started.length) return;
-    var pageFetch = window.fetch;
-    // The app's own call for a request sent here takes its answer, once, in place of sending it.
-    window.fetch = function (input, init) {
-      var given = init || {};
-      for (var i = 0; i < started.length; i++) {
-        var early = started[i];
-        if (input !== early.url || (given.method || "GET") !== early.init.method || given.body != null) continue;
-        if (!sameHeaders(record(given.headers) || {}, early.init.headers)) continue;
-        started.splice(i, 1);
-        var signal = given.signal;
-        if (!signal) return early.answer;
-        if (signal.aborted) return Promise.reject(signal.reason);
-        return new Promise(function (resolve, reject) {
-          signal.addEventListener("abort", function () { reject(signal.reason); });
-          early.answer.then(resolve, reject);
-        });
-      }
-      return pageFetch.apply(this, arguments);
-    };
-  }
-  function preload(list) {
-    for (var i = 0; i < list.length; i++) {
-      var link = document.createElement("link");
-      link.rel = "preload";
-      link.as = "script";
-      link.href = list[i];
-      document.head.appendChild(link);
-    }
-  }
-  var language = null;
-  try { language = storedLanguage(storedDevice(s.key)); } catch (e) {}
-  if (language === null) return;
-  if (own(s.scripts, language)) preload(s.scripts[language]);
-  if (s.homePaths.indexOf(location.pathname) < 0) return;
-  try {
-    if (own(s.requests, language)) send(s.requests[language]);
-  } catch (e) {}
-})(${settings});`;
-}
-
-/**
- * The inline script that puts the frame the stored state asks for into the page, before it
- * is first painted, and then loads the start-up scripts. It reads the stored record as the
- * app restores it: an unreadable one is the initial state (English, no unread message). The
- * frame is inert: a picture of the app until its first commit replaces it. With a frame on
- * show, the start-up scripts (fetched since the head was read) run only once it is painted,
- * and once the banner's first picture the head's script asked for is painted in it, so
- * neither paint waits for them (the app's first render waits for that picture anyway); they
- * wait no longer than `SCRIPTS_LONGEST_WAIT_MS`. Without a frame they run at once, in their
- * order as before. The font faces are the app's to declare, as it starts: the frame draws
- * its text in the fallback face, as the app's first commit does before the fonts are in, and
- * the font files do not take the link from the start-up scripts while these load.
- */
-export function chooserScript(options: {
-  homePaths: readonly string[];
-  minWidth: number;
-  /** The widest the app lays itself out; a wider window shows it in a column this wide. */
-  columnWidth: number;
-  defaultLanguage: string;
-  /** Per `frameKey`, the frame's markup and the page's `lang` while it shows. */
-  frames: Record<string, { markup: string; htmlLang: string }>;
-  /** The window-wide gradient, drawn for the window's width. */
-  gradient: GradientSettings;
-  /** The start-up scripts, in their order. */
-  scripts: readonly string[];
-}): string {
-  const settings = scriptLiteral({
-    ...options,
-    key: STORED_STATE_KEY,
-    gradientProperty: gradientProperty(0).slice(0, -1),
-    unit: FRAME_UNIT,
-    pictureSignal: PICTURE_SIGNAL,
-    longestWait: SCRIPTS_LONGEST_WAIT_MS,
-  });
-  return `(function (s) {
-  ${GRADIENT_FUNCTION}
-  ${SHARED_FUNCTIONS}
-  function showFrame() {
-    if (s.homePaths.indexOf(location.pathname) < 0) return false;
-    var device = storedDevice(s.key);
-    var language = storedLanguage(device);
-    var w = window.innerWidth;
-    if (w < s.minWidth) return false;
-    var unread = (device.unreadCount == null ? 0 : device.unreadCount) > 0;
-    var key = language + "-" + (unread ? 1 : 0);
-    if (!own(s.frames, key)) return false;
-    var container = document.getElementById("root");
-    container.innerHTML = s.frames[key].markup;
-    var frame = container.firstElementChild;
-    frame.setAttribute("inert", "");
-    frame.setAttribute("aria-hidden", "true");
-    var width = Math.min(w, s.columnWidth);
-    frame.style.setProperty(s.unit, "min(1vw, " + s.columnWidth / 100 + "px)");
-    s.gradient.heights.forEach(function (height) {
-      frame.style.setProperty(s.gradientProperty + height, gradientAt(s.gradient, width, height));
-    });
-    if (s.frames[key].htmlLang) document.documentElement.lang = s.frames[key].htmlLang;
-    return true;
-  }
-  var shown = false;
-  try { shown = showFrame(); } catch (e) {}
-  var loaded = false;
-  function load() {
-    if (loaded) return;
-    loaded = true;
-    s.scripts.forEach(function (src) {
-      var script = document.createElement("script");
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
-    });
-  }
-  if (!shown) return load();
-  function afterPaint(run) {
-    requestAnimationFrame(function () { setTimeout(run, 0); });
-  }
-  // After the frame's paint and, where the page asked for the banner's first picture, after
-  // the paint that shows it: the largest thing on the screen is drawn before the app's
-  // scripts take the main thread. A hidden page, which paints nothing, or a picture slow to
-  // come, gets them after a while.
-  var pictureDrawn = window[s.pictureSignal];
-  afterPaint(function () {
-    if (!pictureDrawn) return load();
-    // Settled already, the picture (if any) was in the paint just done.
-    var settledBefore = true;
-    pictureDrawn(function () {
-      if (settledBefore) load();
-      else afterPaint(load);
-    });
-    settledBefore = false;
-  });
-  setTimeout(load, s.longestWait);
-})(${settings});`;
+/** The page's script after the root element (`src/app/webStart/frameStart.ts`). */
+export function frameStartScript(settings: FrameStartSettings): string {
+  return compileBrowserScript('frameStartEntry.ts', { FRAME_START: settings });
 }
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -586,10 +240,11 @@ export function withFrames(
     styleRules: readonly string[];
     /** The style element that declares the app's colours. */
     palette: { id: string; css: string };
-    chooser: string;
+    /** The script that picks the frame and starts the app (`frameStartScript`). */
+    frame: string;
     /** Origins the page connects to at once: the backend's, which the first requests go to. */
     preconnect: readonly string[];
-    /** The script that sends the first requests (`earlyRequestsScript`), first in the head. */
+    /** The script that sends the first requests (`earlyStartScript`), first in the head. */
     early: string;
   },
 ): string {
@@ -609,5 +264,5 @@ export function withFrames(
   return html
     .replace(SCRIPT_TAG, '')
     .replace(FIRST_STYLE, () => `${head}${FIRST_STYLE}`)
-    .replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}<script>${parts.chooser}</script>`);
+    .replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}<script>${parts.frame}</script>`);
 }

@@ -13,38 +13,29 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { addServiceWorker } from './serviceWorker';
 import { serveStatic } from './staticServer';
-import {
-  cssGradient,
-  DEFAULT_GRADIENT_COLORS,
-  GRADIENT_END,
-  GRADIENT_START,
-} from '../src/components/blueGradientGeometry';
+import { cssGradient } from '../src/components/blueGradientGeometry';
 import { APP_COLUMN_WIDTH } from '../src/app/appColumn';
-import { langConstants } from '../src/constants/langConstants';
 import {
-  CONTRAST_GRADIENT_PROPERTIES,
-  PALETTE_STYLE_ID,
-  paletteCss,
-} from '../src/constants/paletteCss';
+  FIT_WIDTHS,
+  frameKey,
+  type BannerPicture,
+  type StartRequest,
+} from '../src/app/webStart/frameParts';
+import { langConstants } from '../src/constants/langConstants';
+import { PALETTE_STYLE_ID, paletteCss } from '../src/constants/paletteCss';
 import { endpoint } from '../src/services/endpoints';
+import { STORAGE_KEY } from '../src/store/rehydrate';
 import {
   asCss,
   CHECK_WIDTHS,
-  chooserScript,
-  earlyRequestsScript,
-  FIT_WIDTHS,
+  earlyStartScript,
   fitToWidth,
-  inlineGradient,
+  frameStartScript,
   withGradientProperties,
   homeRequestsOf,
   stillMarkup,
-  STORED_STATE_KEY,
-  frameKey,
   pageScripts,
   withFrames,
-  type BannerPicture,
-  type GradientSettings,
-  type StartRequest,
 } from './firstFrame';
 
 const LANGUAGES = [langConstants.LANG_EN, langConstants.LANG_ZH, langConstants.LANG_SC];
@@ -135,7 +126,7 @@ async function capture(
       deviceReducer: { langague: stored.language, unreadCount: stored.unread ? 1 : 0 },
     });
     await page.addInitScript(
-      `localStorage.setItem(${JSON.stringify(STORED_STATE_KEY)}, ${JSON.stringify(record)});` +
+      `localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(record)});` +
         CAPTURE_SCRIPT,
     );
     const errors: Error[] = [];
@@ -236,29 +227,6 @@ async function main(outputDir: string): Promise<void> {
       ] as const;
     });
     const htmlFile = path.join(outputDir, 'index.html');
-    const minWidth = Math.min(...FIT_WIDTHS);
-    const widths = Array.from(
-      { length: APP_COLUMN_WIDTH - minWidth + 1 },
-      (_, at) => minWidth + at,
-    );
-    const gradient: GradientSettings = {
-      heights: [...gradientHeights],
-      start: GRADIENT_START,
-      end: GRADIENT_END,
-      colors: DEFAULT_GRADIENT_COLORS,
-      ends: CONTRAST_GRADIENT_PROPERTIES,
-    };
-    const drawnInPage = inlineGradient(gradient);
-    for (const width of widths) {
-      for (const height of gradient.heights) {
-        if (drawnInPage(width, height) !== cssGradient(width, height)) {
-          throw new Error(
-            `The first frame's gradient at ${width} × ${height} is not the app's: ` +
-              `${drawnInPage(width, height)} against ${cssGradient(width, height)}`,
-          );
-        }
-      }
-    }
     const homePaths = [...new Set(['/', ...captured.map((entry) => entry.path)])];
     const requests = Object.fromEntries(
       variants.map((variant, index) => {
@@ -289,20 +257,16 @@ async function main(outputDir: string): Promise<void> {
         styleRules: oneStyleSheet(captured),
         palette: { id: PALETTE_STYLE_ID, css: paletteCss() },
         preconnect: origins,
-        early: earlyRequestsScript({
+        early: earlyStartScript({
           homePaths,
-          defaultLanguage: langConstants.LANG_EN,
           requests,
           bannerPicture: BANNER_PICTURE,
           scripts: laterScripts,
         }),
-        chooser: chooserScript({
+        frame: frameStartScript({
           homePaths,
-          minWidth,
-          columnWidth: APP_COLUMN_WIDTH,
-          defaultLanguage: langConstants.LANG_EN,
           frames: Object.fromEntries(frames),
-          gradient,
+          gradientHeights: [...gradientHeights],
           scripts: pageScripts(html),
         }),
       }),

@@ -1,9 +1,8 @@
 import { logger } from '../lib/logger';
 import type { AuthState } from './authReducer';
-import { parseStoredRoot, REHYDRATE, type StoredRoot } from './rehydrate';
+import { parseStoredRoot, REHYDRATE, STORAGE_KEY, type StoredRoot } from './rehydrate';
 
-/** The key under which both slices are stored together. */
-export const STORAGE_KEY = 'root';
+export { STORAGE_KEY };
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;

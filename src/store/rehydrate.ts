@@ -1,7 +1,10 @@
 import { asDisplayLanguage } from '../i18n/displayLanguage';
-import { isRecord } from '../lib/records';
+import { isRecord } from '../lib/records/read';
 import type { AuthState } from './authReducer';
 import type { DeviceState } from './deviceReducer';
+
+/** The key under which both slices are stored together. */
+export const STORAGE_KEY = 'root';
 
 /** Internal action that replaces each stored slice with its restored value. */
 export const REHYDRATE = 'persist/REHYDRATE';

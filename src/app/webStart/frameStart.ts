@@ -1,0 +1,109 @@
+/**
+ * The page's script after the root element: it puts the frame the stored state asks for into
+ * the page, before it is first painted, and then loads the start-up scripts. The frame is
+ * inert: a picture of the app until its first commit replaces it. With a frame on show, the
+ * start-up scripts (fetched since the head was read) run only once it is painted, and once
+ * the banner's first picture the head's script asked for is painted in it, so neither paint
+ * waits for them (the app's first render waits for that picture anyway); they wait no longer
+ * than `SCRIPTS_LONGEST_WAIT_MS`. Without a frame they run at once, in their order.
+ */
+import { cssGradient } from '../../components/blueGradientGeometry';
+import { APP_COLUMN_WIDTH } from '../appColumn';
+import {
+  FRAME_MIN_WIDTH,
+  FRAME_UNIT,
+  frameKey,
+  gradientProperty,
+  ownKey,
+  SCRIPTS_LONGEST_WAIT_MS,
+  type FrameStartSettings,
+} from './frameParts';
+import { PICTURE_SIGNAL, type SignalledPage } from './pictureSignal';
+import { readStoredStart, type StoredStart } from './storedStart';
+
+/** The parts of the page the script uses. */
+export type FramePage = Pick<
+  Window,
+  'innerWidth' | 'location' | 'localStorage' | 'document' | 'requestAnimationFrame' | 'setTimeout'
+> &
+  SignalledPage;
+
+/**
+ * The frame to show: the one of the stored language and badge, or none where it would not be
+ * the app's first screen (an address other than the home tab's, a window narrower than the
+ * frame was fitted to, a variant the build has no frame for).
+ */
+export function chooseFrame(
+  at: { path: string; width: number },
+  stored: StoredStart,
+  settings: Pick<FrameStartSettings, 'homePaths' | 'frames'>,
+): string | null {
+  if (!settings.homePaths.includes(at.path) || at.width < FRAME_MIN_WIDTH) return null;
+  const key = frameKey(stored.language, stored.unread);
+  return ownKey(settings.frames, key) ? key : null;
+}
+
+/** Puts the frame in the root element, sized for the window; false when none is shown. */
+export function showFrame(page: FramePage, settings: FrameStartSettings): boolean {
+  const stored = readStoredStart(page.localStorage, page.document.documentElement.lang);
+  const width = page.innerWidth;
+  const key = chooseFrame({ path: page.location.pathname, width }, stored, settings);
+  const container = page.document.getElementById('root');
+  if (key === null || !container) return false;
+  const { markup, htmlLang } = settings.frames[key];
+  container.innerHTML = markup;
+  const frame = container.firstElementChild as HTMLElement | null;
+  if (!frame) return false;
+  frame.setAttribute('inert', '');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.style.setProperty(FRAME_UNIT, `min(1vw, ${APP_COLUMN_WIDTH / 100}px)`);
+  const laidOut = Math.min(width, APP_COLUMN_WIDTH);
+  for (const height of settings.gradientHeights) {
+    frame.style.setProperty(gradientProperty(height), cssGradient(laidOut, height));
+  }
+  if (htmlLang) page.document.documentElement.lang = htmlLang;
+  return true;
+}
+
+/** Adds the start-up scripts to the page, in their order, once. */
+function scriptLoader(page: FramePage, scripts: readonly string[]): () => void {
+  let loaded = false;
+  return () => {
+    if (loaded) return;
+    loaded = true;
+    for (const src of scripts) {
+      const script = page.document.createElement('script');
+      script.src = src;
+      script.async = false;
+      page.document.body.appendChild(script);
+    }
+  };
+}
+
+export function startFrame(page: FramePage, settings: FrameStartSettings): void {
+  let shown = false;
+  try {
+    shown = showFrame(page, settings);
+  } catch {
+    // No frame: the app draws its first screen as it would without one.
+  }
+  const load = scriptLoader(page, settings.scripts);
+  if (!shown) return load();
+  const afterPaint = (run: () => void) =>
+    page.requestAnimationFrame(() => {
+      page.setTimeout(run, 0);
+    });
+  // After the frame's paint and, where the page asked for the banner's first picture, after
+  // the paint that shows it: the largest thing on the screen is drawn before the app's
+  // scripts take the main thread. A hidden page, which paints nothing, or a picture slow to
+  // come, gets them after a while.
+  const pictureDrawn = page[PICTURE_SIGNAL];
+  afterPaint(() => {
+    if (!pictureDrawn) return load();
+    // Settled already, the picture (if any) was in the paint just done.
+    let settledBefore = true;
+    pictureDrawn(() => (settledBefore ? load() : afterPaint(load)));
+    settledBefore = false;
+  });
+  page.setTimeout(load, SCRIPTS_LONGEST_WAIT_MS);
+}

@@ -107,10 +107,10 @@ async function memberScreens(page: Page) {
 test.describe('in the default mode', () => {
   // Every screen is scanned whole, with its sheets and pickers open.
   test.slow();
-  test('the public screens have no serious violation', async ({ page }) => {
+  test('the public screens have no serious violation and no low contrast', async ({ page }) => {
     await publicScreens(page);
   });
-  test('the member screens have no serious violation', async ({ page }) => {
+  test('the member screens have no serious violation and no low contrast', async ({ page }) => {
     await memberScreens(page);
   });
 });

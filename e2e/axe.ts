@@ -44,9 +44,8 @@ function rowsOfThisRun(): AxeRow[] {
 
 /**
  * Runs axe-core over the page as it stands and fails on any critical or serious violation.
- * Colour contrast is counted apart: in the default mode the palette's own greys are as
- * designed, so they are reported, not failed; with the contrast preference on there must be
- * none.
+ * Colour contrast is counted apart, for the table, and fails in either look: the default look
+ * keeps AA for every text, the contrast preference goes further.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const contrastMore = await page.evaluate(
@@ -75,11 +74,11 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   };
   keepRow(row);
   expect(row.serious, `serious or critical violations on ${screen}`).toEqual([]);
-  if (contrastMore) {
-    const nodes = contrast?.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`);
-    // Soft: the scan goes on to the next screen, so the table holds every screen's count.
-    expect.soft(nodes ?? [], `contrast on ${screen} with the preference on`).toEqual([]);
-  }
+  const nodes = contrast?.nodes.map(
+    (node) => `${node.target.join(' ')} "${node.html.slice(0, 80)}": ${node.failureSummary}`,
+  );
+  // Soft: the scan goes on to the next screen, so the table holds every screen's count.
+  expect.soft(nodes ?? [], `contrast on ${screen}, ${row.mode}`).toEqual([]);
 }
 
 /** One mode's findings on a screen, as a cell of the table. */

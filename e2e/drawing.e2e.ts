@@ -6,7 +6,7 @@ import { press, reach } from './person';
 const PRIMARY = 'rgb(61, 102, 221)';
 const WHITE = 'rgb(255, 255, 255)';
 /** The palette's grey for text. */
-const TEXT_GREY = 'rgb(140, 140, 140)';
+const TEXT_GREY = 'rgb(113, 113, 113)';
 
 /** The middle of what `target` draws, across. */
 async function middleX(target: Locator): Promise<number> {

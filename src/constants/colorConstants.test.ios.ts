@@ -16,11 +16,11 @@ describe('the colours on iOS', () => {
     }
   });
 
-  it('darken a hex ground under white text with the setting on, and keep any other form', () => {
+  it('shade a hex ground under white text to AA by default, darker with the setting on, and keep any other form', () => {
     expect(underWhiteText('#F5A623')).toEqual({
       dynamic: {
-        light: '#F5A623',
-        dark: '#F5A623',
+        light: '#9f6c17',
+        dark: '#9f6c17',
         highContrastLight: '#6e4b10',
         highContrastDark: '#6e4b10',
       },

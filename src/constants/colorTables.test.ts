@@ -1,4 +1,10 @@
-import { contrastColors, defaultColors, underWhiteHex, type ColorName } from './colorTables';
+import {
+  contrastColors,
+  defaultColors,
+  legibleUnderWhiteHex,
+  underWhiteHex,
+  type ColorName,
+} from './colorTables';
 import { paletteCss } from './paletteCss';
 
 /** WCAG's contrast ratio of two #rgb / #rrggbb colours. */
@@ -16,55 +22,66 @@ function contrastRatio(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-describe('the contrast table', () => {
-  // What stands on what across the screens, and the ratio it must keep.
-  const pairs: [ColorName, ColorName, number][] = [
-    ...(['text', 'grey', 'grey2', 'red'] as const).flatMap((name) =>
-      (['white', 'background', 'paleBlue2', 'lightGrey2'] as const).map(
-        (ground) => [name, ground, 4.5] as [ColorName, ColorName, number],
+describe('the looks', () => {
+  const textGrounds = ['white', 'background', 'paleBlue2'] as const;
+  /**
+   * What stands on what across the screens, with the ratio each look must keep: text 4.5:1
+   * (AA) by default and 7:1 (AAA) under the contrast preference where its colour changes,
+   * lines 3:1 under the preference.
+   */
+  const pairs: [ColorName, ColorName, number | null, number][] = [
+    ...(['text', 'grey', 'red'] as const).flatMap((name) =>
+      textGrounds.map((ground) => [name, ground, 4.5, 7] as [ColorName, ColorName, number, number]),
+    ),
+    ...(['text', 'grey', 'grey2', 'red'] as const).map(
+      (name) => [name, 'lightGrey2', null, 4.5] as [ColorName, ColorName, null, number],
+    ),
+    ...(['primary', 'blue'] as const).flatMap((name) =>
+      textGrounds.map(
+        (ground) => [name, ground, 4.5, 4.5] as [ColorName, ColorName, number, number],
       ),
     ),
-    ['primary', 'white', 4.5],
-    ['primary', 'background', 4.5],
-    ['blue', 'white', 4.5],
-    // White text and the logo on both ends of the gradient, and on a grey badge.
-    ['white', 'blue', 4.5],
-    ['white', 'paleBlue', 4.5],
-    ['white', 'grey', 4.5],
-    // Field borders and separators.
-    ...(['lightGrey', 'lightGrey3', 'lightGrey4'] as const).flatMap((name) =>
+    ['black', 'white', 4.5, 7],
+    // White text on the header and buttons, on both ends of the gradient, on a grey badge.
+    ['white', 'primary', 4.5, 4.5],
+    ['white', 'blue', 4.5, 4.5],
+    ['white', 'paleBlue', null, 4.5],
+    ['white', 'grey', 4.5, 7],
+    // Field borders, separators and the lines beside grey text.
+    ...(['lightGrey', 'lightGrey3', 'lightGrey4', 'greyLine'] as const).flatMap((name) =>
       (['white', 'background'] as const).map(
-        (ground) => [name, ground, 3] as [ColorName, ColorName, number],
+        (ground) => [name, ground, null, 3] as [ColorName, ColorName, null, number],
       ),
     ),
   ];
 
-  it.each(pairs)('keeps %s on %s at %p:1 or more', (name, ground, least) => {
-    expect(contrastRatio(contrastColors[name], contrastColors[ground])).toBeGreaterThanOrEqual(
-      least,
-    );
-  });
+  it.each(pairs)(
+    '%s on %s keeps %p:1 by default and %p:1 with the contrast preference',
+    (name, ground, byDefault, withPreference) => {
+      if (byDefault !== null) {
+        expect(contrastRatio(defaultColors[name], defaultColors[ground])).toBeGreaterThanOrEqual(
+          byDefault,
+        );
+      }
+      expect(contrastRatio(contrastColors[name], contrastColors[ground])).toBeGreaterThanOrEqual(
+        withPreference,
+      );
+    },
+  );
 
-  it('leaves the default look as it was', () => {
-    expect(defaultColors).toEqual({
-      primary: '#3D66DD',
-      background: '#F5F9FF',
-      overlay: 'rgba(0,0,0,0.4)',
-      blue: '#2B4FF5',
-      paleBlue: '#89BAEA',
-      paleBlue2: '#F5F7FF',
-      white: '#fff',
-      black: '#000',
-      text: '#8C8C8C',
-      grey: '#A9A9A9',
-      grey2: '#B8B8B8',
-      lightGrey: '#F5F2ED',
-      lightGrey2: '#E9E9E9',
-      lightGrey3: '#DFDFDF',
-      lightGrey4: '#D8D8D8',
-      red: '#FF0000',
-    });
-  });
+  it.each(['text', 'grey', 'red'] as const)(
+    'darkens %s no further than AA asks: a step lighter fails on one of its grounds',
+    (name) => {
+      // One step lighter in each channel the colour has.
+      const step = `#${[1, 3, 5]
+        .map((at) => parseInt(defaultColors[name].slice(at, at + 2), 16))
+        .map((channel) => (channel === 0 ? 0 : channel + 1).toString(16).padStart(2, '0'))
+        .join('')}`;
+      expect(
+        Math.min(...textGrounds.map((ground) => contrastRatio(step, defaultColors[ground]))),
+      ).toBeLessThan(4.5);
+    },
+  );
 });
 
 describe('underWhiteHex', () => {
@@ -82,6 +99,28 @@ describe('underWhiteHex', () => {
   it('keeps white text at 4.5:1 on the lightest colours', () => {
     for (const colour of ['#ffffff', '#ffff00', '#00ffff', '#f4f6fb']) {
       expect(contrastRatio('#ffffff', underWhiteHex(colour) ?? '')).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
+describe('legibleUnderWhiteHex', () => {
+  it.each([
+    // Already legible: kept, in long form.
+    ['#3D66DD', '#3d66dd'],
+    ['#000', '#000000'],
+    // The backend's orange and green, and white itself: the lightest shade that passes.
+    ['#F5A623', '#9f6c17'],
+    ['#2EAD6B', '#248753'],
+    ['#fff', '#757575'],
+    ['#2EAD6B80', '#248753'],
+    ['rgb(0,0,0)', null],
+    ['#12', null],
+  ])('%p gives %p', (colour, shade) => {
+    expect(legibleUnderWhiteHex(colour)).toBe(shade);
+    if (shade !== null) expect(contrastRatio('#ffffff', shade)).toBeGreaterThanOrEqual(4.5);
+    // A shade that had to change is only as dark as it must be.
+    if (shade !== null && contrastRatio('#ffffff', colour.slice(0, 7)) < 4.5) {
+      expect(contrastRatio('#ffffff', shade)).toBeLessThan(4.7);
     }
   });
 });

@@ -45,7 +45,7 @@ const strokeOf = (testID: string) =>
   (screen.getByTestId(testID, { includeHiddenElements: true }).props.stroke as { payload: number })
     .payload;
 const PRIMARY = processColor(colorConstants.primary);
-const GREY = processColor(colorConstants.grey);
+const GREY = processColor(colorConstants.greyLine);
 
 const settleNavigation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
 

@@ -54,7 +54,7 @@ export function TrackingStep({ row, index, total, onInbox }: Props) {
                 y1={0}
                 x2={0.5}
                 y2="100%"
-                stroke={connector === 'done' ? colorConstants.primary : colorConstants.grey}
+                stroke={connector === 'done' ? colorConstants.primary : colorConstants.greyLine}
                 strokeWidth={1}
                 strokeDasharray="3,2"
               />

@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 14,
     height: 1,
-    backgroundColor: colorConstants.grey,
+    backgroundColor: colorConstants.greyLine,
   },
 });

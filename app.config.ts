@@ -50,6 +50,8 @@ const optional = {
   analyticsKey: process.env.TZ_ANALYTICS_KEY ?? '',
   analyticsHost: process.env.TZ_ANALYTICS_HOST ?? '',
   requestTimeoutMs: process.env.TZ_REQUEST_TIMEOUT_MS ?? '',
+  /** The web app's origin, whose addresses the phones share. */
+  webOrigin: process.env.TZ_WEB_ORIGIN ?? '',
 };
 
 const IOS_PUSH_ENVIRONMENTS = ['development', 'production'];
@@ -62,6 +64,11 @@ const requestTimeoutMs =
   optional.requestTimeoutMs === '' ? 30000 : Number(optional.requestTimeoutMs);
 if (!Number.isInteger(requestTimeoutMs) || requestTimeoutMs <= 0) {
   throw new Error(`TZ_REQUEST_TIMEOUT_MS is "${optional.requestTimeoutMs}": use milliseconds.`);
+}
+if (optional.webOrigin && !/^https?:\/\/[^/?#\s]+$/.test(optional.webOrigin)) {
+  throw new Error(
+    `TZ_WEB_ORIGIN is "${optional.webOrigin}": use an origin such as https://app.example.org.`,
+  );
 }
 
 /**
@@ -166,6 +173,7 @@ const config: ExpoConfig = {
       apiKey: settings.TZ_API_KEY,
       appBundle: settings.TZ_APP_BUNDLE,
       requestTimeoutMs,
+      webOrigin: optional.webOrigin,
     },
     // Whether each phone's build carries its push configuration; the values stay out.
     push: {

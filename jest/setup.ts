@@ -12,6 +12,11 @@ i18n.addResourceBundle('zh', 'translation', zh);
 i18n.addResourceBundle('sc', 'translation', sc);
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The phones' network state has no JavaScript side to run in tests: the package's own
+// stand-in reports nothing until a test says so.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 // The native cookie manager has no JavaScript side to run in tests.
 jest.mock('@preeternal/react-native-cookie-manager', () => ({
   __esModule: true,

@@ -10,6 +10,8 @@ export interface BuildSettings {
   appBundle: string;
   /** Empty (0) when the build sets none. */
   requestTimeoutMs: number;
+  /** The web app's origin that the phones share addresses of; empty when the build sets none. */
+  webOrigin: string;
 }
 
 /** The build's settings, each the empty text when the build sets none. */
@@ -24,5 +26,6 @@ export function readBuildSettings(): BuildSettings {
     apiKey: service?.apiKey ?? '',
     appBundle: service?.appBundle ?? '',
     requestTimeoutMs: typeof service?.requestTimeoutMs === 'number' ? service.requestTimeoutMs : 0,
+    webOrigin: service?.webOrigin ?? '',
   };
 }

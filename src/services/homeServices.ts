@@ -1,6 +1,7 @@
 import { getUniqueId } from '../platform/deviceInfo';
 import { logAndRethrow } from './failurePolicy';
 import { httpRequest } from './httpUtil';
+import { passOn, publicRead } from './publicRead';
 import {
   asRecord,
   recordListIn,
@@ -15,22 +16,31 @@ const paths = serviceConfig.endpoint.home;
 
 /** The news and events of the home banner. */
 function getNews(): Promise<NewsItem[]> {
-  return logAndRethrow('homeServices.getNews', async () =>
-    recordListIn(await httpRequest(paths.getNews), 'whatsnews'),
+  return publicRead(
+    'homeServices.getNews',
+    null,
+    async () => recordListIn(await httpRequest(paths.getNews), 'whatsnews'),
+    passOn,
   );
 }
 
 /** The funding schemes of the home tab. */
 function getSchemeList(): Promise<FundingScheme[]> {
-  return logAndRethrow('homeServices.getSchemeList', async () =>
-    recordListIn(await httpRequest(paths.getScheme), 'fundingSchemes'),
+  return publicRead(
+    'homeServices.getSchemeList',
+    null,
+    async () => recordListIn(await httpRequest(paths.getScheme), 'fundingSchemes'),
+    passOn,
   );
 }
 
 /** The links of the home menu. */
 function getCta(): Promise<HomeCta> {
-  return logAndRethrow('homeServices.getCta', async () =>
-    asRecord(await httpRequest(paths.getCta), 'the data'),
+  return publicRead(
+    'homeServices.getCta',
+    null,
+    async () => asRecord(await httpRequest(paths.getCta), 'the data'),
+    passOn,
   );
 }
 

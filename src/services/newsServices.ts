@@ -1,6 +1,6 @@
 import { newsConstants } from '../constants';
-import { logAndFallBack } from './failurePolicy';
 import { httpRequest } from './httpUtil';
+import { publicRead } from './publicRead';
 import {
   asRecord,
   recordListIn,
@@ -27,8 +27,9 @@ function getList(
 ): Promise<NewsPage> {
   const fields: Record<string, unknown> = { category, offset, limit };
   if (yearOption !== null) fields.year_option_id = yearOption;
-  return logAndFallBack(
+  return publicRead(
     'newsServices.getList',
+    fields,
     async () => asRecord(await httpRequest(paths.list, false, false, fields), 'the data'),
     () => ({}),
   );
@@ -36,8 +37,9 @@ function getList(
 
 /** The year options of a category. */
 function getFilterList(category: NewsCategory): Promise<YearOption[]> {
-  return logAndFallBack(
+  return publicRead(
     'newsServices.getFilterList',
+    { category },
     async () =>
       recordListIn(
         await httpRequest(paths.filterList, false, false, { category }),

@@ -1,6 +1,6 @@
 import { schemeConstants, type FilterType } from '../constants';
-import { logAndFallBack } from './failurePolicy';
 import { httpRequest } from './httpUtil';
+import { publicRead } from './publicRead';
 import {
   recordIn,
   recordListIn,
@@ -46,21 +46,20 @@ function getList(
   keyword = '',
   filterType: FilterType | null = null,
 ): Promise<FundingScheme[]> {
-  return logAndFallBack(
+  const fields = schemeListFields(ids, keyword, filterType);
+  return publicRead(
     'schemeServices.getList',
-    async () =>
-      recordListIn(
-        await httpRequest(paths.list, false, false, schemeListFields(ids, keyword, filterType)),
-        'fundingSchemes',
-      ),
+    fields,
+    async () => recordListIn(await httpRequest(paths.list, false, false, fields), 'fundingSchemes'),
     () => [],
   );
 }
 
 /** The links of one scheme; no links when they cannot be had. */
 function getSchemeDetail(schemeId: Identifier | undefined): Promise<SchemeCta> {
-  return logAndFallBack(
+  return publicRead(
     'schemeServices.getSchemeDetail',
+    { fundingscheme_id: schemeId },
     async () =>
       recordIn(
         await httpRequest(paths.detail, false, false, { fundingscheme_id: schemeId }),
@@ -72,8 +71,9 @@ function getSchemeDetail(schemeId: Identifier | undefined): Promise<SchemeCta> {
 
 /** The government-office filter options. */
 function getBureauList(): Promise<FilterOption[]> {
-  return logAndFallBack(
+  return publicRead(
     'schemeServices.getBureauList',
+    null,
     async () => recordListIn(await httpRequest(paths.bureau), 'bureauList'),
     () => [],
   );
@@ -81,8 +81,9 @@ function getBureauList(): Promise<FilterOption[]> {
 
 /** The nature-of-funding filter options. */
 function getNatureList(): Promise<FilterOption[]> {
-  return logAndFallBack(
+  return publicRead(
     'schemeServices.getNatureList',
+    null,
     async () => recordListIn(await httpRequest(paths.nature), 'natureList'),
     () => [],
   );

@@ -32,6 +32,8 @@ export const serviceConfig = Object.freeze({
   }),
   apiKey: settings.apiKey,
   appBundle: settings.appBundle,
+  /** The web app's origin, whose addresses the phones share; empty when the build names none. */
+  webOrigin: settings.webOrigin,
   /** After this many milliseconds a request fails as one without an answer does. */
   requestTimeoutMs:
     settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : DEFAULT_REQUEST_TIMEOUT_MS,

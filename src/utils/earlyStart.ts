@@ -1,3 +1,5 @@
+import { collectReads, FRESH, type ReadOutcome } from '../lib/readOutcome';
+
 /** What a request came to, once it has. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false };
 
@@ -5,15 +7,17 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false };
 export interface Tracked<T> {
   promise: Promise<T>;
   outcome: () => Outcome<T> | undefined;
+  /** What its public reads came to so far. */
+  reads: () => ReadOutcome;
 }
 
-export function track<T>(promise: Promise<T>): Tracked<T> {
+export function track<T>(promise: Promise<T>, reads: () => ReadOutcome = () => FRESH): Tracked<T> {
   let outcome: Outcome<T> | undefined;
   promise.then(
     (value) => (outcome = { ok: true, value }),
     () => (outcome = { ok: false }),
   );
-  return { promise, outcome: () => outcome };
+  return { promise, outcome: () => outcome, reads };
 }
 
 /**
@@ -26,6 +30,8 @@ export interface EarlyStart<T> {
   begin: () => void;
   /** What the request has come to so far; nothing once taken. */
   peek: () => Outcome<T> | undefined;
+  /** What the public reads of the request sent early came to so far. */
+  reads: () => ReadOutcome;
   /** The request sent early, once; null when none was sent. */
   take: () => Tracked<T> | null;
   /**
@@ -45,10 +51,12 @@ export function earlyStart<T>(load: () => Promise<T>): EarlyStart<T> {
   return {
     begin() {
       if (request || taken) return;
-      request = track(load());
+      const collected = collectReads(load);
+      request = track(collected.promise, collected.outcome);
       request.promise.then(settle, settle);
     },
     peek: () => (taken ? undefined : request?.outcome()),
+    reads: () => request?.reads() ?? FRESH,
     take() {
       const early = taken ? null : request;
       taken = true;

@@ -1,6 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { i18n } from '../i18n';
+import {
+  collectReads,
+  FRESH,
+  readNote,
+  sameOutcome,
+  worseOutcome,
+  type ReadOutcome,
+} from '../lib/readOutcome';
 import type { EarlyStart } from './earlyStart';
 import { useLatest, type LatestResult } from './useLatest';
 
@@ -52,6 +60,12 @@ export interface Loaded<T, A = T> {
   settled: boolean;
   /** True while a request started by `refresh` (or with `refreshing`) is out. */
   refreshing: boolean;
+  /**
+   * What the public reads of the newest request that came back came to: fresh, answered
+   * from what the device kept for want of a network (with the time it was fetched), or
+   * failed; fresh until a request has come back.
+   */
+  outcome: ReadOutcome;
   /** Runs the load again. */
   reload: () => void;
   /** Runs the load again as a pull-to-refresh. */
@@ -74,13 +88,17 @@ interface LoadState<T> {
   loaded: boolean;
   settled: boolean;
   refreshing: boolean;
+  outcome: ReadOutcome;
 }
 
 const replace = <T, A>(_: T, answer: A) => answer as unknown as T;
 
 /** The next state, or the current one itself when nothing the screen draws from changed. */
 function changed<T>(current: LoadState<T>, next: LoadState<T>, watch: readonly Flag[]) {
-  const same = next.data === current.data && watch.every((flag) => next[flag] === current[flag]);
+  const same =
+    next.data === current.data &&
+    sameOutcome(next.outcome, current.outcome) &&
+    watch.every((flag) => next[flag] === current[flag]);
   return same ? current : next;
 }
 
@@ -93,7 +111,14 @@ function initialState<T, A>(
 ): LoadState<T> {
   const known = early?.peek();
   if (known === undefined) {
-    return { data: initial, loading, loaded: false, settled: false, refreshing: false };
+    return {
+      data: initial,
+      loading,
+      loaded: false,
+      settled: false,
+      refreshing: false,
+      outcome: FRESH,
+    };
   }
   return {
     data: known.ok ? apply(initial, known.value) : initial,
@@ -101,6 +126,7 @@ function initialState<T, A>(
     loaded: known.ok,
     settled: true,
     refreshing: false,
+    outcome: early?.reads() ?? FRESH,
   };
 }
 
@@ -151,9 +177,18 @@ export function useLoad<T, A = T>(
       if (watch.includes('loading') || (refreshing && watch.includes('refreshing'))) {
         setState((current) => changed(current, { ...current, loading: true, refreshing }, watch));
       }
-      const result = await run(send);
+      let reads: () => ReadOutcome = () => FRESH;
+      const result = await run(() => {
+        const collected = collectReads(send);
+        reads = collected.outcome;
+        return collected.promise;
+      });
       if (result.status === 'stale') return result;
       out.current = false;
+      const outcome =
+        result.status === 'current'
+          ? reads()
+          : worseOutcome(reads(), { kind: 'failed', offline: false });
       setState((current) =>
         changed(
           current,
@@ -164,8 +199,9 @@ export function useLoad<T, A = T>(
                 loaded: true,
                 settled: true,
                 refreshing: false,
+                outcome,
               }
-            : { ...current, loading: false, settled: true, refreshing: false },
+            : { ...current, loading: false, settled: true, refreshing: false, outcome },
           watchRef.current,
         ),
       );
@@ -188,7 +224,11 @@ export function useLoad<T, A = T>(
     const taken = earlyRef.current?.take();
     if (!taken) return start(false);
     if (drawnEarly.current) return;
-    void request(() => taken.promise);
+    // The early request's reads count as this request's.
+    void request(() => {
+      const note = readNote();
+      return taken.promise.finally(() => note(taken.reads()));
+    });
   }, [loads, onFocus, start, request]);
 
   useEffect(() => {

@@ -18,6 +18,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeMenu, type MenuAction } from './HomeMenu';
 import { HomeNotice } from './HomeNotice';
 import { noticeLink, withUniqueId } from './homeRules';
+import { ReadNotice } from '../ReadNotice';
 import { SchemeList } from './SchemeList';
 import { TitleCard } from './TitleCard';
 import { HomeStartContext } from './homeStart';
@@ -90,6 +91,7 @@ export function HomeScreen() {
         style={styles.screen}
         refreshControl={<RefreshSpinner refreshing={false} onRefresh={reload} />}
       >
+        <ReadNotice outcome={content.outcome} onRetry={reload} />
         {/* Each part is drawn at once and filled in as its answer arrives. The marker
             says when the news and the schemes are in and the first banner picture has
             loaded: the content is drawn whole. */}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FundingScheme, HomeCta, NewsItem, PopupAnswer, PopupNotice } from '../../lib/records';
+import { worseOutcome, type ReadOutcome } from '../../lib/readOutcome';
 import { useLoad } from '../../utils/useLoad';
 import { noticeOfAnswer } from './homeRules';
 import {
@@ -31,6 +32,8 @@ export interface HomeContent {
   settled: boolean;
   setActive: (index: number) => void;
   closeNotice: () => void;
+  /** What the public reads of the newest loads came to (the notice's aside). */
+  outcome: ReadOutcome;
   /** Loads everything again (pull-to-refresh). */
   reload: () => void;
 }
@@ -132,6 +135,7 @@ export function useHomeContent(start: HomeStart | null): HomeContent {
     active,
     // Without a news answer there is no picture to wait for.
     settled: news.settled && schemes.settled && (bannerReady || !news.loaded),
+    outcome: worseOutcome(worseOutcome(news.outcome, schemes.outcome), cta.outcome),
     setActive,
     closeNotice,
     reload,

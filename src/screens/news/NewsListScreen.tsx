@@ -26,7 +26,12 @@ export function NewsListScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const { tabs, progress, options, loadFirst, showYear, loadNext } = useNewsTabs();
   const [index, setIndex] = useState<TabIndex>(0);
-  const status = useListStatus({ ...progress[index], count: tabs[index].items.length });
+  // A failed page says so itself: the list's status does not call the list empty.
+  const status = useListStatus({
+    ...progress[index],
+    settled: progress[index].settled && progress[index].outcome.kind !== 'failed',
+    count: tabs[index].items.length,
+  });
   const [selected, setSelected] = useState<SelectedYear>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -84,6 +89,11 @@ export function NewsListScreen({ navigation }: Props) {
     [index, loadFirst, selected],
   );
 
+  const onRetry = useCallback(
+    (tab: TabIndex) => loadFirst(tab, tab === index ? selected : null),
+    [index, loadFirst, selected],
+  );
+
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     const tab: TabIndex = route.key === NEWS_TABS[1].key ? 1 : 0;
     return (
@@ -94,6 +104,8 @@ export function NewsListScreen({ navigation }: Props) {
           keyPrefix={NEWS_TABS[tab].keyPrefix}
           onEndReached={onEndReached}
           onRefresh={onRefresh}
+          outcome={progress[tab].outcome}
+          onRetry={onRetry}
         />
       </HiddenView>
     );

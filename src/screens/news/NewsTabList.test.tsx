@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakeNavigation } from '../../../testing/fakeNavigation';
+import { FRESH } from '../../lib/readOutcome';
 import { EMPTY_TAB } from './newsRules';
 import { NewsTabList } from './NewsTabList';
 
@@ -17,6 +18,8 @@ it('keeps the drawn cards of a 1,000-item tab bounded when scrolled to the end',
         keyPrefix="Event-"
         onEndReached={jest.fn()}
         onRefresh={jest.fn()}
+        outcome={FRESH}
+        onRetry={jest.fn()}
       />
     </WithNavigation>,
   );

@@ -1,6 +1,8 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { ReadNotice } from '../ReadNotice';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
+import type { ReadOutcome } from '../../lib/readOutcome';
 import type { NewsItem as NewsItemRecord } from '../../lib/records';
 import { NewsItem } from './NewsItem';
 import { cardKey, type TabIndex, type TabPages } from './newsRules';
@@ -12,6 +14,10 @@ export interface NewsTabListProps {
   keyPrefix: string;
   onEndReached: (tab: TabIndex) => void;
   onRefresh: (tab: TabIndex) => void;
+  /** What the tab's newest page request came to. */
+  outcome: ReadOutcome;
+  /** Asks for the tab's first page again. */
+  onRetry: (tab: TabIndex) => void;
 }
 
 const renderItem: ListRenderItem<NewsItemRecord> = ({ item }) => <NewsItem item={item} />;
@@ -23,6 +29,8 @@ export const NewsTabList = memo(function NewsTabList({
   keyPrefix,
   onEndReached,
   onRefresh,
+  outcome,
+  onRetry,
 }: NewsTabListProps) {
   const keyExtractor = useCallback(
     (item: NewsItemRecord, index: number) => cardKey(keyPrefix, item, index),
@@ -40,6 +48,7 @@ export const NewsTabList = memo(function NewsTabList({
       maxToRenderPerBatch={6}
       windowSize={7}
       contentContainerStyle={styles.content}
+      ListHeaderComponent={<ReadNotice outcome={outcome} onRetry={() => onRetry(tab)} />}
       refreshControl={
         <RefreshSpinner refreshing={pages.refreshing} onRefresh={() => onRefresh(tab)} />
       }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { newsServices } from '../../services/newsServices';
 import { type NewsPage, recordsOf, type YearOption } from '../../lib/records';
+import type { ReadOutcome } from '../../lib/readOutcome';
 import { useLoad } from '../../utils/useLoad';
 import {
   applyPage,
@@ -34,6 +35,8 @@ export interface NewsTabs {
 export interface PageProgress {
   loading: boolean;
   settled: boolean;
+  /** What the tab's newest page request came to. */
+  outcome: ReadOutcome;
 }
 
 const pageOf = (tab: TabIndex, year: SelectedYear, offset: number) => () =>
@@ -115,8 +118,8 @@ export function useNewsTabs(): NewsTabs {
   return {
     tabs,
     progress: [
-      { loading: events.loading, settled: events.settled },
-      { loading: news.loading, settled: news.settled },
+      { loading: events.loading, settled: events.settled, outcome: events.outcome },
+      { loading: news.loading, settled: news.settled, outcome: news.outcome },
     ],
     options: [eventYears.data, newsYears.data],
     loadFirst,

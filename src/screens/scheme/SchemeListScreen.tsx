@@ -21,6 +21,7 @@ import {
   type AppliedFilter,
   type PanelOption,
 } from './schemeRules';
+import { ReadNotice } from '../ReadNotice';
 import { LiveStatus } from '../../platform/liveStatus';
 import { useListStatus } from '../../utils/listStatus';
 
@@ -45,7 +46,13 @@ export function SchemeListScreen({ navigation }: Props) {
     apply: (_, answer) => schemeRecords(answer),
     watch: ['loading', 'settled'],
   });
-  const status = useListStatus({ ...schemes, count: schemes.data.length });
+  const failed = schemes.outcome.kind === 'failed';
+  // A failed load says so itself: the list's status does not call it empty.
+  const status = useListStatus({
+    ...schemes,
+    settled: schemes.settled && !failed,
+    count: schemes.data.length,
+  });
 
   // A loaded list's "All Programme" is in the language in force when the list arrived.
   const bureaus = useLoad(
@@ -119,6 +126,7 @@ export function SchemeListScreen({ navigation }: Props) {
       {showPanel && (
         <FilterPanel type={panel.type} options={panelOptions} applied={applied} onChoose={choose} />
       )}
+      <ReadNotice outcome={schemes.outcome} onRetry={() => void loadSchemes(applied)} />
       <FlatList
         ref={list}
         testID="SchemeList"

@@ -14,7 +14,9 @@ import {
 import { initialAuthState } from '../authReducer';
 import { persistStore, STORAGE_KEY } from '../persistence';
 import { createStore, rootReducer, type RootState } from '../store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { identityToken } from '../../services/identityToken';
+import { readCache } from '../../services/readCache';
 import { login, timeout, userLogout } from './authActions';
 import { wireAppSession } from '../../../testing/appSession';
 
@@ -270,6 +272,20 @@ describe('userLogout', () => {
     await run(userLogout(), { isLoggedIn: true, idToken: inSlice });
     expect(jest.mocked(oidcClient.endSession).mock.calls[0]?.[1]).toBe(passed);
     expect(storedItems.has(ID_TOKEN)).toBe(false);
+  });
+});
+
+describe('the answers kept for reading offline', () => {
+  it.each([
+    ['a sign-out', () => userLogout()],
+    ['a time-out', () => timeout()],
+  ])('are gone from the device after %s', async (_case, thunk) => {
+    jest.mocked(oidcClient.endSession).mockResolvedValue(undefined);
+    readCache.put('en schemeServices.getList {}', [{ id: 1 }]);
+    await readCache.flush();
+    await run(thunk(), { ...initialAuthState, isLoggedIn: true });
+    await expect(readCache.get('en schemeServices.getList {}')).resolves.toBeNull();
+    await expect(AsyncStorage.getItem('publicReads')).resolves.toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { authConstants } from '../../constants';
 import { oidcClient } from '../../platform/oidcClient';
 import { authServices } from '../../services/authServices';
 import { identityToken } from '../../services/identityToken';
+import { readCache } from '../../services/readCache';
 import { logger } from '../../lib/logger';
 import { isSignInCheckError, SignInCheckError } from '../../lib/oidc/signInCheck';
 import { serviceConfig } from '../../services/serviceConfig';
@@ -41,7 +42,8 @@ export function login(): AppThunk<Promise<void>> {
  * Signs the member out at the provider and here. The identity token is the one the session
  * slice holds, else the kept one (the slice's is not persisted). The backend token, the
  * identity token and the cookies on this device go in every case, also when the provider
- * could not end its session: a signed-out user leaves no credential behind.
+ * could not end its session: a signed-out user leaves no credential behind, and none of the
+ * answers kept for reading offline.
  */
 export function userLogout(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -60,18 +62,21 @@ export function userLogout(): AppThunk<Promise<void>> {
       logger.error('The stored session could not be cleared', error);
     }
     await identityToken.clear();
+    // What was read during the session goes with it.
+    await readCache.clear();
     dispatch({ type: authConstants.LOGOUT });
   };
 }
 
 /**
- * Ends a session that the backend refused: clears the token, the cookies and the identity
- * token, then signs out with the alert pending.
+ * Ends a session that the backend refused: clears the token, the cookies, the identity
+ * token and the answers kept for reading offline, then signs out with the alert pending.
  */
 export function timeout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await authServices.clearToken();
     await identityToken.clear();
+    await readCache.clear();
     dispatch({ type: authConstants.SESSION_TIMEOUT });
   };
 }

@@ -5,7 +5,8 @@ import type { HistoryStep, Identifier, ProjectRecord } from '../lib/records';
 export type RootStackParamList = {
   /** The tabs; a caller may name the tab to show. */
   MainHome: NavigatorScreenParams<HomeTabParamList> | undefined;
-  WebView: { title?: string; url: string };
+  /** `shareable`: the page is a news item's own, which the header's Share action passes on. */
+  WebView: { title?: string; url: string; shareable?: boolean };
   Setting: undefined;
   SchemeList: undefined;
   NotificationDetail: { item: Record<string, unknown> };

@@ -2,6 +2,7 @@ import { clearAllCookies, cookieNames, domainAttributesOf, pathsOf } from './coo
 import { getUniqueId, randomUuid, UNIQUE_ID_KEY } from './deviceInfo/index.web';
 import { pageUrlFor } from './oidcClient/index.web';
 import { secureStore } from './secureStore/index.web';
+import { shareAdapter } from './share/index.web';
 
 /** A localStorage over a Map, as a browser page has one. */
 function fakeLocalStorage(): Storage {
@@ -127,5 +128,46 @@ describe('push in a browser', () => {
     expect(handlers.onUnavailable).toHaveBeenCalledTimes(1);
     expect(handlers.onRegistrationFailed).not.toHaveBeenCalled();
     expect(handlers.onRegistered).not.toHaveBeenCalled();
+  });
+});
+
+describe('the browser share adapter', () => {
+  const link = { title: 'Green Upgrade Grant', url: 'https://app.example.org/schemes/4' };
+  const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+  const refuse = Object.assign(new Error('Not allowed'), { name: 'NotAllowedError' });
+
+  it.each<[string, (() => Promise<void>) | undefined, boolean, string, boolean]>([
+    ['a browser with a share sheet shares', async () => undefined, true, 'shared', false],
+    [
+      'a share sheet the user closes copies nothing',
+      () => Promise.reject(abort),
+      true,
+      'dismissed',
+      false,
+    ],
+    [
+      'a share sheet that refuses gives way to the clipboard',
+      () => Promise.reject(refuse),
+      true,
+      'copied',
+      true,
+    ],
+    ['a browser without a share sheet copies the address', undefined, true, 'copied', true],
+    ['a clipboard that refuses too fails', undefined, false, 'failed', true],
+  ])('%s', async (_case, share, clipboardWorks, result, copiedTried) => {
+    const writeText = jest.fn(async () => {
+      if (!clipboardWorks) throw new Error('denied');
+    });
+    setGlobal('navigator', { share: share && jest.fn(share), clipboard: { writeText } });
+    await expect(shareAdapter.share(link)).resolves.toBe(result);
+    expect(writeText.mock.calls).toEqual(copiedTried ? [[link.url]] : []);
+    delete page.navigator;
+  });
+
+  it("shares the page's own origin", () => {
+    setGlobal('window', { location: { origin: 'https://web.example.test' } });
+    expect(shareAdapter.appOrigin('https://configured.example.test')).toBe(
+      'https://web.example.test',
+    );
   });
 });

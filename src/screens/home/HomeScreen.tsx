@@ -49,6 +49,12 @@ export function HomeScreen() {
     [navigation],
   );
 
+  // The banner's title card opens a news item's own page, which its header can share.
+  const openNews = useCallback(
+    (title: string, url: string) => navigation.navigate('WebView', { title, url, shareable: true }),
+    [navigation],
+  );
+
   const onMenu = useCallback(
     (action: MenuAction, label: string) => {
       if (action === 'booking') navigation.navigate('Booking');
@@ -106,7 +112,7 @@ export function HomeScreen() {
               still={motion.still}
               onTogglePaused={motion.togglePaused}
             />
-            <TitleCard item={news[active]} onOpen={openPage} focusProps={motion.focusProps} />
+            <TitleCard item={news[active]} onOpen={openNews} focusProps={motion.focusProps} />
           </View>
           <HomeMenu onPress={onMenu} />
           <View style={styles.heading}>

@@ -27,7 +27,7 @@ export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
       accessibilityRole="button"
       {...contentLabel([title, date])}
       activeOpacity={0.8}
-      onPress={() => url && navigation.navigate('WebView', { title, url })}
+      onPress={() => url && navigation.navigate('WebView', { title, url, shareable: true })}
       style={[styles.card, { width: width - 44 }]}
     >
       <View style={styles.picture}>

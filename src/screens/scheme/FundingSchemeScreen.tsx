@@ -1,17 +1,24 @@
 import { StackActions, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../components/images';
 import type { RootStackParamList } from '../../navigation/types';
 import type { WebViewHandle, WebViewState } from '../../platform/webView/types';
 import type { FundingScheme, SchemeCta } from '../../lib/records';
+import { shareAdapter } from '../../platform/share';
 import { schemeServices } from '../../services/schemeServices';
+import { serviceConfig } from '../../services/serviceConfig';
+import { worseOutcome } from '../../lib/readOutcome';
+import { ReadNotice } from '../ReadNotice';
 import { useLoad } from '../../utils/useLoad';
 import { CtaBar, ctaBarHeight } from './CtaBar';
 import { PageView } from './PageView';
+import { CopiedNote, ShareButton } from './ShareButton';
+import { schemeShareLink } from './shareRules';
+import { useShare } from './useShare';
 import {
   canGoBackAfterLoad,
   ctaBarLinks,
@@ -47,6 +54,11 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
   const [pageLoaded, setPageLoaded] = useState(false);
   const cta = useLoad<SchemeCta | null>(() => schemeServices.getSchemeDetail(id), null);
   const unknown = scheme.settled && scheme.data === null;
+  const shared = useMemo(
+    () => schemeShareLink({ id, name, url }, shareAdapter.appOrigin(serviceConfig.webOrigin)),
+    [id, name, url],
+  );
+  const { share, copied } = useShare();
 
   // A scheme the list does not have: the list itself, in place of an empty page.
   useEffect(() => {
@@ -65,6 +77,7 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
     const back = () => navigation.goBack();
     navigation.setOptions({
       title: name,
+      headerRight: shared ? () => <ShareButton onPress={() => share(shared)} /> : undefined,
       headerLeft: () => (
         <Pressable
           testID="SchemeBackButton"
@@ -77,7 +90,7 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
         </Pressable>
       ),
     });
-  }, [navigation, name, t]);
+  }, [navigation, name, t, shared, share]);
 
   const handleLoadEnd = useCallback(
     (state: WebViewState) => {
@@ -87,25 +100,38 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
     [url],
   );
 
+  const { reload: reloadScheme } = scheme;
+  const { reload: reloadCta } = cta;
   return (
-    <PageView
-      ref={page}
-      url={url}
-      onLoadEnd={handleLoadEnd}
-      bottomSpace={ctaBarHeight(fontScale) + bottom}
-      footer={
-        cta.data !== null && pageLoaded ? (
-          <CtaBar
-            links={ctaBarLinks(cta.data)}
-            onOpen={(link) => navigation.navigate('WebView', { url: link.url })}
-          />
-        ) : null
-      }
-    />
+    <View style={styles.screen}>
+      <ReadNotice
+        outcome={worseOutcome(scheme.outcome, cta.outcome)}
+        onRetry={() => {
+          if (fromAddress) reloadScheme();
+          reloadCta();
+        }}
+      />
+      <PageView
+        ref={page}
+        url={url}
+        onLoadEnd={handleLoadEnd}
+        bottomSpace={ctaBarHeight(fontScale) + bottom}
+        footer={
+          cta.data !== null && pageLoaded ? (
+            <CtaBar
+              links={ctaBarLinks(cta.data)}
+              onOpen={(link) => navigation.navigate('WebView', { url: link.url })}
+            />
+          ) : null
+        }
+      />
+      <CopiedNote visible={copied} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   back: { width: 44, height: 44, marginLeft: space.xl, justifyContent: 'center' },
   arrow: { width: 24, height: 24 },
 });

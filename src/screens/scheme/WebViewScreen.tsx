@@ -1,7 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/types';
 import { PageView } from './PageView';
+import { CopiedNote, ShareButton } from './ShareButton';
+import { useShare } from './useShare';
 
 type Props = StackScreenProps<RootStackParamList, 'WebView'>;
 
@@ -9,6 +12,8 @@ type Props = StackScreenProps<RootStackParamList, 'WebView'>;
 export function WebViewScreen({ navigation, route }: Props) {
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  const shareable = route.params?.shareable === true && url !== '';
+  const { share, copied } = useShare();
 
   // Opened from an address that names no page: back to the tabs, not an empty view.
   useEffect(() => {
@@ -18,8 +23,20 @@ export function WebViewScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
+      headerRight: shareable
+        ? () => <ShareButton onPress={() => share({ title, url })} />
+        : undefined,
     });
-  }, [navigation, title]);
+  }, [navigation, title, url, shareable, share]);
 
-  return <PageView url={url} />;
+  return (
+    <View style={styles.screen}>
+      <PageView url={url} />
+      <CopiedNote visible={copied} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

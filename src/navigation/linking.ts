@@ -89,7 +89,8 @@ export const routeAddresses: Record<Exclude<keyof RootStackParamList, 'MainHome'
   // hands back (the form's `chosenDate`) is no part of the form's address.
   Booking: { path: 'booking', write: () => ({}), read: () => undefined },
   Calendar: { path: 'booking/calendar', write: () => ({}), read: () => undefined },
-  BookingSuccess: { path: 'booking/done' },
+  // The booked consultation (the calendar's event) is the person's own: not in the address.
+  BookingSuccess: { path: 'booking/done', write: () => ({}), read: () => undefined },
   NoitificationSetting: { path: 'settings/notifications' },
 };
 

@@ -23,7 +23,8 @@ export type RootStackParamList = {
     data: unknown[];
     selected?: string;
   };
-  BookingSuccess: undefined;
+  /** `booked`: the consultation just booked, which the confirmation offers to the calendar. */
+  BookingSuccess: { booked?: BookedConsultation } | undefined;
   NoitificationSetting: undefined;
 };
 
@@ -34,3 +35,14 @@ export type HomeTabParamList = {
   Notification: undefined;
   Pass: undefined;
 };
+
+/** A booked consultation as the form sent it: local date-times without a zone. */
+export interface BookedConsultation {
+  /** The scheme's name. */
+  scheme: string;
+  /** The meeting type as the form showed it. */
+  meetingType: string;
+  /** "2024-03-05T10:00:00", as the booking request's preferred start and end. */
+  start: string;
+  end: string;
+}

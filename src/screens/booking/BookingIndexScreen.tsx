@@ -1,10 +1,18 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Popup } from '../../components/Popup';
 import { screenStyle, space } from '../../constants';
-import { textField, type BookingTerms, type ConsultationScheme } from '../../lib/records';
+import {
+  textField,
+  type BookingRequest,
+  type BookingTerms,
+  type ConsultationScheme,
+} from '../../lib/records';
+import { isTextKey } from '../../i18n/textKeys';
+import { bookedConsultation } from './calendarFile';
 import type { RootStackParamList } from '../../navigation/types';
 import { bookingServices } from '../../services/bookingServices';
 import { useLoad } from '../../utils/useLoad';
@@ -30,7 +38,19 @@ export function BookingIndexScreen({ navigation }: Props) {
   const terms = useLoad<BookingTerms | null>(loadTerms, null);
   const schemes = useMemo(() => usableSchemes(schemeList.data), [schemeList.data]);
   const termsLink = textField(terms.data?.termsLink) ?? null;
-  const onBooked = useCallback(() => navigation.navigate('BookingSuccess'), [navigation]);
+  const { t } = useTranslation();
+  const onBooked = useCallback(
+    (booking: BookingRequest) => {
+      const typeText = (value: string) => {
+        const key = `booking.type.${value}`;
+        return isTextKey(key) ? t(key) : value;
+      };
+      navigation.navigate('BookingSuccess', {
+        booked: bookedConsultation(booking, schemes, typeText),
+      });
+    },
+    [navigation, schemes, t],
+  );
   const { submit, submitting, refusal, closeRefusal } = useBookingSubmit(form, onBooked);
   // The form lies below the header: the keyboard's top is measured from the window's.
   const headerHeight = useHeaderHeight();

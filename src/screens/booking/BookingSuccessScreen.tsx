@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,8 @@ import { colorConstants, space, textSize } from '../../constants';
 import { useFocusOnArrival } from '../../navigation/focusOnArrival';
 import type { RootStackParamList } from '../../navigation/types';
 import { headingProps } from '../../components/heading';
+import { addToCalendar } from '../../platform/calendarEvent';
+import { calendarEventOf } from './calendarEvent';
 
 type Props = StackScreenProps<RootStackParamList, 'BookingSuccess'>;
 
@@ -17,8 +19,17 @@ type Props = StackScreenProps<RootStackParamList, 'BookingSuccess'>;
 const IMAGE_RATIO = 1.18;
 
 /** The thanks after a booking went through, with the way back to the tabs. */
-export function BookingSuccessScreen({ navigation }: Props) {
+export function BookingSuccessScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
+  const event = useMemo(() => {
+    const booked = route.params?.booked;
+    return booked
+      ? calendarEventOf(
+          booked,
+          t('booking.success.eventTitle', { scheme: booked.scheme, type: booked.meetingType }),
+        )
+      : null;
+  }, [route.params?.booked, t]);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const title = useRef<Text>(null);
@@ -49,6 +60,15 @@ export function BookingSuccessScreen({ navigation }: Props) {
         <OscineText fontSize={textSize.body} style={styles.desc}>
           {t('booking.success.desc')}
         </OscineText>
+        {event && (
+          <Button
+            testID="AddToCalendar"
+            title={t('booking.success.addToCalendar')}
+            accessibilityLabel={t('booking.success.addToCalendar')}
+            onPress={() => void addToCalendar(event)}
+            style={styles.calendar}
+          />
+        )}
         <Button
           title={t('booking.success.button')}
           accessibilityLabel={t('booking.success.button')}
@@ -64,4 +84,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: space.xxxl },
   title: { textAlign: 'center', marginTop: space.xl, marginBottom: space.ml },
   desc: { textAlign: 'center', lineHeight: 22, marginBottom: space.huge },
+  calendar: { marginBottom: space.xl },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { bookingServices } from '../../services/bookingServices';
 import { useLoad } from '../../utils/useLoad';
 import type { BookingForm } from './bookingForm';
+import type { BookingRequest } from '../../lib/records';
 import { bookingRequest, popupMessage } from './bookingRules';
 
 export interface BookingSubmit {
@@ -18,7 +19,10 @@ export interface BookingSubmit {
  * on a refusal the backend's message in a pop-up. The newest booking sent is the one that
  * counts.
  */
-export function useBookingSubmit(form: BookingForm, onBooked: () => void): BookingSubmit {
+export function useBookingSubmit(
+  form: BookingForm,
+  onBooked: (booking: BookingRequest) => void,
+): BookingSubmit {
   const { t } = useTranslation();
   const { request, loading: submitting } = useLoad<unknown>(null, null, { watch: ['loading'] });
   const [refusal, setRefusal] = useState({ visible: false, message: '' });
@@ -29,7 +33,7 @@ export function useBookingSubmit(form: BookingForm, onBooked: () => void): Booki
     if (booking === null) return;
     const result = await request(() => bookingServices.submitBooking(booking));
     if (result.status === 'stale') return;
-    if (result.status === 'current') return onBooked();
+    if (result.status === 'current') return onBooked(booking);
     const shown = popupMessage(result.error);
     setRefusal({ visible: true, message: 'text' in shown ? shown.text : t(shown.key) });
   }, [form, request, onBooked, t]);

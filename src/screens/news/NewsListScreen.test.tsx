@@ -263,12 +263,13 @@ describe('a card', () => {
     expect(card.props.accessibilityLabel).toBe(`events 1, ${date}`);
   });
 
-  it('opens its page in the web view', async () => {
+  it('opens its page in the web view, which can share it', async () => {
     await openNews();
     fireEvent.press(within(list(0)).getByRole('button', { name: 'events 1' }));
     expect(navigation.navigate).toHaveBeenCalledWith('WebView', {
       title: 'events 1',
       url: 'https://x.test/events/1',
+      shareable: true,
     });
   });
 });

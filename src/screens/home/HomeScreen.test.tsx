@@ -262,7 +262,9 @@ describe('the home tab', () => {
     await waitFor(() => expect(screen.getByTestId('title-card')).toHaveTextContent('News 3'));
     expect(activeDot()).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'News 3' }));
-    expect(route()).toBe('WebView {"title":"News 3","url":"https://x.test/news/3","shareable":true}');
+    expect(route()).toBe(
+      'WebView {"title":"News 3","url":"https://x.test/news/3","shareable":true}',
+    );
   });
 
   it('holds the banner still when the system asks for less motion, and offers to play it', async () => {

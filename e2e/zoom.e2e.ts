@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, logIn, resetDevServer, startSignIn, test, withoutPopupNotice } from './fixtures';
 import { expectDrawn, press, reach, scrollToEnd, typeInto } from './person';
 
@@ -187,6 +188,80 @@ async function memberScreens(page: Page): Promise<void> {
   await expect(page.getByTestId('inbox-message')).toBeVisible();
   await expectWhole(page, 'inbox message');
 }
+
+/** The texts of a catalogue, read from the app's own files. */
+function catalogue(code: 'en' | 'zh' | 'sc') {
+  return JSON.parse(readFileSync(`src/i18n/${code}.json`, 'utf8')) as {
+    menu: Record<string, string>;
+    booking: { day: Record<string, string>; scheme: string; preferDate: string };
+  };
+}
+
+/** Each text on show with exactly that content: whether its line fits its box, and its size. */
+function linesOf(texts: string[]): { text: string; fits: boolean; size: number }[] {
+  const shown = [...document.querySelectorAll<HTMLElement>('div[dir="auto"]')].filter(
+    (node) => !node.closest('[inert], [aria-hidden="true"]') && node.getClientRects().length > 0,
+  );
+  return texts.map((text) => {
+    const node = shown.find((candidate) => candidate.textContent === text);
+    if (!node) return { text, fits: false, size: 0 };
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const line = range.getBoundingClientRect().width;
+    return {
+      text,
+      fits: line > 0 && line <= node.getBoundingClientRect().width + 0.5,
+      size: parseFloat(getComputedStyle(node).fontSize),
+    };
+  });
+}
+
+/** Fails unless each of the texts is on show whole on its one line, at a readable size. */
+async function expectLinesWhole(page: Page, texts: string[]): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await page.evaluate(linesOf, texts)).map(({ text, fits, size }) => ({
+        text,
+        fits,
+        readable: size >= LABEL_FLOOR_PX,
+      })),
+    )
+    .toEqual(texts.map((text) => ({ text, fits: true, readable: true })));
+}
+
+test.describe('in a window 320 wide, in each language', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  test.beforeEach(async () => {
+    await resetDevServer();
+    await withoutPopupNotice();
+  });
+
+  for (const code of ['en', 'zh', 'sc'] as const) {
+    test(`${code}: the tab labels and the calendar's day names are shrunk to fit, whole`, async ({
+      page,
+    }) => {
+      const texts = catalogue(code);
+      await page.addInitScript((language) => {
+        localStorage.setItem('root', JSON.stringify({ deviceReducer: { langague: language } }));
+      }, code);
+      await page.goto('/');
+      await expect(page.getByTestId('home-content')).toBeVisible();
+      await expectLinesWhole(
+        page,
+        ['Home', 'Application', 'Notification', 'Pass'].map((tab) => texts.menu[tab]),
+      );
+
+      await page.goto('/booking');
+      const field = (title: string) =>
+        page.getByRole('button', { name: new RegExp(`^${title}, `) });
+      await press(field(texts.booking.scheme));
+      await press(page.getByRole('dialog').getByRole('radio').first());
+      await press(field(texts.booking.preferDate));
+      await expect(page.getByTestId('calendar')).toBeVisible();
+      await expectLinesWhole(page, Object.values(texts.booking.day));
+    });
+  }
+});
 
 const WINDOWS = [
   { name: 'in a window 320 wide', window: { viewport: { width: 320, height: 568 } } },

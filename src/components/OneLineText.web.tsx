@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Text } from 'react-native';
 import { OscineText } from './OscineText';
 import { boxWidth, lineWidth } from './drawnText';
@@ -20,10 +20,20 @@ export const OneLineText: OneLineTextComponent = ({
   fontType,
   onLayout,
   children,
+  ref: givenRef,
   ...rest
 }) => {
   // react-native-web's text is an HTML element: its ref is the element.
   const ref = useRef<HTMLElement & Text>(null);
+  // The caller's ref (to move focus to the text, say) is given the same element.
+  const bothRefs = useCallback(
+    (node: (HTMLElement & Text) | null) => {
+      ref.current = node;
+      if (typeof givenRef === 'function') givenRef(node);
+      else if (givenRef) givenRef.current = node;
+    },
+    [givenRef],
+  );
   const [size, setSize] = useState(fontSize);
   const { layouts, remeasure } = useRemeasure();
 
@@ -45,7 +55,7 @@ export const OneLineText: OneLineTextComponent = ({
     <OscineText
       {...rest}
       fontType={fontType}
-      ref={ref}
+      ref={bothRefs}
       fontSize={size}
       numberOfLines={1}
       onLayout={(event) => {

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Button } from '../../components/Button';
 import { OscineText } from '../../components/OscineText';
 import { images } from '../../components/images';
+import { OneLineText } from '../../components/OneLineText';
 import { colorConstants, space, textSize } from '../../constants';
 import { useFocusOnArrival } from '../../navigation/focusOnArrival';
 import type { RootStackParamList } from '../../navigation/types';
@@ -17,6 +18,8 @@ type Props = StackScreenProps<RootStackParamList, 'BookingSuccess'>;
 
 /** Width over height of the success picture. */
 const IMAGE_RATIO = 1.18;
+/** How far the title may shrink to stay on its one line in a narrow or zoomed window. */
+const TITLE_MINIMUM_SCALE = 0.5;
 
 /** The thanks after a booking went through, with the way back to the tabs. */
 export function BookingSuccessScreen({ navigation, route }: Props) {
@@ -45,18 +48,17 @@ export function BookingSuccessScreen({ navigation, route }: Props) {
         resizeMode="contain"
       />
       <View style={styles.body}>
-        <OscineText
+        <OneLineText
           ref={title}
           fontType="Bold"
           fontSize={textSize.headline}
           color={colorConstants.black}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          minimumFontScale={TITLE_MINIMUM_SCALE}
           {...headingProps(1)}
           style={styles.title}
         >
           {t('booking.success.title')}
-        </OscineText>
+        </OneLineText>
         <OscineText fontSize={textSize.body} style={styles.desc}>
           {t('booking.success.desc')}
         </OscineText>

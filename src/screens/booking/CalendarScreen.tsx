@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../components/Button';
 import { OscineText } from '../../components/OscineText';
+import { OneLineText } from '../../components/OneLineText';
 import { colorConstants, space, steadyColors, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { commonUtil } from '../../utils/commonUtil';
@@ -25,6 +26,11 @@ type Props = StackScreenProps<RootStackParamList, 'Calendar'>;
 
 const WEEKDAYS = ['0', '1', '2', '3', '4', '5', '6'] as const;
 const SIDE_SPACE = 32;
+/**
+ * How far a day name may shrink to stay whole over its column: a full Chinese weekday name
+ * still fits a seventh of a 195-point window (a 390-point phone at twice the text size).
+ */
+const DAY_NAME_MINIMUM_SCALE = 0.5;
 /** Space inside each side of a month grid; the row of day names keeps the same, so each name
  * stands over its column. */
 const MONTH_INSET = 15;
@@ -79,17 +85,16 @@ function OfferedDates({ navigation, route }: Props) {
     <View style={styles.screen}>
       <View style={[styles.dayNames, { width: calendarWidth }]}>
         {WEEKDAYS.map((day) => (
-          <OscineText
+          <OneLineText
             key={day}
             fontType="Bold"
             fontSize={textSize.small}
             color={colorConstants.black}
-            numberOfLines={1}
-            adjustsFontSizeToFit
+            minimumFontScale={DAY_NAME_MINIMUM_SCALE}
             style={styles.dayName}
           >
             {t(`booking.day.${day}`)}
-          </OscineText>
+          </OneLineText>
         ))}
       </View>
       <View style={styles.listArea} onLayout={onListLayout}>

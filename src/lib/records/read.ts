@@ -36,6 +36,25 @@ export function numberField(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/** The day a date text starts with ("2023-07-19 10:30"), and a zone it ends with. */
+const DAY_AT_START = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
+const ZONE_AT_END = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * Whether a date text names the day it reads as. The date library rolls a day that does not
+ * exist over into the next month ("2023-02-30" as 2 March): such a text names no date. A text
+ * with a zone is a moment, which may fall on another day here, so only its form counts.
+ */
+function namesItsDay(text: string, date: dayjs.Dayjs): boolean {
+  const day = DAY_AT_START.exec(text);
+  if (!day || ZONE_AT_END.test(text)) return true;
+  return (
+    date.year() === Number(day[1]) &&
+    date.month() + 1 === Number(day[2]) &&
+    date.date() === Number(day[3])
+  );
+}
+
 /**
  * A date field in a form the date library reads: a text ("2023-07-19", "2023-07-19 10:30:00",
  * ISO 8601 with a time and zone) or milliseconds since 1970. Anything else, and a text or
@@ -44,7 +63,9 @@ export function numberField(value: unknown): number | undefined {
 export function dateField(value: unknown): string | number | undefined {
   const date = typeof value === 'string' ? value.trim() : numberField(value);
   if (date === undefined || date === '') return undefined;
-  return dayjs(date).isValid() ? date : undefined;
+  const read = dayjs(date);
+  if (!read.isValid()) return undefined;
+  return typeof date === 'number' || namesItsDay(date, read) ? date : undefined;
 }
 
 /** An HTML text field: a text with something in it; anything else is absent. */
@@ -79,6 +100,11 @@ export function idField(value: unknown): Identifier | undefined {
 export function sameId(a: unknown, b: unknown): boolean {
   const left = textOf(a);
   return left !== '' && left === textOf(b);
+}
+
+/** A list field as it came; anything that is not a list is an empty list. */
+export function listField(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
 /** The record entries of a list; anything that is not a list has none. */

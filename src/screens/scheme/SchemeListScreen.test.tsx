@@ -175,6 +175,23 @@ describe('the scheme list', () => {
     expect(pills().map(([name]) => name)).toEqual(['All Programme', 'Grants']);
   });
 
+  it('switches filter types and chooses while the first list is still out', async () => {
+    const first = deferred<FundingScheme[]>();
+    services.getList.mockReturnValueOnce(first.promise).mockResolvedValueOnce([scheme(2)]);
+    await openList();
+    await press('By Government Office');
+    await press('By Nature');
+    await press('By Nature');
+    await press('Grants');
+    expect(services.getList).toHaveBeenLastCalledWith([1], '', 'nature');
+    expect(pills()).toEqual([
+      ['All Programme', false],
+      ['Grants', true],
+    ]);
+    await answer(first, ALL);
+    expect(cards()).toHaveLength(1);
+  });
+
   it('draws the fixed options in the language in force, the loaded ones as they arrived', async () => {
     await openList();
     try {

@@ -7,10 +7,12 @@ import {
   withoutPopupNotice,
 } from './fixtures';
 import {
+  arrowTo,
   expectArrivalAt,
   expectFocusOnOption,
   expectFocusOnShow,
   focusedName,
+  openTab,
   pressOn,
   tabAndPress,
   tabTo,
@@ -71,10 +73,22 @@ test('by keyboard alone: after visiting the tabs, the hidden ones take no focus'
   await page.goto('/');
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
-  for (const label of [/^Notifications/, 'My Application', 'Home', 'My Tovra Zentu']) {
-    await tabTo(page, label, { limit: 60 });
+  // The tab bar is one stop of Tab, on the tab on show; the arrow keys, Home and End move
+  // along it, and Enter opens the tab with focus.
+  const visits: [string | RegExp, string][] = [
+    [/^Notifications/, 'ArrowLeft'],
+    ['My Application', 'ArrowLeft'],
+    ['Home', 'Home'],
+    ['My Tovra Zentu', 'End'],
+  ];
+  let onShow: string | RegExp = 'Home';
+  for (const [label, key] of visits) {
+    await tabTo(page, onShow, { limit: 60 });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('tab');
+    await arrowTo(page, label, { key });
     await pressOn(page, page.getByRole('tab', { name: label }));
     await expect(page.getByRole('tab', { name: label, selected: true })).toBeVisible();
+    onShow = label;
   }
   // The focus went to the member tab's title: its own button comes next, not the home tab's.
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
@@ -99,8 +113,9 @@ test('by keyboard alone: from a cold start to a booked consultation', async ({ p
   await tabAndPress(page, 'Consultation Booking');
   await expectArrivalAt(page, 'Consultation Booking');
 
-  // A picker field: open it, choose with Tab and Space, and land back on the field. It opens
-  // on the option chosen before (`preset`), or on its first option when none is.
+  // A picker field: open it, move to the option with the arrow keys, choose it with Space
+  // (or Enter), and land back on the field. It opens on the option chosen before (`preset`),
+  // or on its first option when none is; the dialog is named by the field.
   const pickWith = async (
     field: string,
     option: string,
@@ -112,10 +127,10 @@ test('by keyboard alone: from a cold start to a booked consultation', async ({ p
   ) => {
     await tabAndPress(page, new RegExp(`^${field}, `));
     // As a person waits for the sheet to slide in: the focus is inside it once it is up.
-    await expect(page.getByRole('dialog').getByRole('radiogroup')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: field }).getByRole('radiogroup')).toBeVisible();
     await expectFocusOnOption(page, { name: preset, checked: preset !== undefined });
-    if ((await focusedName(page)) === option) await page.keyboard.press(key);
-    else await tabAndPress(page, option, { key });
+    await arrowTo(page, option);
+    await page.keyboard.press(key);
     await expect(page.getByRole('radiogroup')).toBeHidden();
     await expect.poll(() => focusedName(page)).toBe(`${field}, ${shown}`);
     await expectFocusOnShow(page);
@@ -148,7 +163,7 @@ test('by keyboard alone: from a cold start to a booked consultation', async ({ p
   await typeHere(page, 'Last Name', 'Chan');
   await tabTo(page, 'First Name');
   await typeHere(page, 'First Name', 'Mei Ling');
-  await pickWith('Phone region', '+852', { shown: '852', preset: '+852' });
+  await pickWith('Phone region', '+853', { shown: '853', preset: '+852' });
   await tabTo(page, 'Mobile Phone Number');
   await typeHere(page, 'Mobile Phone Number', '91234567');
   await tabTo(page, 'Email');
@@ -209,7 +224,7 @@ test('by keyboard alone: through the sign-in to an inbox message', async ({ page
   await withoutPopupNotice();
   await page.goto('/');
   await expect(page.getByTestId('home-content')).toBeVisible();
-  await tabAndPress(page, 'My Tovra Zentu', { limit: 60 });
+  await openTab(page, 'My Tovra Zentu');
   await expectArrivalAt(page, 'My Tovra Zentu');
 
   const providerWindow = page.waitForEvent('popup');
@@ -227,7 +242,7 @@ test('by keyboard alone: through the sign-in to an inbox message', async ({ page
 
   await expect(page.getByText(MEMBER.card)).toBeVisible();
   await page.bringToFront();
-  await tabAndPress(page, 'My Application', { limit: 60 });
+  await openTab(page, 'My Application');
   await expectArrivalAt(page, 'My Application');
   await tabAndPress(page, /^Online Ordering Platform for Avery Bakery/, { limit: 60 });
   await expectArrivalAt(page, /Online Ordering Platform for Avery Bakery/);
@@ -253,10 +268,81 @@ test('by keyboard alone: the year sheet gives the focus back to the control that
   await expect(sheet.getByTestId('year-sheet')).toBeVisible();
   await expectFocusOnShow(page);
   const year = (await page.getByTestId('year-row-1').innerText()).trim();
-  await tabAndPress(page, year, { key: 'Space' });
+  await expect(page.getByRole('dialog', { name: 'Filter by year' })).toBeVisible();
+  await arrowTo(page, year);
+  await page.keyboard.press('Space');
   await expect(page.getByTestId('year-row-1')).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect.poll(() => focusedName(page)).toBe('Filter by year');
+  await expectFocusOnShow(page);
+});
+
+test('by keyboard alone: the arrow keys in the scheme filters and the notification tabs', async ({
+  page,
+}) => {
+  await withoutPopupNotice();
+  await page.goto('/');
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await tabAndPress(page, 'See All');
+  await expectArrivalAt(page, 'Funding Schemes');
+  await tabAndPress(page, 'By Nature');
+  const panel = page.getByTestId('FilterPanel');
+  await expect(panel).toBeVisible();
+  const names = (await panel
+    .getByRole('radio')
+    .evaluateAll((radios) =>
+      radios.map((radio) => radio.getAttribute('aria-label') ?? ''),
+    )) as string[];
+  expect(names.length).toBeGreaterThan(2);
+
+  // The group is one stop of Tab, on the option in force; an arrow key checks the option it
+  // moves to, as in any radio group, wrapping at the ends; Home and End go to the ends.
+  await tabTo(page, names[0]);
+  await expectFocusOnOption(page, { name: names[0], checked: true });
+  const steps: [string, string][] = [
+    ['ArrowRight', names[1]],
+    ['ArrowDown', names[2]],
+    ['ArrowLeft', names[1]],
+    ['End', names[names.length - 1]],
+    ['ArrowRight', names[0]],
+    ['ArrowUp', names[names.length - 1]],
+    ['Home', names[0]],
+    ['ArrowRight', names[1]],
+  ];
+  for (const [key, name] of steps) {
+    await page.keyboard.press(key);
+    await expectFocusOnOption(page, { name, checked: true });
+    await expect(panel.getByRole('radio', { checked: true })).toHaveCount(1);
+  }
+  // Shift+Tab leaves the group at once, back to the last of the buttons above it.
+  await page.keyboard.press('Shift+Tab');
+  await expect.poll(() => focusedName(page)).toBe('Search');
+  // Back into it, on the option now in force.
+  await page.keyboard.press('Tab');
+  await expectFocusOnOption(page, { name: names[1], checked: true });
+
+  // The notification tabs: one stop of Tab, the arrows move along them and bring the one
+  // with focus into view, Enter shows its page.
+  await page.goto('/notifications');
+  await expect(page.getByRole('tab', { name: 'All', selected: true })).toBeVisible();
+  const tabs = page.getByRole('tablist').first().getByRole('tab');
+  const titles = (await tabs.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  )) as string[];
+  expect(titles.length).toBeGreaterThan(2);
+  await tabTo(page, 'All');
+  await page.keyboard.press('End');
+  await expect.poll(() => focusedName(page)).toBe(titles[titles.length - 1]);
+  await expectFocusOnShow(page);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => focusedName(page)).toBe('All');
+  await expectFocusOnShow(page);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => focusedName(page)).toBe(titles[titles.length - 1]);
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByRole('tab', { name: titles[titles.length - 1], selected: true }),
+  ).toBeVisible();
   await expectFocusOnShow(page);
 });

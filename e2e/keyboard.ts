@@ -149,3 +149,39 @@ export async function expectFocusOnOption(
   if (name !== undefined) expect(await focusedName(page)).toBe(name);
   await expectFocusOnShow(page);
 }
+
+/**
+ * Presses `key` (an arrow, Home or End) until the element named `name` has focus, as a
+ * keyboard user moves within a tab list, a radio group or a picker; fails after `limit`
+ * presses. Every stop is drawn on show, as with Tab.
+ */
+export async function arrowTo(
+  page: Page,
+  name: string | RegExp,
+  { key = 'ArrowDown', limit = 20 }: { key?: string; limit?: number } = {},
+): Promise<void> {
+  const seen: string[] = [];
+  const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  for (let press = 0; press < limit; press += 1) {
+    if (matches(await focusedName(page))) return;
+    await page.keyboard.press(key);
+    await expectFocusOnShow(page);
+    seen.push(await focusedName(page));
+  }
+  throw new Error(
+    `"${String(name)}" not reached in ${limit} presses of ${key}: ${seen.join(' | ')}`,
+  );
+}
+
+/**
+ * Opens the app's tab named `name` as a keyboard user does: Tab to the tab bar, where the
+ * tab on show is its one stop, the right arrow along it, and Enter.
+ */
+export async function openTab(page: Page, name: string | RegExp, limit = 60): Promise<void> {
+  const onShow = await page
+    .locator('[role="tab"][aria-selected="true"][data-testid^="Tab-"]')
+    .getAttribute('aria-label');
+  await tabTo(page, onShow ?? '', { limit });
+  await arrowTo(page, name, { key: 'ArrowRight', limit: 4 });
+  await page.keyboard.press('Enter');
+}

@@ -33,7 +33,7 @@ async function renderScreen() {
       <SafeAreaProvider initialMetrics={metrics}>
         <BaseContainer />
         <Popup visible desc="Offices close at noon." onPress={jest.fn()} />
-        <OptionPicker ref={picker} data={[{ title: 'Mr.', value: 1 }]} />
+        <OptionPicker ref={picker} title="Title" data={[{ title: 'Mr.', value: 1 }]} />
       </SafeAreaProvider>
     </Provider>,
   );

@@ -6,7 +6,14 @@ import { BottomSheet } from './BottomSheet';
 function OpenSheet() {
   const [visible, setVisible] = useState(true);
   return (
-    <BottomSheet visible={visible} height={300} maxHeight={600} onClose={() => setVisible(false)}>
+    <BottomSheet
+      visible={visible}
+      title="Filter by year"
+      testID="year-sheet"
+      height={300}
+      maxHeight={600}
+      onClose={() => setVisible(false)}
+    >
       <Text>2026</Text>
     </BottomSheet>
   );
@@ -17,4 +24,10 @@ it('closes on the back key, as on its close control and the dimmed area', () => 
   expect(screen.getByText('2026')).toBeOnTheScreen();
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   expect(screen.queryByText('2026')).toBeNull();
+});
+
+it('is a modal dialog named by its title, that the screen reader keeps to', () => {
+  render(<OpenSheet />);
+  expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Filter by year');
+  expect(screen.getByTestId('year-sheet')).toHaveProp('accessibilityViewIsModal', true);
 });

@@ -11,6 +11,8 @@ export interface BottomSheetProps {
   height: number;
   maxHeight: number;
   onClose: () => void;
+  /** The name the sheet is announced by as it opens. */
+  title: string;
   children?: ReactNode;
   testID?: string;
   /** Where the focus goes as the sheet opens (`useFocusOnOpen`); without it, its first control. */
@@ -28,6 +30,7 @@ export function BottomSheet({
   height,
   maxHeight,
   onClose,
+  title,
   children,
   testID,
   focusOnOpen,
@@ -40,6 +43,7 @@ export function BottomSheet({
       animationType="slide"
       onRequestClose={onClose}
       onShow={focusOnOpen?.onShow}
+      accessibilityLabel={title}
     >
       <View style={styles.overlay}>
         <Pressable
@@ -50,6 +54,8 @@ export function BottomSheet({
         />
         <View
           {...focusOnOpen?.sliding}
+          // VoiceOver keeps to the sheet while it is up.
+          accessibilityViewIsModal
           testID={testID}
           style={[styles.sheet, { height: Math.min(height, maxHeight) }]}
         >

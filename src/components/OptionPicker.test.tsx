@@ -18,7 +18,13 @@ function openPicker(props: Partial<Parameters<typeof OptionPicker>[0]> = {}, bot
         insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
       }}
     >
-      <OptionPicker ref={ref} data={options(3)} onChange={onChange} {...props} />
+      <OptionPicker
+        ref={ref}
+        title="Preferred Time"
+        data={options(3)}
+        onChange={onChange}
+        {...props}
+      />
     </SafeAreaProvider>,
   );
   act(() => ref.current?.show());
@@ -65,7 +71,10 @@ it('closes on Cancel without a change', () => {
 
 it('closes on a touch of the dimmed area, labelled as closing, without a change', () => {
   const { onChange } = openPicker();
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  // The screen reader keeps to the sheet, with its own Cancel: the area is for a finger.
+  const backdrop = screen.getByTestId('option-picker-backdrop', { includeHiddenElements: true });
+  expect(backdrop).toHaveProp('accessibilityLabel', 'Close');
+  fireEvent.press(backdrop);
   expect(onChange).not.toHaveBeenCalled();
   expect(screen.queryByText('Option 1')).toBeNull();
 });
@@ -143,4 +152,10 @@ describe('where the screen reader starts as it opens', () => {
     });
     focus.mockRestore();
   });
+});
+
+it('is a modal dialog named by what it chooses, that the screen reader keeps to', () => {
+  openPicker();
+  expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Preferred Time');
+  expect(screen.getByTestId('option-picker-sheet')).toHaveProp('accessibilityViewIsModal', true);
 });

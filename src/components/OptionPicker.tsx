@@ -8,6 +8,7 @@ import { ModalOverlay } from './ModalOverlay';
 import { SheetAction } from './SheetAction';
 import { useFocusOnOpen } from './useFocusOnOpen';
 import { widgetRole } from './widgetRole';
+import { useArrowKeys } from './arrowKeys';
 
 export type OptionValue = string | number;
 
@@ -28,6 +29,8 @@ export interface OptionPickerProps {
   /** The value now chosen; a number and its text form count as equal. */
   selected?: OptionValue | null;
   onChange?: (value: OptionValue) => void;
+  /** What the picker chooses (the field's label): the name it is announced by as it opens. */
+  title: string;
   ref?: Ref<OptionPickerHandle>;
 }
 
@@ -48,7 +51,7 @@ export function isSelectedOption(value: OptionValue, selected: OptionValue | nul
  * A list of options that slides up from the bottom, with a Cancel button under it.
  * Opened and closed through its handle: `ref.current.show()` / `hide()`.
  */
-export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProps) {
+export function OptionPicker({ data, selected, onChange, title, ref }: OptionPickerProps) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const insets = useSafeAreaInsets();
@@ -64,6 +67,8 @@ export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProp
     0,
     options.findIndex((option) => isSelectedOption(option.value, selected)),
   );
+  // The arrow keys move between the options; Enter or Space chooses one, and closes the picker.
+  const arrows = useArrowKeys({ orientation: 'vertical' });
   const choose = (value: OptionValue) => {
     onChange?.(value);
     hide();
@@ -78,9 +83,12 @@ export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProp
       onPressBackdrop={hide}
       backdropTestID="option-picker-backdrop"
       onShow={focusOnOpen.onShow}
+      accessibilityLabel={title}
     >
       <View
         {...focusOnOpen.sliding}
+        // VoiceOver keeps to the sheet while it is up.
+        accessibilityViewIsModal
         testID="option-picker-sheet"
         style={[styles.sheet, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, insets.bottom) }]}
       >
@@ -88,6 +96,7 @@ export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProp
           <ScrollView
             testID="option-picker-list"
             {...widgetRole('radiogroup')}
+            {...arrows.groupProps}
             style={styles.list}
             scrollEnabled={options.length >= SCROLLING_OPTION_COUNT}
             bounces={false}
@@ -98,6 +107,7 @@ export function OptionPicker({ data, selected, onChange, ref }: OptionPickerProp
                 <SheetAction
                   key={`${option.value}-${index}`}
                   ref={index === openingIndex ? opening : undefined}
+                  tabStop={arrows.itemProps(index === openingIndex)}
                   title={String(option.title)}
                   numberOfLines={1}
                   selected={chosen}

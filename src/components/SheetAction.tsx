@@ -5,6 +5,7 @@ import {
   type ColorValue,
   type View,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { colorConstants } from '../constants';
@@ -21,6 +22,8 @@ export interface SheetActionProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<View>;
+  /** Whether the line is a stop of the Tab key, for a line of a group the arrow keys move through. */
+  tabStop?: Pick<ViewProps, 'tabIndex'>;
 }
 
 /** A touchable line of a pop-up or a sheet: its title centred, in the bold display face. */
@@ -33,9 +36,11 @@ export function SheetAction({
   style,
   testID,
   ref,
+  tabStop,
 }: SheetActionProps) {
   return (
     <TouchableOpacity
+      {...tabStop}
       ref={ref}
       testID={testID}
       // A choice of a list is a radio button, the one role whose checked state every screen

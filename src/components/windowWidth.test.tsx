@@ -26,7 +26,7 @@ function showPicker() {
   const ref = createRef<OptionPickerHandle>();
   render(
     <SafeAreaProvider>
-      <OptionPicker ref={ref} data={[{ title: 'Mr.', value: 1 }]} />
+      <OptionPicker ref={ref} title="Title" data={[{ title: 'Mr.', value: 1 }]} />
     </SafeAreaProvider>,
   );
   act(() => ref.current?.show());

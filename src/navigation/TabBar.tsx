@@ -7,6 +7,7 @@ import { images } from '../components/images';
 import { OneLineText } from '../components/OneLineText';
 import { colorConstants, commonConstants, space, textSize } from '../constants';
 import { isTextKey } from '../i18n';
+import { useArrowKeys } from '../components/arrowKeys';
 import { useAppSelector } from '../store/hooks';
 import { tabIcon } from './tabIcon';
 import { widgetRole } from '../components/widgetRole';
@@ -33,9 +34,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   };
   const { width } = useWindowDimensions();
   const buttonWidth = width / state.routes.length;
+  // The arrow keys move between the tabs; Enter or Space opens the one with focus.
+  const arrows = useArrowKeys({ orientation: 'horizontal' });
 
   return (
-    <View {...widgetRole('tablist')} style={[styles.bar, { width, height }]}>
+    <View {...widgetRole('tablist')} {...arrows.groupProps} style={[styles.bar, { width, height }]}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const onPress = () => {
@@ -53,6 +56,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
+            {...arrows.itemProps(focused)}
             testID={`Tab-${index}`}
             // A tab where the screen reader knows one, so its selected state is announced.
             {...widgetRole('tab')}

@@ -85,6 +85,7 @@ export function PhoneField({
       {error !== null && <FieldError id={errorId} text={error} />}
       <OptionPicker
         ref={picker}
+        title={t('a11y.phoneRegion')}
         data={data}
         selected={selectedRegionValue}
         onChange={changeRegion}

@@ -41,7 +41,13 @@ export function PickerField({ title, data, selectedValue, onChange }: PickerFiel
         iconStyle={fieldStyles.icon}
         onPress={() => picker.current?.show()}
       />
-      <OptionPicker ref={picker} data={data} selected={selectedValue} onChange={onChange} />
+      <OptionPicker
+        ref={picker}
+        title={title}
+        data={data}
+        selected={selectedValue}
+        onChange={onChange}
+      />
     </View>
   );
 }

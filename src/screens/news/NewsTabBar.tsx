@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space, textSize } from '../../constants';
 import { widgetRole } from '../../components/widgetRole';
+import { useArrowKeys } from '../../components/arrowKeys';
 
 export interface NewsTabBarProps {
   titles: readonly string[];
@@ -13,13 +14,15 @@ export interface NewsTabBarProps {
 export function NewsTabBar({ titles, index, onPress }: NewsTabBarProps) {
   const { width } = useWindowDimensions();
   const tabWidth = width / titles.length;
+  const arrows = useArrowKeys({ orientation: 'horizontal' });
   return (
-    <View style={styles.bar} {...widgetRole('tablist')}>
+    <View style={styles.bar} {...widgetRole('tablist')} {...arrows.groupProps}>
       {titles.map((title, position) => {
         const selected = position === index;
         return (
           <TouchableOpacity
             key={position}
+            {...arrows.itemProps(selected)}
             testID={`news-tab-${position}`}
             {...widgetRole('tab')}
             accessibilityLabel={title}

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ScrollView,
   StyleSheet,
@@ -11,6 +12,7 @@ import { useFocusOnOpen } from '../../components/useFocusOnOpen';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space } from '../../constants';
 import { textOf, type YearOption } from '../../lib/records';
+import { useArrowKeys } from '../../components/arrowKeys';
 import { isRowSelected, sheetHeight, type SelectedYear } from './newsRules';
 import { widgetRole } from '../../components/widgetRole';
 
@@ -25,10 +27,12 @@ export interface YearSheetProps {
 
 /** The year filter: one row per option, the selected one bold in the primary colour. */
 export function YearSheet({ visible, options, selected, onChoose, onClose }: YearSheetProps) {
+  const { t } = useTranslation();
   const { height: windowHeight } = useWindowDimensions();
   // The sheet opens with the focus on the chosen year, or on the first row when none is.
   const opening = useRef<View>(null);
   const focusOnOpen = useFocusOnOpen(visible, opening);
+  const arrows = useArrowKeys({ orientation: 'vertical' });
   const rows = options ?? [];
   const openingIndex = Math.max(
     0,
@@ -41,15 +45,17 @@ export function YearSheet({ visible, options, selected, onChoose, onClose }: Yea
       height={sheetHeight(options)}
       maxHeight={windowHeight * 0.85}
       onClose={onClose}
+      title={t('a11y.yearFilter')}
       focusOnOpen={focusOnOpen}
     >
-      <ScrollView {...widgetRole('radiogroup')}>
+      <ScrollView {...widgetRole('radiogroup')} {...arrows.groupProps}>
         {rows.map((option, index) => {
           const chosen = isRowSelected(index, option, selected);
           const label = textOf(option.option_value);
           return (
             <TouchableOpacity
               key={`${index}-${String(option.option_id)}`}
+              {...arrows.itemProps(index === openingIndex)}
               ref={index === openingIndex ? opening : undefined}
               testID={`year-row-${index}`}
               accessibilityRole="radio"

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space } from '../../constants';
 import { widgetRole } from '../../components/widgetRole';
+import { useArrowKeys } from '../../components/arrowKeys';
 
 export interface NotificationTabBarProps {
   titles: readonly string[];
@@ -16,6 +17,7 @@ export const NotificationTabBar = memo(function NotificationTabBar({
   index,
   onSelect,
 }: NotificationTabBarProps) {
+  const arrows = useArrowKeys({ orientation: 'horizontal' });
   return (
     <View style={styles.bar}>
       <ScrollView
@@ -25,12 +27,14 @@ export const NotificationTabBar = memo(function NotificationTabBar({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
         {...widgetRole('tablist')}
+        {...arrows.groupProps}
       >
         {titles.map((title, position) => {
           const selected = position === index;
           return (
             <Pressable
               key={`${position}:${title}`}
+              {...arrows.itemProps(selected)}
               {...widgetRole('tab')}
               accessibilityLabel={title}
               aria-selected={selected}

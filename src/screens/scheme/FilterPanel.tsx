@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, type FilterType, space, textSize } from '../../constants';
 import type { Identifier } from '../../lib/records';
+import { useArrowKeys } from '../../components/arrowKeys';
 import { isOptionHighlighted, type AppliedFilter, type PanelOption } from './schemeRules';
 import { widgetRole } from '../../components/widgetRole';
 
@@ -17,14 +18,27 @@ export interface FilterPanelProps {
  * share of the screen (a large zoom), it scrolls within it, so the cards keep their room.
  */
 export function FilterPanel({ type, options, applied, onChoose }: FilterPanelProps) {
+  // As in any radio group, an arrow key checks the option it moves to.
+  const arrows = useArrowKeys({
+    orientation: 'both',
+    onMove: (index) => onChoose(options[index].id),
+  });
+  const highlighted = options.map((option) => isOptionHighlighted(option.id, type, applied));
+  const tabStop = Math.max(0, highlighted.indexOf(true));
   return (
     <ScrollView style={styles.frame}>
-      <View style={styles.panel} testID="FilterPanel" {...widgetRole('radiogroup')}>
-        {options.map((option) => {
-          const on = isOptionHighlighted(option.id, type, applied);
+      <View
+        style={styles.panel}
+        testID="FilterPanel"
+        {...widgetRole('radiogroup')}
+        {...arrows.groupProps}
+      >
+        {options.map((option, index) => {
+          const on = highlighted[index];
           return (
             <Pressable
               key={String(option.id)}
+              {...arrows.itemProps(index === tabStop)}
               // One filter is in force at a time: a radio button, checked while it is.
               accessibilityRole="radio"
               accessibilityLabel={option.name}

@@ -111,6 +111,7 @@ export function SettingScreen({ navigation }: Props) {
       </CalibriText>
       <OptionPicker
         ref={picker}
+        title={t('setting.language')}
         data={LANGUAGES.map((language) => ({ title: t(language.name), value: language.code }))}
         selected={i18n.language}
         onChange={chooseLanguage}

@@ -104,8 +104,8 @@ for (const [language, unreadCount, homeLabel, width, contrast] of cases) {
     const backend = new URL(devServerUrl()).origin;
     const releaseAnswers = await hold(page, (url) => url.origin === backend);
     const releaseScripts = await hold(page, (url) => url.pathname.endsWith('.js'));
-    // The font faces are the app's: the frame and the app's first commit draw their text in
-    // the fallback face, while the app's fonts are on their way.
+    // While the app's fonts are on their way, the frame and the app's first commit draw their
+    // text in the same fallback face.
     const releaseFonts = await hold(page, (url) => url.pathname.endsWith('.woff2'));
     await page.goto('/', { waitUntil: 'commit' });
     const frame = page.locator('#root > [inert]');
@@ -142,6 +142,52 @@ for (const [language, unreadCount, homeLabel, width, contrast] of cases) {
     await expect(page.getByTestId('home-content')).toBeAttached();
   });
 }
+
+test('the frame declares and asks at once for the app’s own faces, so it paints in them and the app’s first drawing sits exactly where the frame was', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('root', JSON.stringify({ deviceReducer: { langague: 'en' } })),
+  );
+  const backend = new URL(devServerUrl()).origin;
+  const releaseAnswers = await hold(page, (url) => url.origin === backend);
+  const releaseScripts = await hold(page, (url) => url.pathname.endsWith('.js'));
+  await page.goto('/', { waitUntil: 'commit' });
+  const frame = page.locator('#root > [inert]');
+  await expect(frame).toContainText('Home');
+  // Before any script of the app has run, the frame's text is drawn in the app's faces.
+  await page.waitForFunction(async () => {
+    await document.fonts.ready;
+    return Array.from(document.fonts).some(
+      (face) => face.family.replace(/["']/g, '') === 'Oscine' && face.status === 'loaded',
+    );
+  });
+  const preloaded = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.woff2'))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  expect(preloaded.length).toBeGreaterThan(0);
+  expect(preloaded.every((initiator) => initiator === 'link')).toBe(true);
+  const textBoxes = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('#root [dir="auto"]'), (text) => {
+        const box = text.getBoundingClientRect();
+        return `${text.textContent} ${box.x},${box.y} ${box.width}x${box.height}`;
+      }),
+    );
+  const framePositions = await textBoxes();
+  const before = await drawn(page);
+
+  releaseScripts();
+  await expect(page.getByTestId('Tab-0')).toHaveText('Home');
+  await expect(frame).toHaveCount(0);
+  expect(await textBoxes(), 'every text where the frame drew it').toEqual(framePositions);
+  expect((await drawn(page)).equals(before), 'the app draws what the frame showed').toBe(true);
+  releaseAnswers();
+  await expect(page.getByTestId('home-content')).toBeAttached();
+});
 
 test('the banner’s first picture is asked for as the news answer names it, before the app runs, drawn by the page where the app draws it, and fetched once', async ({
   page,

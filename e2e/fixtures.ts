@@ -48,6 +48,11 @@ export const test = base.extend<{ pageErrors: Error[]; consoleProblems: string[]
 
 export { expect };
 
+/** For a journey that makes the page's own files fail to load: the browser's notes are expected. */
+export function expectFailedLoads(): void {
+  faultPlanted = true;
+}
+
 /** The dev server the app under test talks to. */
 export const devServerUrl = (): string => {
   const url = process.env.E2E_DEV_SERVER_URL;

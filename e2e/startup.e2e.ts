@@ -1,4 +1,5 @@
-import { expect, focusedTab, test } from './fixtures';
+import { expect, expectFailedLoads, focusedTab, test } from './fixtures';
+import { press } from './person';
 
 test('a first start opens the home tab in English, signed out, with no alert', async ({ page }) => {
   const dialogs: string[] = [];
@@ -63,3 +64,38 @@ for (const [what, stored] of [
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('the page before the app', () => {
+  // Each journey is a first visit: no service worker answers for the page's scripts yet.
+  const SCRIPTS = '**/_expo/static/js/**';
+  const storedChinese = () =>
+    localStorage.setItem('root', JSON.stringify({ deviceReducer: { langague: 'zh' } }));
+
+  test('says the app is loading, in the stored language, while its scripts are on their way', async ({
+    page,
+  }) => {
+    await page.addInitScript(storedChinese);
+    await page.route(SCRIPTS, () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
+    const loading = page.getByRole('progressbar', { name: 'Tovra Zentu Kelmo 載入中' });
+    await expect(loading).toHaveAttribute('aria-busy', 'true');
+    await expect(loading).toHaveAttribute('id', 'root');
+  });
+
+  test('says so when the scripts cannot be fetched, in the stored language, and Reload starts the app', async ({
+    page,
+  }) => {
+    expectFailedLoads();
+    await page.addInitScript(storedChinese);
+    await page.route(SCRIPTS, (route) => route.abort());
+    await page.goto('/');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Tovra Zentu Kelmo 未能啟動，請檢查網絡連線後再試。');
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
+    await page.unroute(SCRIPTS);
+    await press(alert.getByRole('button', { name: '重新載入' }));
+    await expect(page.getByTestId('Tab-0')).toHaveText('主頁');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.locator('#root')).not.toHaveAttribute('role');
+  });
+});

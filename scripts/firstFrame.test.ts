@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
 import { cssGradient } from '../src/components/blueGradientGeometry';
 import { gradientProperty, type StartRequest } from '../src/app/webStart/frameParts';
+import { fontFaceCss, LATIN, LATIN_EXT } from '../src/app/webFontFaces';
 import {
   asCss,
   atWidth,
@@ -10,6 +11,7 @@ import {
   fitToWidth,
   frameStartScript,
   homeRequestsOf,
+  latinFilesOf,
   pageScripts,
   stillMarkup,
   withFrames,
@@ -151,6 +153,12 @@ describe('the home requests sent by the page', () => {
 });
 
 describe('the page’s compiled start-up scripts', () => {
+  const TEXTS = Object.fromEntries(
+    ['en', 'zh', 'sc'].map((language) => [
+      language,
+      { loading: `${language}…`, failed: '</script>', reload: 'R' },
+    ]),
+  ) as Parameters<typeof frameStartScript>[0]['texts'];
   const frame = { markup: '<div></script><!--<script></div>', htmlLang: 'en' };
 
   /** Runs a compiled script in a bare page that reads `stored`; the page after it. */
@@ -193,6 +201,7 @@ describe('the page’s compiled start-up scripts', () => {
       frames: { 'sc-0': frame },
       gradientHeights: [],
       scripts: ['/a.js'],
+      texts: TEXTS,
     });
     assert.equal(run(start, '{"deviceReducer":{"langague":"sc"}}').root.innerHTML, frame.markup);
     assert.deepEqual(run(start, '{"deviceReducer":{"langague":"__proto__"}}').added, [
@@ -212,8 +221,25 @@ describe('the page’s compiled start-up scripts', () => {
       frames: { 'en-0': frame },
       gradientHeights: [],
       scripts: [],
+      texts: TEXTS,
     });
     for (const script of [early, start]) assert.doesNotMatch(script, /<\/script|<!--/i);
+  });
+});
+
+describe('the font files the frame asks for at once', () => {
+  it('are the Latin files of the faces its text is drawn in', () => {
+    const css = fontFaceCss([
+      { family: 'Oscine', weight: '400', url: '/o-latin-400.woff2', unicodeRange: LATIN },
+      { family: 'Oscine', weight: '400', url: '/o-ext-400.woff2', unicodeRange: LATIN_EXT },
+      { family: 'Oscine', weight: '800', url: '/o-latin-800.woff2', unicodeRange: LATIN },
+      { family: 'Calibri', weight: '700', url: '/c-latin-700.woff2', unicodeRange: LATIN },
+    ]);
+    assert.deepEqual(latinFilesOf(css, new Set(['Oscine|400', 'Calibri|700', 'Times|400'])), [
+      '/o-latin-400.woff2',
+      '/c-latin-700.woff2',
+    ]);
+    assert.deepEqual(latinFilesOf(css, new Set()), []);
   });
 });
 
@@ -227,6 +253,7 @@ describe('index.html with the frames', () => {
     const html = withFrames(page, {
       styleRules: ['.r-1{flex:1}', '.r-2{content:"$&"}'],
       palette: { id: 'colours', css: ':root{--a:#fff}' },
+      fonts: { id: 'faces', css: '@font-face{font-family:"O"}', preload: ['/f.woff2'] },
       frame: 'pick("$1")',
       preconnect: ['https://api.test'],
       early: 'send("$1")',
@@ -237,7 +264,9 @@ describe('index.html with the frames', () => {
         '<script>send("$1")</script>' +
         '<link rel="preload" as="script" fetchpriority="low" href="/a.js">' +
         '<link rel="preload" as="script" fetchpriority="low" href="/b.js">' +
+        '<link rel="preload" as="font" type="font/woff2" crossorigin href="/f.woff2">' +
         '<style id="colours">:root{--a:#fff}</style>' +
+        '<style id="faces">@font-face{font-family:"O"}</style>' +
         '<style id="react-native-stylesheet">.r-1{flex:1}\n.r-2{content:"$&"}</style>' +
         '<style id="expo-reset">a{}</style></head>' +
         '<body><div id="root"></div><script>pick("$1")</script></body>',
@@ -250,6 +279,7 @@ describe('index.html with the frames', () => {
         withFrames('<style id="expo-reset"></style>', {
           styleRules: [],
           palette: { id: 'colours', css: '' },
+          fonts: { id: 'faces', css: '', preload: [] },
           frame: '',
           preconnect: [],
           early: '',

@@ -21,6 +21,7 @@ import {
   type FrameStartSettings,
   type StartRequest,
 } from '../src/app/webStart/frameParts';
+import { LATIN } from '../src/app/webFontFaces';
 import { STORAGE_KEY } from '../src/store/rehydrate';
 
 /** Widths at which the fitted frame must match the app's own capture, wider windows too. */
@@ -219,6 +220,23 @@ export function frameStartScript(settings: FrameStartSettings): string {
   return compileBrowserScript('frameStartEntry.ts', { FRAME_START: settings });
 }
 
+const FONT_FACE = /@font-face\{([^}]*)\}/g;
+
+/**
+ * The files of the Latin faces in the font face sheet `css` whose family and weight are in
+ * `faces` ("family|weight", as the browser computes a text's font).
+ */
+export function latinFilesOf(css: string, faces: ReadonlySet<string>): string[] {
+  const files = [...css.matchAll(FONT_FACE)].flatMap(([, rule]) => {
+    const field = (name: string) => new RegExp(`${name}:([^;]*)`).exec(rule)?.[1].trim();
+    const family = field('font-family')?.replace(/["']/g, '');
+    const url = /url\("?([^")]+)"?\)/.exec(rule)?.[1];
+    const wanted = faces.has(`${family}|${field('font-weight')}`);
+    return wanted && url && field('unicode-range') === LATIN ? [url] : [];
+  });
+  return [...new Set(files)];
+}
+
 const ROOT_ELEMENT = '<div id="root"></div>';
 const FIRST_STYLE = '<style id="expo-reset">';
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
@@ -240,6 +258,8 @@ export function withFrames(
     styleRules: readonly string[];
     /** The style element that declares the app's colours. */
     palette: { id: string; css: string };
+    /** The app's font faces (the app finds them by the id and keeps them), and files asked for at once. */
+    fonts: { id: string; css: string; preload: readonly string[] };
     /** The script that picks the frame and starts the app (`frameStartScript`). */
     frame: string;
     /** Origins the page connects to at once: the backend's, which the first requests go to. */
@@ -259,7 +279,11 @@ export function withFrames(
     pageScripts(html)
       .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}">`)
       .join('') +
+    parts.fonts.preload
+      .map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`)
+      .join('') +
     `<style id="${parts.palette.id}">${parts.palette.css}</style>` +
+    `<style id="${parts.fonts.id}">${parts.fonts.css}</style>` +
     `<style id="react-native-stylesheet">${parts.styleRules.join('\n')}</style>`;
   return html
     .replace(SCRIPT_TAG, '')

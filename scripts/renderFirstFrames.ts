@@ -21,7 +21,11 @@ import {
   type BannerPicture,
   type StartRequest,
 } from '../src/app/webStart/frameParts';
+import type { StartTexts } from '../src/app/webStart/startWatch';
 import { langConstants } from '../src/constants/langConstants';
+import en from '../src/i18n/en.json';
+import sc from '../src/i18n/sc.json';
+import zh from '../src/i18n/zh.json';
 import { PALETTE_STYLE_ID, paletteCss } from '../src/constants/paletteCss';
 import { endpoint } from '../src/services/endpoints';
 import { STORAGE_KEY } from '../src/store/rehydrate';
@@ -36,9 +40,12 @@ import {
   stillMarkup,
   pageScripts,
   withFrames,
+  latinFilesOf,
 } from './firstFrame';
 
 const LANGUAGES = [langConstants.LANG_EN, langConstants.LANG_ZH, langConstants.LANG_SC];
+/** The catalogues, for the texts the page shows before the app is in. */
+const CATALOGUES = { en, zh, sc };
 const HEIGHT = 844;
 const OTHER_HEIGHT = 700;
 /** The element that is in the page once the app has drawn its first screen. */
@@ -72,6 +79,8 @@ interface PageCapture {
   html: string;
   styleRules: string[];
   fontFaces: string;
+  /** The faces the first screen's text is drawn in, as "family|weight". */
+  faces: string[];
   path: string;
   htmlLang: string;
 }
@@ -102,6 +111,11 @@ const CAPTURE_SCRIPT = `
       html: root.innerHTML,
       styleRules: sheet && sheet.sheet ? Array.from(sheet.sheet.cssRules, (rule) => rule.cssText) : [],
       fontFaces: fonts ? fonts.textContent : '',
+      faces: [...new Set(Array.from(root.querySelectorAll('*'), (element) => {
+        if (![...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim())) return '';
+        const style = getComputedStyle(element);
+        return style.fontFamily.replace(/["']/g, '') + '|' + style.fontWeight;
+      }).filter(Boolean))],
     };
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -246,6 +260,10 @@ async function main(outputDir: string): Promise<void> {
         captured[index * sizes.length].scripts.filter((script) => !startScripts.has(script)),
       ]),
     );
+    // The frame declares the app's font faces and asks at once for the Latin files of those
+    // its text is drawn in, so that it paints in the app's faces as the app will.
+    const fontFaces = captured[0].fontFaces;
+    const preloadFonts = latinFilesOf(fontFaces, new Set(captured.flatMap((entry) => entry.faces)));
     const origins = [
       ...new Set(
         Object.values(requests).flatMap((list) => list.map((entry) => new URL(entry.url).origin)),
@@ -256,6 +274,7 @@ async function main(outputDir: string): Promise<void> {
       withFrames(html, {
         styleRules: oneStyleSheet(captured),
         palette: { id: PALETTE_STYLE_ID, css: paletteCss() },
+        fonts: { id: FONT_FACES_ID, css: fontFaces, preload: preloadFonts },
         preconnect: origins,
         early: earlyStartScript({
           homePaths,
@@ -268,11 +287,14 @@ async function main(outputDir: string): Promise<void> {
           frames: Object.fromEntries(frames),
           gradientHeights: [...gradientHeights],
           scripts: pageScripts(html),
+          texts: Object.fromEntries(
+            LANGUAGES.map((language) => [language, CATALOGUES[language].start]),
+          ) as Record<(typeof LANGUAGES)[number], StartTexts>,
         }),
       }),
     );
     // The fonts are the app's to declare; the worker keeps them with the shell.
-    addServiceWorker(outputDir, homePaths, captured[0].fontFaces);
+    addServiceWorker(outputDir, homePaths, fontFaces);
   } finally {
     await browser.close();
     await server.close();

@@ -54,12 +54,15 @@ afterEach(() => {
 describe('the three catalogues', () => {
   const english = keysOf(catalogues.en).sort();
 
-  it('hold the same keys: the 112 texts of the screens, the network failure, and the accessibility labels', () => {
+  it('hold the same keys: the 112 texts of the screens, the network failure, the page’s start and the accessibility labels', () => {
     const screenTexts = english.filter(
-      (key) => !key.startsWith('a11y.') && key !== 'error.network',
+      (key) => !key.startsWith('a11y.') && !key.startsWith('start.') && key !== 'error.network',
     );
     expect(screenTexts).toHaveLength(112);
     expect(english).toContain('error.network');
+    expect(english).toEqual(
+      expect.arrayContaining(['start.loading', 'start.failed', 'start.reload']),
+    );
     expect(keysOf(catalogues.zh).sort()).toEqual(english);
     expect(keysOf(catalogues.sc).sort()).toEqual(english);
   });

@@ -4,6 +4,7 @@
  * first commit, once per stored language and unread badge).
  */
 import type { DisplayLanguage } from '../../constants/langConstants';
+import type { StartTexts } from './startWatch';
 
 /**
  * The window widths the frame is fitted to: the narrowest it is shown in, and the app's
@@ -85,6 +86,8 @@ export interface FrameStartSettings {
   gradientHeights: readonly number[];
   /** The start-up scripts, in their order. */
   scripts: readonly string[];
+  /** Per display language, the catalogue's texts of the start (`start.*`). */
+  texts: Record<DisplayLanguage, StartTexts>;
 }
 
 /** Whether `object` holds `key` itself, not by its prototype ("constructor", "__proto__"). */

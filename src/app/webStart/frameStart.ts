@@ -5,7 +5,9 @@
  * start-up scripts (fetched since the head was read) run only once it is painted, and once
  * the banner's first picture the head's script asked for is painted in it, so neither paint
  * waits for them (the app's first render waits for that picture anyway); they wait no longer
- * than `SCRIPTS_LONGEST_WAIT_MS`. Without a frame they run at once, in their order.
+ * than `SCRIPTS_LONGEST_WAIT_MS`. Without a frame they run at once, in their order. Until the
+ * app draws, the root says it is loading, and shows a message should the scripts fail
+ * (`watchStart`).
  */
 import { cssGradient } from '../../components/blueGradientGeometry';
 import { APP_COLUMN_WIDTH } from '../appColumn';
@@ -19,6 +21,7 @@ import {
   type FrameStartSettings,
 } from './frameParts';
 import { PICTURE_SIGNAL, type SignalledPage } from './pictureSignal';
+import { watchStart, type WatchedPage } from './startWatch';
 import { readStoredStart, type StoredStart } from './storedStart';
 
 /** The parts of the page the script uses. */
@@ -26,6 +29,7 @@ export type FramePage = Pick<
   Window,
   'innerWidth' | 'location' | 'localStorage' | 'document' | 'requestAnimationFrame' | 'setTimeout'
 > &
+  WatchedPage &
   SignalledPage;
 
 /**
@@ -44,12 +48,15 @@ export function chooseFrame(
 }
 
 /** Puts the frame in the root element, sized for the window; false when none is shown. */
-export function showFrame(page: FramePage, settings: FrameStartSettings): boolean {
-  const stored = readStoredStart(page.localStorage, page.document.documentElement.lang);
+export function showFrame(
+  page: FramePage,
+  container: Element,
+  stored: StoredStart,
+  settings: FrameStartSettings,
+): boolean {
   const width = page.innerWidth;
   const key = chooseFrame({ path: page.location.pathname, width }, stored, settings);
-  const container = page.document.getElementById('root');
-  if (key === null || !container) return false;
+  if (key === null) return false;
   const { markup, htmlLang } = settings.frames[key];
   container.innerHTML = markup;
   const frame = container.firstElementChild as HTMLElement | null;
@@ -65,8 +72,15 @@ export function showFrame(page: FramePage, settings: FrameStartSettings): boolea
   return true;
 }
 
-/** Adds the start-up scripts to the page, in their order, once. */
-function scriptLoader(page: FramePage, scripts: readonly string[]): () => void {
+/**
+ * Adds the start-up scripts to the page, in their order, once; `failed` hears of one that
+ * cannot be fetched, `added` that they are in the page.
+ */
+function scriptLoader(
+  page: FramePage,
+  scripts: readonly string[],
+  watch?: { scriptFailed(): void; scriptsAdded(): void },
+): () => void {
   let loaded = false;
   return () => {
     if (loaded) return;
@@ -75,19 +89,27 @@ function scriptLoader(page: FramePage, scripts: readonly string[]): () => void {
       const script = page.document.createElement('script');
       script.src = src;
       script.async = false;
+      if (watch) script.addEventListener('error', watch.scriptFailed);
       page.document.body.appendChild(script);
     }
+    watch?.scriptsAdded();
   };
 }
 
 export function startFrame(page: FramePage, settings: FrameStartSettings): void {
+  const stored = readStoredStart(page.localStorage, page.document.documentElement.lang);
+  const root = page.document.getElementById('root');
   let shown = false;
+  let watch: ReturnType<typeof watchStart> | undefined;
   try {
-    shown = showFrame(page, settings);
+    if (root) {
+      shown = showFrame(page, root, stored, settings);
+      watch = watchStart(page, root, settings.texts[stored.language]);
+    }
   } catch {
     // No frame: the app draws its first screen as it would without one.
   }
-  const load = scriptLoader(page, settings.scripts);
+  const load = scriptLoader(page, settings.scripts, watch);
   if (!shown) return load();
   const afterPaint = (run: () => void) =>
     page.requestAnimationFrame(() => {

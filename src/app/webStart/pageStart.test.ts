@@ -12,6 +12,9 @@ interface FakeElement {
   attributes: Record<string, string>;
   style: Record<string, string> & { setProperty(name: string, value: string): void };
   setAttribute(name: string, value: string): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+  listeners: Record<string, () => void>;
   isConnected: boolean;
   querySelector(selector: string): { insertBefore(child: FakeElement): void } | null;
 }
@@ -28,6 +31,13 @@ function fakeElement(drawn: FakeElement[] = []): FakeElement {
     style,
     setAttribute(attribute, value) {
       element.attributes[attribute] = value;
+    },
+    removeAttribute(attribute) {
+      delete element.attributes[attribute];
+    },
+    listeners: {},
+    addEventListener(type, listener) {
+      element.listeners[type] = listener;
     },
     isConnected: true,
     querySelector: (selector) =>
@@ -87,6 +97,11 @@ const FRAME: FrameStartSettings = {
   ),
   gradientHeights: [58, 96],
   scripts: ['/a.js', '/b.js'],
+  texts: {
+    en: { loading: 'Loading', failed: 'Failed', reload: 'Reload' },
+    zh: { loading: '載入中', failed: '未能啟動', reload: '重新載入' },
+    sc: { loading: '载入中', failed: '未能启动', reload: '重新载入' },
+  },
 };
 
 /**
@@ -118,7 +133,7 @@ function choose(page: {
   };
   const inBanner: FakeElement[] = [];
   const element = fakeElement(inBanner);
-  const root = { innerHTML: '', firstElementChild: element };
+  const root = Object.assign(fakeElement(), { innerHTML: '', firstElementChild: element });
   const scope = {
     innerWidth: page.width ?? 390,
     fetch: ((url: string) => {
@@ -141,6 +156,11 @@ function choose(page: {
     },
     requestAnimationFrame: (run: () => void) => frames.push(run),
     setTimeout: (run: () => void, ms: number) => timers.push({ ms, run }),
+    clearTimeout: () => undefined,
+    MutationObserver: class {
+      observe() {}
+      disconnect() {}
+    },
     document: {
       documentElement,
       head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
@@ -164,6 +184,7 @@ function choose(page: {
     pictures,
     inBanner,
     element,
+    root,
     lang: documentElement.lang,
     sent,
     fetch: scope.fetch,

@@ -37,6 +37,6 @@ export function HtmlContent({ width, content }: HtmlContentProps) {
     };
   }, [Renderer]);
 
-  if (typeof content !== 'string' || content === '' || !Renderer) return null;
+  if (!content || !Renderer) return null;
   return <Renderer width={width} content={content} />;
 }

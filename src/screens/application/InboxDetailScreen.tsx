@@ -7,7 +7,7 @@ import {
   type Attachment,
   type InboxMessageDetail,
   recordsOf,
-  textField,
+  htmlField,
   textOf,
 } from '../../lib/records';
 import { applicationServices } from '../../services/applicationServices';
@@ -55,7 +55,7 @@ export function InboxDetailScreen({ route }: Props) {
           >
             {textOf(message.inboxTitle)}
           </WholeWordsText>
-          <HtmlContent width={width - 32} content={textField(message.inboxDetails) ?? null} />
+          <HtmlContent width={width - 32} content={htmlField(message.inboxDetails)} />
         </View>
       }
     />

@@ -4,6 +4,7 @@ import {
   type Identifier,
   type ProjectRecord,
   recordsOf,
+  textField,
 } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
 
@@ -12,7 +13,8 @@ const COLOUR_TEXT =
 
 /** The badge colour the backend sent when it reads as a colour; otherwise null. */
 export function badgeColour(value: unknown): string | null {
-  return typeof value === 'string' && COLOUR_TEXT.test(value.trim()) ? value.trim() : null;
+  const colour = textField(value)?.trim();
+  return colour !== undefined && COLOUR_TEXT.test(colour) ? colour : null;
 }
 
 /** The time of the last load, in the display language's pattern, 24-hour clock. */

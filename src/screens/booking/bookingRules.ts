@@ -6,6 +6,7 @@ import {
   type ConsultationScheme,
   isIdentifier,
   isRecord,
+  listField,
   nonEmptyText,
   recordsOf,
   sameId,
@@ -55,18 +56,16 @@ export function remarkOf(slot: TimeSlot | undefined): string | null {
  * around the dash, trimmed. A text without exactly one dash, or with an empty piece, has none.
  */
 export function timeRangeBounds(timeRange: unknown): { start: string; end: string } | null {
-  if (typeof timeRange !== 'string') return null;
-  const pieces = timeRange.split('-').map((piece) => piece.trim());
+  const text = textField(timeRange);
+  if (text === undefined) return null;
+  const pieces = text.split('-').map((piece) => piece.trim());
   if (pieces.length !== 2 || pieces.some((piece) => piece === '')) return null;
   return { start: pieces[0], end: pieces[1] };
 }
 
 /** The scheme records of an answer, those without a usable id left out. */
 export function usableSchemes(list: unknown): ConsultationScheme[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is ConsultationScheme => isRecord(entry) && isIdentifier(entry.fundingSchemeId),
-  );
+  return recordsOf<ConsultationScheme>(list).filter((entry) => isIdentifier(entry.fundingSchemeId));
 }
 
 /** One option per scheme, in the list's order: its name shown, its id stored. */
@@ -87,10 +86,7 @@ export function dateEntriesOf(
   schemeId: string | number | null,
 ): ConsultationDate[] {
   const list = findScheme(schemes, schemeId)?.consultationList;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is ConsultationDate => isRecord(entry) && typeof entry.date === 'string',
-  );
+  return recordsOf<ConsultationDate>(list).filter((entry) => textField(entry.date) !== undefined);
 }
 
 /** The chosen scheme's application-number hint; the empty text when it has none. */
@@ -129,8 +125,8 @@ export function slotOf(
 ): TimeSlot | undefined {
   if (timeRange === null || timeRangeBounds(timeRange) === null) return undefined;
   const entry = timeEntriesOf(dates, date).find((item) => item.timeRange === timeRange);
-  const first: unknown = Array.isArray(entry?.timeslot) ? entry.timeslot[0] : undefined;
-  return isRecord(first) ? (first as TimeSlot) : undefined;
+  const first = listField(entry?.timeslot)[0];
+  return isRecord(first) ? first : undefined;
 }
 
 /** Another scheme clears date and time range; the same scheme changes nothing. */

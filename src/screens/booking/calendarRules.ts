@@ -1,5 +1,5 @@
 import { langConstants } from '../../constants';
-import { isRecord, nonEmptyText } from '../../lib/records';
+import { nonEmptyText, recordsOf } from '../../lib/records';
 
 /** Months the calendar reaches after the current one. */
 export const MONTHS_AHEAD = 2;
@@ -28,10 +28,9 @@ export function chosenDayPattern(language: string): string {
 }
 
 /** The days on offer: the `date` texts of the date entries, in list order. */
-export function offeredDays(entries: readonly unknown[] | undefined): string[] {
-  if (!Array.isArray(entries)) return [];
-  return entries.flatMap((entry) => {
-    const day = isRecord(entry) ? nonEmptyText(entry.date) : undefined;
+export function offeredDays(entries: unknown): string[] {
+  return recordsOf<{ date?: unknown }>(entries).flatMap((entry) => {
+    const day = nonEmptyText(entry.date);
     return day ? [day] : [];
   });
 }
@@ -41,8 +40,7 @@ export function initialDay(
   selected: string | undefined,
   offered: readonly string[],
 ): string | null {
-  if (typeof selected === 'string' && selected !== '') return selected;
-  return offered[0] ?? null;
+  return nonEmptyText(selected) ?? offered[0] ?? null;
 }
 
 export interface DayMarking {

@@ -46,7 +46,7 @@ export function bannerImages(news: readonly NewsItem[]): BannerImage[] {
 
 /** The notice an answer brings: only when `show_popup` is exactly true and a record comes with it. */
 export function noticeOfAnswer(answer: PopupAnswer | null | undefined): PopupNotice | null {
-  if (!isRecord(answer) || answer.show_popup !== true) return null;
+  if (answer?.show_popup !== true) return null;
   return isRecord(answer.popup) ? (answer.popup as PopupNotice) : null;
 }
 

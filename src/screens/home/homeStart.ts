@@ -7,7 +7,6 @@ import {
   type NewsItem,
   nonEmptyText,
   type PopupAnswer,
-  recordsOf,
 } from '../../lib/records';
 import { earlyStart, track, type EarlyStart, type Tracked } from '../../utils/earlyStart';
 
@@ -26,7 +25,7 @@ export const NO_NEWS: HomeNews = { items: [], firstPicture: NO_PICTURE };
 
 /** The news, the first item's picture loading the moment the answer is in. */
 export async function loadNews(): Promise<HomeNews> {
-  const items = recordsOf<NewsItem>(await homeServices.getNews());
+  const items = await homeServices.getNews();
   const picture = nonEmptyText(items[0]?.key_visual);
   return {
     items,
@@ -34,8 +33,7 @@ export async function loadNews(): Promise<HomeNews> {
   };
 }
 
-export const loadSchemes = async (): Promise<FundingScheme[]> =>
-  recordsOf<FundingScheme>(await homeServices.getSchemeList());
+export const loadSchemes = (): Promise<FundingScheme[]> => homeServices.getSchemeList();
 
 export const loadCta = (): Promise<HomeCta> => homeServices.getCta();
 

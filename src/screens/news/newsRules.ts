@@ -2,8 +2,6 @@ import { newsConstants } from '../../constants';
 import {
   type Identifier,
   idField,
-  isIdentifier,
-  isRecord,
   type NewsItem,
   type NewsPage,
   recordsOf,
@@ -81,8 +79,8 @@ export function applyPage(
   page: NewsPage,
   year: SelectedYear,
 ): TabPages {
-  const list = isRecord(page) ? recordsOf<NewsItem>(page.newsList) : [];
-  const more = isRecord(page) && page.moreItem === true;
+  const list = recordsOf<NewsItem>(page.newsList);
+  const more = page.moreItem === true;
   const replaces = request.first || tab.nextOffset === 0;
   return {
     items: replaces ? list : [...tab.items, ...list],
@@ -113,5 +111,6 @@ export function yearOfRow(index: number, option: YearOption): SelectedYear {
 
 /** The key of a card in its list. */
 export function cardKey(prefix: string, item: NewsItem, index: number): string {
-  return isIdentifier(item.id) ? `${prefix}${item.id}` : `${prefix}#${index}`;
+  const id = idField(item.id);
+  return id === undefined ? `${prefix}#${index}` : `${prefix}${id}`;
 }

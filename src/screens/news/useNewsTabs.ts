@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { newsServices } from '../../services/newsServices';
-import { type NewsPage, recordsOf, type YearOption } from '../../lib/records';
+import type { NewsPage, YearOption } from '../../lib/records';
 import type { ReadOutcome } from '../../lib/readOutcome';
 import { useLoad } from '../../utils/useLoad';
 import {
@@ -44,8 +44,8 @@ const pageOf = (tab: TabIndex, year: SelectedYear, offset: number) => () =>
 
 const applyFirst = (tab: TabPages, page: NewsPage) => applyPage(tab, firstPage(), page, null);
 
-const yearOptionsOf = (tab: TabIndex) => async () =>
-  recordsOf<YearOption>(await newsServices.getFilterList(NEWS_TABS[tab].category));
+const yearOptionsOf = (tab: TabIndex) => (): Promise<YearOption[]> =>
+  newsServices.getFilterList(NEWS_TABS[tab].category);
 
 const loadEventPage = pageOf(0, null, 0);
 const loadNewsPage = pageOf(1, null, 0);

@@ -11,7 +11,7 @@ import { OscineText } from '../../components/OscineText';
 import { colorConstants, space } from '../../constants';
 import type { HomeTabParamList, RootStackParamList } from '../../navigation/types';
 import { notificationServices } from '../../services/notificationServices';
-import { type NotificationRecord, recordsOf, textOf } from '../../lib/records';
+import { type NotificationRecord, textOf } from '../../lib/records';
 import { updateUnreadCount } from '../../store/actions/deviceActions';
 import { useAppDispatch } from '../../store/hooks';
 import { useLoad } from '../../utils/useLoad';
@@ -53,9 +53,7 @@ export function NotificationListScreen({ navigation }: Props) {
 
   const load = useCallback(async (): Promise<Listing> => {
     const tabs = notificationTabs(await notificationServices.getTypeList());
-    const notifications = recordsOf<NotificationRecord>(
-      await notificationServices.getNotificationList(),
-    );
+    const notifications = await notificationServices.getNotificationList();
     dispatch(updateUnreadCount());
     return { tabs, notifications };
   }, [dispatch]);

@@ -7,7 +7,12 @@ import { screenStyle, space } from '../../constants';
 import { isRegisteredForRemoteNotifications } from '../../platform/remoteNotifications';
 import { logger } from '../../lib/logger';
 import { notificationServices } from '../../services/notificationServices';
-import { idField, type SubscriptionEntry, textOf } from '../../lib/records';
+import {
+  idField,
+  type NotificationSettings,
+  type SubscriptionEntry,
+  textOf,
+} from '../../lib/records';
 import { useLoad } from '../../utils/useLoad';
 import { SectionHeader } from '../setting/SectionHeader';
 import { SettingRow } from './SettingRow';
@@ -18,10 +23,14 @@ const NO_SETTINGS: SettingsView = { master: true, categories: [], choices: {} };
 /** Push notifications on or off for this device, and the categories it receives. */
 export function NotificationSettingScreen() {
   const { t } = useTranslation();
-  const settings = useLoad<SettingsView, unknown>(notificationServices.getSetting, NO_SETTINGS, {
-    apply: (_, answer) => settingsView(answer),
-    watch: ['settled'],
-  });
+  const settings = useLoad<SettingsView, NotificationSettings>(
+    notificationServices.getSetting,
+    NO_SETTINGS,
+    {
+      apply: (_, answer) => settingsView(answer),
+      watch: ['settled'],
+    },
+  );
   const { master, categories, choices } = settings.data;
   const { update, reload } = settings;
   const [permitted, setPermitted] = useState(true);

@@ -82,7 +82,6 @@ describe('a notification row', () => {
 describe('the push settings answer', () => {
   it.each([
     ['an empty answer (a failed fetch)', {}, { master: false, categories: [], choices: {} }],
-    ['not a record', [], { master: false, categories: [], choices: {} }],
     [
       'push on with categories',
       {

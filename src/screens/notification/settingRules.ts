@@ -1,5 +1,4 @@
 import {
-  isRecord,
   type NotificationSettings,
   recordsOf,
   type SubscriptionEntry,
@@ -20,8 +19,7 @@ export interface SettingsView {
  * exactly true, the categories in the order received, each switch on only when its
  * `isSubscribed` is exactly true.
  */
-export function settingsView(answer: NotificationSettings | unknown): SettingsView {
-  const record = isRecord(answer) ? answer : {};
+export function settingsView(record: NotificationSettings): SettingsView {
   const categories = recordsOf<SubscriptionEntry>(record.subscription);
   const choices: Record<string, boolean> = {};
   for (const entry of categories) choices[textOf(entry.id)] = entry.isSubscribed === true;

@@ -28,7 +28,10 @@ jest.mock('../../services/notificationServices', () => ({
 
 const services = jest.mocked(notificationServices);
 
-/** A notification whose every field has the wrong type, and one without its ids. */
+/**
+ * Whole records as the services hand them on: a notification whose every field has the wrong
+ * type, with fields the app does not know, and one without its ids.
+ */
 const WRONG_ITEM = {
   notifId: { id: 1 },
   deviceRecordId: 7,
@@ -37,6 +40,9 @@ const WRONG_ITEM = {
   pushNotifTitle: 12,
   sentDate: { at: 1 },
   isRead: 'no',
+  notifTitle: { en: 'x' },
+  readMoreLink: ['https://x.test'],
+  campaign: { code: 7 },
 };
 const NO_IDS = { pushNotifTitle: 'Seminar', sentDate: 20261201 };
 
@@ -49,20 +55,11 @@ const CASES: {
   frame: () => unknown[];
 }[] = [
   {
-    name: 'the list: null, wrong-typed and id-less notifications and categories',
+    name: 'the list: wrong-typed and id-less notifications and categories',
     Screen: NotificationListScreen as ComponentType<never>,
     mock: () => {
-      services.getTypeList.mockResolvedValue([null, { id: {}, name: 5 }, 'x'] as never);
-      services.getNotificationList.mockResolvedValue([null, 4, WRONG_ITEM, NO_IDS] as never);
-    },
-    frame: () => screen.queryAllByRole(tabRole(), { name: 'All' }),
-  },
-  {
-    name: 'the list: records where lists belong',
-    Screen: NotificationListScreen as ComponentType<never>,
-    mock: () => {
-      services.getTypeList.mockResolvedValue({ id: 1 } as never);
-      services.getNotificationList.mockResolvedValue({ notifList: [] } as never);
+      services.getTypeList.mockResolvedValue([{ id: {}, name: 5 }, { name: 'No id' }] as never);
+      services.getNotificationList.mockResolvedValue([WRONG_ITEM, NO_IDS] as never);
     },
     frame: () => screen.queryAllByRole(tabRole(), { name: 'All' }),
   },
@@ -80,10 +77,10 @@ const CASES: {
     frame: () => screen.queryAllByRole('header'),
   },
   {
-    name: 'the detail: a list for the detail, an item without ids',
+    name: 'the detail: an item without ids, whose detail cannot be had',
     Screen: NotificationDetailScreen as ComponentType<never>,
     params: { item: NO_IDS },
-    mock: () => services.getNotificationDetail.mockResolvedValue([null] as never),
+    mock: () => services.getNotificationDetail.mockRejectedValue(new Error('404')),
     frame: () => screen.queryAllByRole('header'),
   },
   {

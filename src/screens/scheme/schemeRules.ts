@@ -3,9 +3,11 @@ import {
   type FilterOption,
   type FundingScheme,
   type Identifier,
+  idField,
   isIdentifier,
   isRecord,
   recordsOf,
+  sameId,
   type SchemeCta,
   textField,
 } from '../../lib/records';
@@ -35,14 +37,12 @@ const text = (value: unknown): string => textField(value) ?? '';
  * records or carry no usable id are left out.
  */
 export function withAllProgramme(options: unknown, allProgramme: string): PanelOption[] {
-  const list = Array.isArray(options) ? options : [];
   return [
     { id: ALL_PROGRAMME_ID, name: allProgramme },
-    ...list.flatMap((option: FilterOption | unknown) =>
-      isRecord(option) && isIdentifier(option.id)
-        ? [{ id: option.id, name: text(option.name) }]
-        : [],
-    ),
+    ...recordsOf<FilterOption>(options).flatMap((option) => {
+      const id = idField(option.id);
+      return id === undefined ? [] : [{ id, name: text(option.name) }];
+    }),
   ];
 }
 
@@ -140,16 +140,13 @@ export function schemeTexts(item: SchemeFields): { name: string; thumbnail: stri
 
 /** The id a scheme's links are asked for with; none when the record has no usable one. */
 export function schemeId(item: SchemeFields): Identifier | undefined {
-  return isIdentifier(item.id) ? item.id : undefined;
+  return idField(item.id);
 }
 
 /** The scheme of a list with the given id; none when the list has no such scheme. */
 export function schemeWithId(list: unknown, id: Identifier | undefined): FundingScheme | null {
   if (id === undefined) return null;
-  return (
-    schemeRecords(list).find((item) => isIdentifier(item.id) && String(item.id) === String(id)) ??
-    null
-  );
+  return schemeRecords(list).find((item) => sameId(item.id, id)) ?? null;
 }
 
 /** The entries of a scheme list that are records; anything else the backend sent is left out. */

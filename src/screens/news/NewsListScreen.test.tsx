@@ -272,4 +272,43 @@ describe('a card', () => {
       shareable: true,
     });
   });
+
+  // A whole record as the backend may send it: fields the app does not read, and a date in
+  // each form it may come in; whatever the date, the rest of the card shows.
+  it.each([
+    ['a day', '2023-07-19', '19-JUL-2023'],
+    ['milliseconds', 1689768000000, '19-JUL-2023'],
+    ['ISO 8601 with a zone', '2023-07-19T12:00:00+00:00', '19-JUL-2023'],
+    ['a day and time', '2023-07-19 09:30:00', '19-JUL-2023'],
+    ['null', null, undefined],
+    ['a record', { day: 19 }, undefined],
+    ['a list', ['2023-07-19'], undefined],
+    ['a number past every date', 1e300, undefined],
+    ['HTML', '<b>19 July</b>', undefined],
+  ])('dated by %s shows %s', async (_form, date, shown) => {
+    services.getList.mockResolvedValue({
+      newsList: [
+        {
+          id: 7,
+          title: 'Export Readiness Workshop',
+          key_visual: 'https://x.test/7.png',
+          url: 'https://x.test/7',
+          date,
+          venue: { hall: 'B' },
+          tags: ['export'],
+          priority: 3,
+        },
+      ],
+      moreItem: false,
+    });
+    await openNews();
+    const card = within(list(0)).getByRole('button', { name: /^Export Readiness Workshop/ });
+    expect(card.props.accessibilityLabel).toBe(
+      shown ? `Export Readiness Workshop, ${shown}` : 'Export Readiness Workshop',
+    );
+    if (shown) expect(within(card).getByText(shown)).toBeTruthy();
+    expect(
+      within(card).queryByText(/undefined|NaN|\[object Object\]|Invalid Date|19 July/),
+    ).toBeNull();
+  });
 });

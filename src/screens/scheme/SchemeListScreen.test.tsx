@@ -325,6 +325,26 @@ describe('a scheme card', () => {
     });
   });
 
+  it('shows a whole record with a wrong-typed link and fields it does not know, and hands it all on', async () => {
+    const sent = scheme(4, {
+      eligibility_kiosk: { en: 'https://pages.test/4/eligibility' },
+      is_external: 'yes',
+      ...{ bureau: { id: 2 }, closingDate: 1689768000000, tags: ['grant'] },
+    });
+    services.getList.mockResolvedValue([sent]);
+    const { navigation } = await openList();
+    expect(screen.getByText('Scheme 4')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quick Facts' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Eligibility Check' })).toBeNull();
+    expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
+    // "yes" is not exactly true: the scheme's own page opens, with every field it came with.
+    await press('Scheme 4');
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'FundingScheme',
+      params: { info: sent },
+    });
+  });
+
   it('shows nothing of the fields the backend left out or sent wrongly', async () => {
     services.getList.mockResolvedValue([
       { id: 9 },

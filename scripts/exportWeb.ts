@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { deferCommonChunk } from './deferCommonChunk';
+import { HEADERS_FILE, writeSecurityHeaders } from './securityHeaders';
 import { splitEntryScript } from './splitEntryScript';
 
 /**
@@ -74,7 +75,8 @@ export function webBuildSettings<Settings extends Record<string, string | undefi
  * with the release flags, the modules only later chunks share moved out of the start into those
  * chunks (`deferCommonChunk`), its start-up script then cut in parts compiled side by side
  * (`splitEntryScript`), and the app's first frame put into index.html (`renderFirstFrames`,
- * in headless Chromium). With `sourceMaps` a `.map` file lies beside each script.
+ * in headless Chromium), then its security headers written to `_headers` (`writeSecurityHeaders`).
+ * With `sourceMaps` a `.map` file lies beside each script.
  */
 export function exportWeb(
   outputDir: string,
@@ -88,6 +90,8 @@ export function exportWeb(
         'signs in with PKCE alone (register it so at the provider).',
     );
   }
+  // A policy left from an earlier build would refuse this build's start-up scripts.
+  rmSync(path.join(outputDir, HEADERS_FILE), { force: true });
   expoExportWeb(outputDir, { ...WEB_RELEASE_FLAGS, ...web.settings }, options);
   deferCommonChunk(outputDir);
   splitEntryScript(outputDir);
@@ -104,4 +108,10 @@ export function exportWeb(
   if (leaking.length > 0) {
     throw new Error(`The client secret is in the web build: ${leaking.join(', ')}`);
   }
+  // Last: the policy hashes the inline scripts of index.html as it finally stands.
+  const setting = (name: string) => settings[name] ?? process.env[name] ?? '';
+  writeSecurityHeaders(outputDir, {
+    apiDomain: setting('TZ_API_DOMAIN'),
+    issuer: setting('TZ_SSO_ISSUER'),
+  });
 }

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { headersOfBuild } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,7 +34,9 @@ function decodedPath(address: string): string | undefined {
 /**
  * Serves a web export on 127.0.0.1. Paths that name no file get index.html, so the
  * app's own routes (such as /callback after sign-in) load the app. With `gzip`, text files
- * go gzip-compressed to a browser that accepts it, as a static host sends them.
+ * go gzip-compressed to a browser that accepts it, as a static host sends them. Every answer
+ * carries the security headers the build's `_headers` file names (read at each request, so a
+ * build written while the server runs is served with its own), as a static host sends them.
  */
 export async function serveStatic(
   root: string,
@@ -58,6 +61,7 @@ export async function serveStatic(
       COMPRESSIBLE.has(extension) &&
       /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     response.writeHead(200, {
+      ...headersOfBuild(base),
       'Content-Type': TYPES[extension] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
       ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),

@@ -137,14 +137,17 @@ describe('the browser web view', () => {
   it('passes on text messages from its own page only', () => {
     const own = { location: { href: 'about:blank' }, history: { back: jest.fn() } };
     const { onMessage } = renderFrame({ contentWindow: own });
-    const post = (source: unknown, data: unknown) =>
+    const post = (source: unknown, data: unknown, origin = 'https://schemes.example.test') =>
       act(() => {
-        window.dispatchEvent(Object.assign(new Event('message'), { source, data }));
+        window.dispatchEvent(Object.assign(new Event('message'), { source, data, origin }));
       });
 
     post(own, 'https://apply.example.test/form');
     post({}, 'https://elsewhere.example.test');
     post(own, { not: 'text' });
+    // The frame led on to another site: that site's messages are not the page's.
+    post(own, 'https://evil.example.test/x', 'https://evil.example.test');
+    post(own, 'https://evil.example.test/y', 'null');
     expect(onMessage.mock.calls).toEqual([['https://apply.example.test/form']]);
   });
 });

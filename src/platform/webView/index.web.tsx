@@ -15,6 +15,24 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
+/** The origin of the page the frame was given; undefined for an address that is none. */
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What the framed page may do: run its scripts, keep its own origin (its cookies and storage,
+ * which forms of application systems rely on), send forms, open links in windows of their own
+ * (free of this sandbox) and download files. It may not navigate the app's page, open dialogs
+ * over it or lock the pointer.
+ */
+const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+
 /**
  * The browser's web view is a frame. Its history can be read and stepped back only for
  * pages of the app's own origin; for others the frame stays on the address it was given.
@@ -60,13 +78,15 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
 
   useEffect(() => {
     if (!onMessage) return;
+    // Only the frame's page, and only while it is of the origin of the page it was given.
+    const origin = originOf(url);
     const receive = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
+      if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
       if (typeof event.data === 'string') onMessage(event.data);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [onMessage]);
+  }, [onMessage, url]);
 
   const openInNewTab = () => commonUtil.openLink(frameAddress(frame.current) ?? url);
 
@@ -79,6 +99,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
         onLoad={handleLoad}
         style={frameStyle}
         allow="fullscreen"
+        sandbox={FRAME_SANDBOX}
       />
       <NewTabLink onPress={openInNewTab} />
     </View>

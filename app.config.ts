@@ -52,6 +52,12 @@ const optional = {
   requestTimeoutMs: process.env.TZ_REQUEST_TIMEOUT_MS ?? '',
   /** The web app's origin, whose addresses the phones share. */
   webOrigin: process.env.TZ_WEB_ORIGIN ?? '',
+  /**
+   * "1" for a development build of the phones (npm run android / ios set it): iOS then lets the
+   * app reach servers on the local network over plain http, such as the dev server and Metro.
+   * Release builds speak https only.
+   */
+  developmentBuild: process.env.TZ_DEVELOPMENT_BUILD === '1',
 };
 
 const IOS_PUSH_ENVIRONMENTS = ['development', 'production'];
@@ -110,6 +116,31 @@ const withUprightOnly: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
+/**
+ * iOS's transport security: local networking (plain http to the local network) only in a
+ * development build. The redirect scheme, which Expo lists once for `scheme` and once for the
+ * bundle identifier (here the same text), is listed once.
+ */
+const withIosTransportAndScheme: ConfigPlugin = (expoConfig) =>
+  withInfoPlist(expoConfig, (mod) => {
+    const transport = { ...(mod.modResults.NSAppTransportSecurity as Record<string, boolean>) };
+    if (optional.developmentBuild) transport.NSAllowsLocalNetworking = true;
+    else delete transport.NSAllowsLocalNetworking;
+    mod.modResults.NSAppTransportSecurity = transport;
+    const listed = new Set<string>();
+    mod.modResults.CFBundleURLTypes = (mod.modResults.CFBundleURLTypes ?? [])
+      .map((type) => ({
+        ...type,
+        CFBundleURLSchemes: type.CFBundleURLSchemes.filter((scheme) => {
+          if (listed.has(scheme)) return false;
+          listed.add(scheme);
+          return true;
+        }),
+      }))
+      .filter((type) => type.CFBundleURLSchemes.length > 0);
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Tovra Zentu',
   slug: 'tovra-zentu',
@@ -125,6 +156,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: settings.TZ_APP_BUNDLE,
+    // The device's backups leave the app out: its stored session stays on the device.
+    allowBackup: false,
     ...(optional.androidGoogleServicesFile
       ? { googleServicesFile: optional.androidGoogleServicesFile }
       : {}),
@@ -189,7 +222,7 @@ const config: ExpoConfig = {
 };
 
 const withPlatformSettings: ConfigPlugin = (expoConfig) => {
-  const withQueries = withUprightOnly(withOpenedLinkQueries(expoConfig));
+  const withQueries = withIosTransportAndScheme(withUprightOnly(withOpenedLinkQueries(expoConfig)));
   return optional.iosPushEnvironment ? withQueries : withoutPushEntitlement(withQueries);
 };
 

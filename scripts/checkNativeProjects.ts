@@ -16,6 +16,7 @@ import {
   infoPlistFindings,
   lookFindings,
   manifestFindings,
+  protectionFindings,
   pushFindings,
   type ParsedManifest,
 } from './nativeProjectChecks';
@@ -88,6 +89,8 @@ async function check(
   const entitlements = readPlist(join(folder, `ios/${IOS_PROJECT}/${IOS_PROJECT}.entitlements`));
   const appGradle = readFileSync(join(folder, 'android/app/build.gradle'), 'utf8');
   const infoPlist = readPlist(join(folder, `ios/${IOS_PROJECT}/Info.plist`));
+  const application = manifest.manifest.application?.[0] as
+    { $?: Record<string, string> } | undefined;
   const mainActivity = (
     manifest.manifest.application?.[0]?.activity as { $?: Record<string, string> }[] | undefined
   )?.[0];
@@ -95,6 +98,17 @@ async function check(
   return [
     ...manifestFindings(manifest, redirectScheme),
     ...infoPlistFindings(infoPlist, redirectScheme),
+    ...protectionFindings(
+      {
+        androidAllowBackup: application?.$?.['android:allowBackup'],
+        androidCleartext: application?.$?.['android:usesCleartextTraffic'],
+        iosTransport: infoPlist.NSAppTransportSecurity,
+        iosUrlSchemes: (
+          (infoPlist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[]
+        ).flatMap((type) => type.CFBundleURLSchemes ?? []),
+      },
+      redirectScheme,
+    ),
     ...lookFindings({
       iosOrientations: infoPlist.UISupportedInterfaceOrientations,
       iosPadOrientations: infoPlist['UISupportedInterfaceOrientations~ipad'],
@@ -120,6 +134,8 @@ async function main(): Promise<number> {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   };
+  // The projects are checked as a release build generates them.
+  delete base.TZ_DEVELOPMENT_BUILD;
   delete base.TZ_ANDROID_GOOGLE_SERVICES_FILE;
   delete base.TZ_IOS_PUSH_ENVIRONMENT;
   const withPush: Env = {

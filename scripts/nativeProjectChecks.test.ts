@@ -10,9 +10,11 @@ import {
   infoPlistFindings,
   lookFindings,
   manifestFindings,
+  protectionFindings,
   pushFindings,
   removedGradleApis,
   type ParsedManifest,
+  type ProtectionState,
 } from './nativeProjectChecks';
 
 const scratch = mkdtempSync(join(tmpdir(), 'tz-native-check-'));
@@ -231,4 +233,48 @@ describe('the look of the generated projects', () => {
     assert.equal(androidInterfaceStyleIn(strings), 'light');
     assert.equal(androidInterfaceStyleIn('<resources/>'), undefined);
   });
+});
+
+describe("the app's data and connections in the generated projects", () => {
+  const release: ProtectionState = {
+    androidAllowBackup: 'false',
+    androidCleartext: undefined,
+    iosTransport: { NSAllowsArbitraryLoads: false },
+    iosUrlSchemes: [BUNDLE],
+  };
+  const cases: [string, Partial<ProtectionState>, string[]][] = [
+    ['a release build as it should be', {}, []],
+    ['backups on', { androidAllowBackup: 'true' }, ["Android's allowBackup is true, not false"]],
+    [
+      'backups not set',
+      { androidAllowBackup: undefined },
+      ["Android's allowBackup is absent (on), not false"],
+    ],
+    [
+      'plain http on Android',
+      { androidCleartext: 'true' },
+      ['Android allows plain http in every build'],
+    ],
+    [
+      'local networking on iOS',
+      { iosTransport: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true } },
+      ["iOS's NSAllowsLocalNetworking is on in a release build"],
+    ],
+    [
+      'any load on iOS',
+      { iosTransport: { NSAllowsArbitraryLoads: true } },
+      ["iOS's NSAllowsArbitraryLoads is on in a release build"],
+    ],
+    ['no transport settings', { iosTransport: undefined }, []],
+    [
+      'the scheme twice',
+      { iosUrlSchemes: [BUNDLE, BUNDLE] },
+      [`Info.plist lists the redirect scheme 2 times`],
+    ],
+  ];
+  for (const [name, change, findings] of cases) {
+    it(`${findings.length === 0 ? 'passes' : 'fails'} for ${name}`, () => {
+      assert.deepEqual(protectionFindings({ ...release, ...change }, BUNDLE), findings);
+    });
+  }
 });

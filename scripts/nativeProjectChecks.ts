@@ -207,3 +207,36 @@ export function lookFindings(state: LookState): string[] {
   }
   return findings;
 }
+
+/** What the generated projects hold of the app's data and connections, in a release build. */
+export interface ProtectionState {
+  /** The main manifest's `<application android:allowBackup>`. */
+  androidAllowBackup: string | undefined;
+  /** The main manifest's `<application android:usesCleartextTraffic>` (debug builds add their own). */
+  androidCleartext: string | undefined;
+  /** Info.plist's NSAppTransportSecurity. */
+  iosTransport: unknown;
+  /** Every scheme Info.plist's CFBundleURLTypes list. */
+  iosUrlSchemes: readonly string[];
+}
+
+/**
+ * The stored session out of the device's backups, no plain http beyond development builds
+ * on either phone, and the redirect scheme listed once.
+ */
+export function protectionFindings(state: ProtectionState, redirectScheme: string): string[] {
+  const findings: string[] = [];
+  if (state.androidAllowBackup !== 'false') {
+    findings.push(
+      `Android's allowBackup is ${state.androidAllowBackup ?? 'absent (on)'}, not false`,
+    );
+  }
+  if (state.androidCleartext === 'true') findings.push('Android allows plain http in every build');
+  const transport = (state.iosTransport ?? {}) as Record<string, unknown>;
+  for (const key of ['NSAllowsArbitraryLoads', 'NSAllowsLocalNetworking']) {
+    if (transport[key] === true) findings.push(`iOS's ${key} is on in a release build`);
+  }
+  const listed = state.iosUrlSchemes.filter((scheme) => scheme === redirectScheme).length;
+  if (listed > 1) findings.push(`Info.plist lists the redirect scheme ${listed} times`);
+  return findings;
+}

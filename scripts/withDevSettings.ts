@@ -14,8 +14,9 @@ if (!command) {
   process.exit(2);
 }
 const forPhones = args.includes('--android') || args.includes('--ios');
+// A development build of the phones may reach the dev server over plain http.
 const settings = forPhones
-  ? withDevAppSettings(process.env, 'native')
+  ? { TZ_DEVELOPMENT_BUILD: '1', ...withDevAppSettings(process.env, 'native') }
   : webBuildSettings(withDevAppSettings()).settings;
 const child = spawn(command, args, {
   stdio: 'inherit',

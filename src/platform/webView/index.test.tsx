@@ -28,4 +28,21 @@ describe("the phones' web view", () => {
     expect(openURL.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
     if (stays) expect(canOpenURL).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the page it was given', 'https://pages.test/schemes/4', true],
+    ['another page of its origin', 'https://pages.test/apply', true],
+    ['a page of another origin it was led on to', 'https://evil.test/schemes/4', false],
+    ['the same host over http', 'http://pages.test/schemes/4', false],
+    ['no web address', 'about:blank', false],
+  ])('a message from %s (%s) is passed on: %p', (_case, pageUrl, passed) => {
+    const onMessage = jest.fn();
+    const { UNSAFE_getByType } = render(
+      <WebView url="https://pages.test/schemes/4" onMessage={onMessage} />,
+    );
+    UNSAFE_getByType(NativeWebView).props.onMessage({
+      nativeEvent: { url: pageUrl, data: 'https://apply.test/form' },
+    });
+    expect(onMessage.mock.calls).toEqual(passed ? [['https://apply.test/form']] : []);
+  });
 });

@@ -3,8 +3,12 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import { commonUtil } from '../../utils/commonUtil';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
-/** Every address passes the view's own list, so that the check below sees them all. */
-const EVERY_ORIGIN = ['*'];
+/**
+ * The view shows web pages only. Any other address a page leads to is refused by the view's
+ * own list, which hands it to the system only when the system says it can open it: the app
+ * declares nothing beyond web, e-mail and phone addresses.
+ */
+const WEB_ORIGINS = ['http://*', 'https://*'];
 
 /**
  * Whether the view goes on to an address its page leads to: web pages (and the blank page
@@ -17,6 +21,16 @@ function staysInView({ url }: { url: string }): boolean {
   return false;
 }
 
+/** The origin of a web address, or undefined for one that is not a web address. */
+function webOrigin(address: string): string | undefined {
+  try {
+    const { origin, protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { url, onLoadEnd, onNavigationStateChange, onMessage, style, testID },
   ref,
@@ -27,7 +41,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     <NativeWebView
       ref={view}
       source={{ uri: url }}
-      originWhitelist={EVERY_ORIGIN}
+      originWhitelist={WEB_ORIGINS}
       onShouldStartLoadWithRequest={staysInView}
       style={style}
       testID={testID}
@@ -44,7 +58,10 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       onNavigationStateChange={(state) =>
         onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack })
       }
-      onMessage={({ nativeEvent }) => onMessage?.(nativeEvent.data)}
+      // Only the page the view was given speaks to the app, not one it was led on to.
+      onMessage={({ nativeEvent }) => {
+        if (webOrigin(nativeEvent.url) === webOrigin(url)) onMessage?.(nativeEvent.data);
+      }}
     />
   );
 });

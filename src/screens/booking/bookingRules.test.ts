@@ -286,6 +286,16 @@ describe('bookingRequest', () => {
 describe('popupMessage', () => {
   it.each<[string, unknown, ReturnType<typeof popupMessage>]>([
     ['a text from the server', new CustomError(400, 'Slot taken'), { text: 'Slot taken' }],
+    [
+      'a plain-text answer',
+      new CustomError(500, 'Service closed for maintenance until 18:00'),
+      { text: 'Service closed for maintenance until 18:00' },
+    ],
+    [
+      'the text of a JSON answer without errors',
+      new CustomError(400, '{"status":"fail"}'),
+      { key: 'error.internalServer' },
+    ],
     ['a failed fetch', new TypeError('Failed to fetch'), { key: 'error.network' }],
     [
       'a failed request on a phone',

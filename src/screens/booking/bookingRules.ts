@@ -15,6 +15,7 @@ import {
   type TimeSlot,
 } from '../../lib/records';
 import { CustomError } from '../../services/customError';
+import { isJson } from '../../services/httpUtil';
 import { commonUtil } from '../../utils/commonUtil';
 import type { FormValues, Selection } from './bookingForm';
 
@@ -221,14 +222,17 @@ export type PopupMessage =
 /**
  * The message of a failed booking. A failure with no answer from the service (the transport's
  * own error, whose text is the platform's, such as "Failed to fetch") reads as the service not
- * reached. Otherwise it comes from the error's `message`: a non-empty text as it is; the
+ * reached. Otherwise it comes from the error's `message`: a non-empty text as it is (but a JSON
+ * text, the body of an answer that carried no errors, is an internal error); the
  * server's list of field errors gives the first message of its first entry (an entry without a
  * text message gives "Incorrect input"); anything else is an internal error.
  */
 export function popupMessage(error: unknown): PopupMessage {
   if (error instanceof Error && !(error instanceof CustomError)) return { key: 'error.network' };
   const message: unknown = isRecord(error) ? error.message : undefined;
-  if (typeof message === 'string' && message !== '') return { text: message };
+  const text = nonEmptyText(message);
+  // A JSON answer without errors comes as its text: the server's data, not words for a person.
+  if (text !== undefined) return isJson(text) ? { key: 'error.internalServer' } : { text };
   if (Array.isArray(message) && isRecord(message[0])) {
     const first: unknown = Object.values(message[0])[0];
     return typeof first === 'string' && first !== ''

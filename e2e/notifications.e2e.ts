@@ -45,6 +45,21 @@ test.describe('a notification whose list record carries its detail', () => {
   }
 });
 
+test('a category lists a notification whose category id came as its text', async ({ page }) => {
+  await page.goto('/');
+  await press(page.getByTestId('Tab-2'));
+  const category = page.getByRole('tab', { name: 'Funding Scheme Updates' });
+  await press(category);
+  await expect(category).toHaveAttribute('aria-selected', 'true');
+  // Sent with the category id "3" while the category's own id is the number 3.
+  await expect(
+    page.getByRole('button', { name: /Trade Fair Participation Grant: deadline extended/ }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /New round of the Small Business Digital Boost Fund/ }),
+  ).toBeVisible();
+});
+
 test('reading every unread notification takes the badge away', async ({ page }) => {
   const listRequest = page.waitForRequest((request) =>
     request.url().includes('/api/Notification/getnotificationlist'),

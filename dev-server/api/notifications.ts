@@ -155,7 +155,9 @@ export const notificationEndpoints: Endpoint[] = [
         .map((notification) => ({ notification, time: sentAt(notification, world.startedAt) }))
         .sort((a, b) => b.time.getTime() - a.time.getTime())
         .map(({ notification, time }) => ({
-          notifTypeId: notification.typeId,
+          notifTypeId: notification.typeIdAsText
+            ? String(notification.typeId)
+            : notification.typeId,
           notifTypeName: typeName(notification, lang),
           pushNotifTitle: notification.title[lang],
           sentDate: formatSentDate(time, lang),

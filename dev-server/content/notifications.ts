@@ -49,6 +49,8 @@ export interface NotificationFixture {
   initiallyRead: boolean;
   /** The list record carries the detail's fields too, as a backend may send it. */
   listedWithDetail?: boolean;
+  /** The list record sends the category's number id as its text ("3"), as a backend may. */
+  typeIdAsText?: boolean;
   /** The member it is addressed to; absent for notifications to every device. */
   accountNumber?: string;
 }
@@ -125,6 +127,7 @@ export const NOTIFICATIONS: NotificationFixture[] = [
     daysAgo: 9,
     time: '15:45',
     initiallyRead: false,
+    typeIdAsText: true,
   },
   {
     notifId: 305,

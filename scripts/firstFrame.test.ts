@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { cssGradient } from '../src/components/blueGradientGeometry';
 import { gradientProperty, type StartRequest } from '../src/app/webStart/frameParts';
+import { compileBrowserScript } from './browserScript';
 import { fontFaceCss, LATIN, LATIN_EXT } from '../src/app/webFontFaces';
 import {
   asCss,
@@ -184,8 +186,8 @@ describe('the page’s compiled start-up scripts', () => {
     return { root, added };
   }
 
-  it('carry the build’s settings and the app’s readers, imports and all', () => {
-    const early = earlyStartScript({
+  it('carry the build’s settings and the app’s readers, imports and all', async () => {
+    const early = await earlyStartScript({
       homePaths: ['/'],
       requests: { zh: [{ url: 'https://api.test/a?lang=tc', method: 'GET', headers: {} }] },
       bannerPicture: { endpoint: '/news', success: 'success', list: 'l', field: 'f', height: 1 },
@@ -196,7 +198,7 @@ describe('the page’s compiled start-up scripts', () => {
       'fetch https://api.test/a?lang=tc',
     ]);
     assert.deepEqual(run(early, '{"deviceReducer":{"langague":"constructor"}}').added, []);
-    const start = frameStartScript({
+    const start = await frameStartScript({
       homePaths: ['/'],
       frames: { 'sc-0': frame },
       gradientHeights: [],
@@ -209,14 +211,21 @@ describe('the page’s compiled start-up scripts', () => {
     ]);
   });
 
-  it('keep their settings inside the script element', () => {
-    const early = earlyStartScript({
+  it('carry no package: a script that would is refused', async () => {
+    await assert.rejects(
+      compileBrowserScript(path.join(__dirname, 'fixtures', 'scriptWithPackage.ts')),
+      /would carry .*dayjs/,
+    );
+  });
+
+  it('keep their settings inside the script element', async () => {
+    const early = await earlyStartScript({
       homePaths: ['/'],
       requests: { en: [{ url: 'https://api.test/</script><!--', method: 'GET', headers: {} }] },
       bannerPicture: { endpoint: '/n', success: 'success', list: 'l', field: 'f', height: 1 },
       scripts: { en: ['/</script><!--.js'] },
     });
-    const start = frameStartScript({
+    const start = await frameStartScript({
       homePaths: ['/'],
       frames: { 'en-0': frame },
       gradientHeights: [],

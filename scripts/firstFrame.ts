@@ -211,12 +211,12 @@ export function homeRequestsOf(
 }
 
 /** The page's head script (`src/app/webStart/earlyStart.ts`) with this build's settings. */
-export function earlyStartScript(settings: EarlyStartSettings): string {
+export function earlyStartScript(settings: EarlyStartSettings): Promise<string> {
   return compileBrowserScript('earlyStartEntry.ts', { EARLY_START: settings });
 }
 
 /** The page's script after the root element (`src/app/webStart/frameStart.ts`). */
-export function frameStartScript(settings: FrameStartSettings): string {
+export function frameStartScript(settings: FrameStartSettings): Promise<string> {
   return compileBrowserScript('frameStartEntry.ts', { FRAME_START: settings });
 }
 

@@ -10,17 +10,14 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { compileBrowserScript } from './browserScript';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import type { FirstCommit } from './firstCommitCapture';
 import { addServiceWorker } from './serviceWorker';
 import { serveStatic } from './staticServer';
 import { cssGradient } from '../src/components/blueGradientGeometry';
 import { APP_COLUMN_WIDTH } from '../src/app/appColumn';
-import {
-  FIT_WIDTHS,
-  frameKey,
-  type BannerPicture,
-  type StartRequest,
-} from '../src/app/webStart/frameParts';
+import { FIT_WIDTHS, frameKey, type BannerPicture } from '../src/app/webStart/frameParts';
 import type { StartTexts } from '../src/app/webStart/startWatch';
 import { langConstants } from '../src/constants/langConstants';
 import en from '../src/i18n/en.json';
@@ -69,59 +66,21 @@ const BANNER_PICTURE: BannerPicture = {
 /** Pages captured at once. */
 const AT_ONCE = 4;
 
-interface PageCapture {
-  /** The requests the app's code sent through fetch before its first commit. */
-  sent: StartRequest[];
-  /** The addresses of the scripts the page fetched before the app's first commit. */
-  scripts: string[];
+interface PageCapture extends FirstCommit {
   /** Local storage once the first screen is drawn. */
   storage: Record<string, string>;
-  html: string;
-  styleRules: string[];
-  fontFaces: string;
-  /** The faces the first screen's text is drawn in, as "family|weight". */
-  faces: string[];
   path: string;
   htmlLang: string;
 }
 
-// Plain script text, run in the page before the app: the root's markup and the style sheets
-// as the app's first commit that holds the first screen leaves them, and the requests its
-// code sent until then.
-const CAPTURE_SCRIPT = `
-  const sent = [];
-  const ownFetch = window.fetch;
-  window.fetch = function (input, init) {
-    if (!window.__firstFrame && typeof input === 'string') {
-      const given = init || {};
-      const headers = given.headers && typeof given.headers === 'object' && !Array.isArray(given.headers) ? given.headers : {};
-      if (given.body == null) sent.push({ url: new URL(input, location.href).href, method: given.method || 'GET', headers: { ...headers } });
-    }
-    return ownFetch.apply(this, arguments);
-  };
-  const observer = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (window.__firstFrame || !root || !root.querySelector(${JSON.stringify(FIRST_SCREEN)})) return;
-    observer.disconnect();
-    const sheet = document.getElementById('react-native-stylesheet');
-    const fonts = document.getElementById(${JSON.stringify(FONT_FACES_ID)});
-    window.__firstFrame = {
-      sent,
-      scripts: performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script').map((entry) => new URL(entry.name).pathname),
-      html: root.innerHTML,
-      styleRules: sheet && sheet.sheet ? Array.from(sheet.sheet.cssRules, (rule) => rule.cssText) : [],
-      fontFaces: fonts ? fonts.textContent : '',
-      faces: [...new Set(Array.from(root.querySelectorAll('*'), (element) => {
-        if (![...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim())) return '';
-        const style = getComputedStyle(element);
-        return style.fontFamily.replace(/["']/g, '') + '|' + style.fontWeight;
-      }).filter(Boolean))],
-    };
+/** The capture's script, run in the page before the app (`firstCommitCapture.ts`). */
+const captureScript = () =>
+  compileBrowserScript(path.join(__dirname, 'firstCommitCaptureEntry.ts'), {
+    CAPTURE: { firstScreen: FIRST_SCREEN, fontFacesId: FONT_FACES_ID },
   });
-  observer.observe(document, { childList: true, subtree: true });
-`;
 
 async function capture(
+  script: string,
   browser: Browser,
   url: string,
   stored: { language: string; unread: boolean },
@@ -140,8 +99,7 @@ async function capture(
       deviceReducer: { langague: stored.language, unreadCount: stored.unread ? 1 : 0 },
     });
     await page.addInitScript(
-      `localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(record)});` +
-        CAPTURE_SCRIPT,
+      `localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(record)});` + script,
     );
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -154,10 +112,7 @@ async function capture(
             (errors.length ? `: ${errors.map((error) => error.message).join('; ')}` : ''),
         );
       });
-    const frame = (await page.evaluate('window.__firstFrame')) as Omit<
-      PageCapture,
-      'path' | 'htmlLang' | 'storage'
-    >;
+    const frame = (await page.evaluate('window.__firstFrame')) as FirstCommit;
     // Read after the first commit: the address and language the app settles on at start, and
     // what it keeps in local storage.
     const [address, htmlLang, storage] = (await page.evaluate(
@@ -199,6 +154,7 @@ async function main(outputDir: string): Promise<void> {
   const server = await serveStatic(outputDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
+    const script = await captureScript();
     const variants = LANGUAGES.flatMap((language) =>
       [false, true].map((unread) => ({ language, unread })),
     );
@@ -208,7 +164,7 @@ async function main(outputDir: string): Promise<void> {
     ];
     const captured = await inTurns(
       variants.flatMap((variant) =>
-        sizes.map((size) => () => capture(browser, server.url, variant, size)),
+        sizes.map((size) => () => capture(script, browser, server.url, variant, size)),
       ),
       AT_ONCE,
     );
@@ -276,13 +232,13 @@ async function main(outputDir: string): Promise<void> {
         palette: { id: PALETTE_STYLE_ID, css: paletteCss() },
         fonts: { id: FONT_FACES_ID, css: fontFaces, preload: preloadFonts },
         preconnect: origins,
-        early: earlyStartScript({
+        early: await earlyStartScript({
           homePaths,
           requests,
           bannerPicture: BANNER_PICTURE,
           scripts: laterScripts,
         }),
-        frame: frameStartScript({
+        frame: await frameStartScript({
           homePaths,
           frames: Object.fromEntries(frames),
           gradientHeights: [...gradientHeights],
@@ -294,7 +250,7 @@ async function main(outputDir: string): Promise<void> {
       }),
     );
     // The fonts are the app's to declare; the worker keeps them with the shell.
-    addServiceWorker(outputDir, homePaths, fontFaces);
+    await addServiceWorker(outputDir, homePaths, fontFaces);
   } finally {
     await browser.close();
     await server.close();

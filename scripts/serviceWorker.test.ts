@@ -65,7 +65,7 @@ describe('the compiled scripts', () => {
     const listeners: Record<string, (event: unknown) => void> = {};
     const opened: string[] = [];
     runInNewContext(
-      serviceWorkerScript({ cache: 'tovra-zentu-shell-1', files: ['/'], pages: ['/'] }),
+      await serviceWorkerScript({ cache: 'tovra-zentu-shell-1', files: ['/'], pages: ['/'] }),
       {
         self: {
           location: { origin: 'https://app.test' },
@@ -87,7 +87,7 @@ describe('the compiled scripts', () => {
     assert.deepEqual(opened, ['tovra-zentu-shell-1']);
 
     const registered: string[] = [];
-    runInNewContext(registrationScript(), {
+    runInNewContext(await registrationScript(), {
       window: {
         navigator: { serviceWorker: { register: async (url: string) => registered.push(url) } },
         addEventListener: (_type: string, listener: () => void) => listener(),
@@ -96,11 +96,11 @@ describe('the compiled scripts', () => {
     assert.deepEqual(registered, ['/sw.js']);
   });
 
-  it('puts the registration at the end of the page’s body', () => {
+  it('puts the registration at the end of the page’s body', async () => {
     assert.equal(
-      withRegistration('<body><div id="root"></div></body>'),
-      `<body><div id="root"></div><script>${registrationScript()}</script></body>`,
+      await withRegistration('<body><div id="root"></div></body>'),
+      `<body><div id="root"></div><script>${await registrationScript()}</script></body>`,
     );
-    assert.throws(() => withRegistration('<div></div>'), /end of body/);
+    await assert.rejects(() => withRegistration('<div></div>'), /end of body/);
   });
 });

@@ -48,21 +48,21 @@ export function cacheName(contents: readonly (string | Buffer)[]): string {
 }
 
 /** The worker's script for a build. */
-export function serviceWorkerScript(settings: ShellSettings): string {
+export function serviceWorkerScript(settings: ShellSettings): Promise<string> {
   return compileBrowserScript('serviceWorkerEntry.ts', { SHELL_SETTINGS: settings });
 }
 
 /** The page's registration of the worker. */
-export function registrationScript(): string {
+export function registrationScript(): Promise<string> {
   return compileBrowserScript('registerServiceWorkerEntry.ts');
 }
 
 const BODY_END = '</body>';
 
 /** The page with the worker's registration at the end of its body. */
-export function withRegistration(html: string): string {
+export async function withRegistration(html: string): Promise<string> {
   if (!html.includes(BODY_END)) throw new Error('index.html has no end of body for the worker');
-  const registration = registrationScript();
+  const registration = await registrationScript();
   return html.replace(BODY_END, () => `<script>${registration}</script>${BODY_END}`);
 }
 
@@ -71,13 +71,13 @@ export function withRegistration(html: string): string {
  * and the worker beside it, keeping the shell's files (`shellFiles`) under a cache of this
  * build.
  */
-export function addServiceWorker(
+export async function addServiceWorker(
   outputDir: string,
   pages: readonly string[],
   fontFaces: string,
-): void {
+): Promise<void> {
   const htmlFile = path.join(outputDir, 'index.html');
-  const html = withRegistration(readFileSync(htmlFile, 'utf8'));
+  const html = await withRegistration(readFileSync(htmlFile, 'utf8'));
   writeFileSync(htmlFile, html);
   const files = shellFiles(outputDir, html, fontFaces);
   const contents = files.map((file) =>
@@ -85,6 +85,6 @@ export function addServiceWorker(
   );
   writeFileSync(
     path.join(outputDir, SERVICE_WORKER_FILE),
-    serviceWorkerScript({ cache: cacheName([...files, ...contents]), files, pages }),
+    await serviceWorkerScript({ cache: cacheName([...files, ...contents]), files, pages }),
   );
 }

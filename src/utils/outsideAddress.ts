@@ -1,4 +1,5 @@
 import { readBuildSettings } from '../lib/buildSettings';
+import { textField } from '../lib/records';
 
 /** The kinds of address the app hands to the system: pages, e-mail and phone calls. */
 const OUTSIDE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:'];
@@ -29,12 +30,11 @@ function allowedAddress(
   schemes: readonly string[],
   origin: string | undefined,
 ): string | undefined {
-  if (typeof address !== 'string') return undefined;
-  const text = address
-    .replace(/[\t\n\r]/g, '')
+  const text = textField(address)
+    ?.replace(/[\t\n\r]/g, '')
     .replace(CONTROL_AT_ENDS, '')
     .trim();
-  if (text === '') return undefined;
+  if (text === undefined || text === '') return undefined;
   const scheme = SCHEME.exec(text)?.[1];
   if (scheme !== undefined) return schemes.includes(`${scheme.toLowerCase()}:`) ? text : undefined;
   if (origin === undefined) return undefined;

@@ -4,6 +4,7 @@ import {
   type BookingRequest,
   type ConsultationDate,
   type ConsultationScheme,
+  idField,
   isIdentifier,
   isRecord,
   listField,
@@ -69,12 +70,14 @@ export function usableSchemes(list: unknown): ConsultationScheme[] {
   return recordsOf<ConsultationScheme>(list).filter((entry) => isIdentifier(entry.fundingSchemeId));
 }
 
-/** One option per scheme, in the list's order: its name shown, its id stored. */
+/** One option per scheme with an id, in the list's order: its name shown, its id stored. */
 export function schemeOptions(schemes: readonly ConsultationScheme[]): PickerOption[] {
-  return schemes.map((scheme) => ({
-    title: textField(scheme.fundingSchemeName) ?? '',
-    value: scheme.fundingSchemeId as string | number,
-  }));
+  return schemes.flatMap((scheme) => {
+    const id = idField(scheme.fundingSchemeId);
+    return id === undefined
+      ? []
+      : [{ title: textField(scheme.fundingSchemeName) ?? '', value: id }];
+  });
 }
 
 function findScheme(schemes: readonly ConsultationScheme[], id: string | number | null) {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { devControl, devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
 import { typeInto, press } from './person';
@@ -159,6 +160,37 @@ test('a whole booking reaches the backend field by field and ends on the thanks'
   await expect(page.getByTestId('Tab-0')).toBeVisible();
   await expect(page.getByText('Successfully booked!')).toHaveCount(0);
   await expect(page.getByText('Booking Details')).toHaveCount(0);
+});
+
+test('the thanks offer the booked consultation as a calendar file to download', async ({
+  page,
+}) => {
+  const offer = await firstOffer();
+  await openBooking(page);
+  await chooseSlot(page, offer);
+  await fillDetails(page, 'mei.ling@example.com');
+  await press(page.getByRole('button', { name: 'Book', exact: true }));
+  await expect(page.getByText('Successfully booked!')).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await press(page.getByRole('button', { name: 'Add to Calendar', exact: true }));
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`consultation-${offer.date}.ics`);
+  const text = readFileSync(await file.path(), 'utf8');
+  const [start, end] = offer.timeRange.split('-').map((piece) => piece.trim().replace(':', ''));
+  const day = offer.date.replace(/-/g, '');
+  // CRLF between every line; unfolded, one event at the booked local times.
+  expect(text.replace(/\r\n/g, '')).not.toMatch(/\n/);
+  const lines = text.replace(/\r\n /g, '').split('\r\n');
+  expect(lines.filter((line) => line === 'BEGIN:VEVENT')).toHaveLength(1);
+  expect(lines).toContain(`DTSTART:${day}T${start}00`);
+  expect(lines).toContain(`DTEND:${day}T${end}00`);
+  expect(lines.find((line) => line.startsWith('UID:'))).toMatch(/^UID:.+@tovra-zentu$/);
+  expect(lines.find((line) => line.startsWith('DTSTAMP:'))).toMatch(/^DTSTAMP:\d{8}T\d{6}Z$/);
+  const summary = `Consultation: ${offer.scheme.fundingSchemeName} (Online Meeting)`
+    .replace(/\\/g, '\\\\')
+    .replace(/([;,])/g, '\\$1');
+  expect(lines).toContain(`SUMMARY:${summary}`);
 });
 
 test('a booking the backend refuses shows its message and keeps every entry', async ({ page }) => {

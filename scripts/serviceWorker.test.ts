@@ -13,7 +13,7 @@ import {
 } from './serviceWorker';
 
 describe('what the service worker keeps', () => {
-  it('keeps the page, every script of the build and the files the page names', () => {
+  it('keeps the page, every script and picture of the build and the fonts the page names', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'sw-build-'));
     try {
       const files = [
@@ -24,8 +24,11 @@ describe('what the service worker keeps', () => {
         '_expo/static/js/web/entry-1.js',
         '_expo/static/js/web/later-9.js',
         'assets/fonts/lato.abc.woff2',
+        'assets/fonts/lato.unused.woff2',
         'assets/images/logo.f00@2x.png',
         'assets/images/success.b00.png',
+        'assets/node_modules/pkg/icon.1a.jpg',
+        'favicon.ico',
       ];
       for (const file of files) {
         mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
@@ -40,6 +43,10 @@ describe('what the service worker keeps', () => {
         '/_expo/static/js/web/later-9.js',
         '/assets/fonts/lato.abc.woff2',
         '/assets/images/logo.f00@2x.png',
+        // A screen first opened without a network has its pictures too.
+        '/assets/images/success.b00.png',
+        '/assets/node_modules/pkg/icon.1a.jpg',
+        '/favicon.ico',
       ]);
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -14,6 +14,8 @@ import {
 
 /** Files the page names by address: the fonts of its font faces and the shell's pictures. */
 const NAMED_FILE = /\/assets\/[^"'()\s\\,]+\.(?:woff2|ttf|otf|png|jpg|svg)/g;
+/** The build's pictures: every screen's icons and images, at every density the build holds. */
+const PICTURE = /^\/(?:assets\/.+\.(?:png|jpe?g|gif|webp|svg)|favicon\.ico)$/;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -25,8 +27,9 @@ function filesUnder(dir: string): string[] {
 /**
  * The addresses the worker keeps, for a build in `outputDir` whose page is `html`: the page
  * (as "/"), every script of the build (those loaded later too, so a page of this build finds
- * them after a newer build replaced them on the host), and the files that the page or the
- * app's font faces (`fontFaces`, the style sheet the app declares) name and the build holds.
+ * them after a newer build replaced them on the host), every picture of the build (so a screen
+ * first opened without a network has its icons), and the files that the page or the app's font
+ * faces (`fontFaces`, the style sheet the app declares) name and the build holds.
  */
 export function shellFiles(outputDir: string, html: string, fontFaces = ''): string[] {
   const address = (file: string) => `/${path.relative(outputDir, file).split(path.sep).join('/')}`;
@@ -37,7 +40,8 @@ export function shellFiles(outputDir: string, html: string, fontFaces = ''): str
   const named = [...new Set(`${html}${fontFaces}`.match(NAMED_FILE) ?? [])].filter((file) =>
     built.has(file),
   );
-  return ['/', ...scripts.sort(), ...named.sort()];
+  const pictures = [...built].filter((file) => PICTURE.test(file));
+  return ['/', ...scripts.sort(), ...[...new Set([...named, ...pictures])].sort()];
 }
 
 /** The cache of a build: named after the contents of the files it keeps. */

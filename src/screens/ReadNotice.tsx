@@ -31,32 +31,36 @@ export function ReadNotice({ outcome, onRetry }: ReadNoticeProps) {
       time: fetchedTimeText(outcome.fetchedAt, i18n.language),
     });
     return (
-      <View style={styles.line} testID="OfflineLine">
-        <OscineText fontSize={textSize.small} color={colorConstants.black}>
-          {text}
-        </OscineText>
+      <>
+        <View style={styles.line} testID="OfflineLine">
+          <OscineText fontSize={textSize.small} color={colorConstants.black}>
+            {text}
+          </OscineText>
+        </View>
         <LiveStatus text={text} />
-      </View>
+      </>
     );
   }
   const message = t(outcome.offline ? 'common.offline' : 'common.loadFailed');
   return (
-    <View style={styles.failure} testID="LoadFailure">
-      <OscineText fontSize={textSize.normal} color={colorConstants.black} style={styles.message}>
-        {message}
-      </OscineText>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={t('common.tryAgain')}
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <OscineText fontType="Bold" fontSize={textSize.normal} color={colorConstants.white}>
-          {t('common.tryAgain')}
+    <>
+      <View style={styles.failure} testID="LoadFailure">
+        <OscineText fontSize={textSize.normal} color={colorConstants.black} style={styles.message}>
+          {message}
         </OscineText>
-      </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('common.tryAgain')}
+          onPress={onRetry}
+          style={styles.retry}
+        >
+          <OscineText fontType="Bold" fontSize={textSize.normal} color={colorConstants.white}>
+            {t('common.tryAgain')}
+          </OscineText>
+        </TouchableOpacity>
+      </View>
       <LiveStatus text={message} />
-    </View>
+    </>
   );
 }
 

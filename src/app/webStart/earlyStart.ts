@@ -120,6 +120,9 @@ export function sendEarly(
     if (url === null) continue;
     const init = { method: request.method, headers: request.headers };
     const answer = page.fetch(url, init);
+    // A request that fails before the app takes it (no network) is the app's to handle, not
+    // an unhandled rejection of the page; the app still gets the failure.
+    answer.catch(() => undefined);
     sent.push({ url, init, answer });
     if (url.split('?')[0].endsWith(newsEndpoint)) {
       page[PICTURE_SIGNAL] = picture.signal;

@@ -16,7 +16,7 @@ interface FakeRequest {
  * Runs the worker in a fake scope: the network answers "network <address>", and the caches
  * start with `stored` (per cache, per address, what it holds).
  */
-function worker(stored: Record<string, Record<string, string>> = {}) {
+function worker(stored: Record<string, Record<string, string>> = {}, offline = false) {
   const handlers: Record<string, Handler> = {};
   const fetched: { url: string; cache?: string }[] = [];
   const caches = new Map(
@@ -48,6 +48,7 @@ function worker(stored: Record<string, Record<string, string>> = {}) {
     },
     fetch: async (request: { url: string }) => {
       fetched.push({ url: request.url });
+      if (offline) throw new TypeError('Failed to fetch');
       return `network ${request.url}`;
     },
     caches: {
@@ -100,8 +101,6 @@ describe('the service worker', () => {
       { url: `${ORIGIN}${FILES[2]}`, mode: 'cors' },
       'kept font',
     ],
-    ['the sign-in return page', { url: `${ORIGIN}/callback?code=1`, mode: 'navigate' }, 'passed'],
-    ['another screen’s address', { url: `${ORIGIN}/SchemeList`, mode: 'navigate' }, 'passed'],
     ['a kept file asked for with a query', { url: `${ORIGIN}${FILES[1]}?v=2` }, 'passed'],
     ['a file the build did not keep', { url: `${ORIGIN}/metadata.json` }, 'passed'],
     [
@@ -115,6 +114,27 @@ describe('the service worker', () => {
     const sw = worker({ [CACHE]: kept });
     expect(await sw.answer(request)).toBe(expected);
     expect(sw.fetched).toEqual([]);
+  });
+
+  it.each([
+    ['a screen’s address', `${ORIGIN}/schemes/4`],
+    ['a deeper address with a query', `${ORIGIN}/applications/7/A-1/inbox?x=1`],
+    ['the sign-in return page', `${ORIGIN}/callback?code=1`],
+  ])(
+    'answers %s with the network’s page, and without a network with the kept shell',
+    async (_what, url) => {
+      const online = worker({ [CACHE]: kept });
+      expect(await online.answer({ url, mode: 'navigate' })).toBe(`network ${url}`);
+      const offline = worker({ [CACHE]: kept }, true);
+      expect(await offline.answer({ url, mode: 'navigate' })).toBe('kept page');
+    },
+  );
+
+  it('without a network or a kept shell, a page fails as it would without the worker', async () => {
+    const sw = worker({ [CACHE]: {} }, true);
+    await expect(sw.answer({ url: `${ORIGIN}/news`, mode: 'navigate' })).rejects.toThrow(
+      'Failed to fetch',
+    );
   });
 
   it('fetches a kept address from the network when its cache has lost it', async () => {

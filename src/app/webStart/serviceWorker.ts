@@ -1,8 +1,10 @@
 /**
  * The web build's service worker: it keeps the shell's files (the page, every script of the
- * build, the fonts and pictures the page names) for the next visit, so a repeat visit starts
- * without waiting for the network. Nothing else is kept: no backend answer, no page of the
- * identity provider, nothing from another origin, no address it was not built with.
+ * build, the fonts the page names, every picture of the build) for the next visit, so a repeat
+ * visit starts without waiting for the network, and without a network opens at any of the
+ * app's addresses with every screen's code and pictures. Nothing else is kept: no backend
+ * answer, no page of the identity provider, nothing from another origin, no address it was
+ * not built with.
  *
  * Each build has its own cache, named after the contents of the files it keeps, and its own
  * worker (the build compiles `serviceWorkerEntry.ts` with that build's `ShellSettings`). A new
@@ -93,6 +95,36 @@ export async function answerFromShell(
   return (await cache.match(address)) ?? scope.fetch(request);
 }
 
+/**
+ * True for a page of this origin at an address other than the home tab's (a screen's own
+ * address, the sign-in return): the network's page when there is a network, else the kept
+ * shell, which opens the app at that address.
+ */
+export function isOtherPage(
+  request: Pick<Request, 'method' | 'mode' | 'url'>,
+  origin: string,
+  settings: Pick<ShellSettings, 'pages'>,
+): boolean {
+  if (request.method !== 'GET' || request.mode !== 'navigate') return false;
+  const url = new URL(request.url);
+  return url.origin === origin && !settings.pages.includes(url.pathname);
+}
+
+/** The network's page, or the kept shell when no answer comes; without either, the failure. */
+export async function pageOrShell(
+  scope: WorkerScope,
+  settings: ShellSettings,
+  request: Request,
+): Promise<Response> {
+  try {
+    return await scope.fetch(request);
+  } catch (error) {
+    const kept = await (await scope.caches.open(settings.cache)).match('/');
+    if (kept) return kept;
+    throw error;
+  }
+}
+
 /** Sets the worker going in `scope` with the settings of its build. */
 export function startServiceWorker(scope: WorkerScope, settings: ShellSettings): void {
   scope.addEventListener('install', (event) => event.waitUntil(keepShell(scope, settings)));
@@ -101,6 +133,8 @@ export function startServiceWorker(scope: WorkerScope, settings: ShellSettings):
     const address = keptAddressFor(event.request, scope.location.origin, settings);
     if (address !== null) {
       event.respondWith(answerFromShell(scope, settings, event.request, address));
+    } else if (isOtherPage(event.request, scope.location.origin, settings)) {
+      event.respondWith(pageOrShell(scope, settings, event.request));
     }
   });
 }

@@ -29,7 +29,7 @@ export function CopiedNote({ visible }: { visible: boolean }) {
   return (
     <>
       {visible && (
-        <View style={styles.note} pointerEvents="none">
+        <View testID="CopiedNote" style={styles.note} pointerEvents="none">
           <OscineText fontSize={textSize.label} color={colorConstants.white}>
             {text}
           </OscineText>

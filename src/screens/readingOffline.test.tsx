@@ -8,7 +8,9 @@ import { logger } from '../lib/logger';
 import { readCache } from '../services/readCache';
 import { serviceConfig } from '../services/serviceConfig';
 import { NewsListScreen } from './news/NewsListScreen';
+import { AccessibilityInfo } from 'react-native';
 import { SchemeListScreen } from './scheme/SchemeListScreen';
+import { SchemeSearchScreen } from './scheme/SchemeSearchScreen';
 
 wireAppSession();
 
@@ -42,10 +44,11 @@ async function settle() {
   await act(() => new Promise((done) => setTimeout(done, 60)));
 }
 
-async function open(route: 'SchemeList' | 'NewsList') {
+async function open(route: 'SchemeList' | 'NewsList' | 'SchemeSearch') {
   const view = renderInStack(route, undefined, {
     SchemeList: SchemeListScreen,
     NewsList: NewsListScreen,
+    SchemeSearch: SchemeSearchScreen,
   });
   await settle();
   return view;
@@ -120,3 +123,25 @@ it('news kept in one language is not shown in another', async () => {
   expect(screen.queryByText('Open day')).toBeNull();
   expect(screen.getAllByText('阁下现正离线。').length).toBeGreaterThan(0);
 });
+
+it.each<[Network, string]>([
+  ['failing', 'Sorry, this could not be loaded.'],
+  ['offline', 'You are offline.'],
+])(
+  'a search that is %s says so, never "No Result", and Try again searches again',
+  async (state, message) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    network = state;
+    await open('SchemeSearch');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'green');
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('No Result')).toBeNull();
+    expect(announce).toHaveBeenLastCalledWith(message);
+    network = 'online';
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.getByText(/Scheme seven/)).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
+  },
+);

@@ -110,7 +110,7 @@ describe('the scheme search', () => {
     expect(getList).toHaveBeenCalledTimes(1);
   });
 
-  it('shows "No Result" when nothing matches, or when the search cannot be had', async () => {
+  it('shows "No Result" when nothing matches', async () => {
     getList.mockResolvedValue([]);
     await openSearch();
     await type('zzz');

@@ -12,6 +12,7 @@ import { useLoad } from '../../utils/useLoad';
 import { SchemeItem } from './SchemeItem';
 import { isSearchable, schemeKey, schemeRecords } from './schemeRules';
 import { SearchBar } from './SearchBar';
+import { ReadNotice } from '../ReadNotice';
 import { LiveStatus } from '../../platform/liveStatus';
 import { useListStatus } from '../../utils/listStatus';
 
@@ -57,13 +58,19 @@ export function SchemeSearchScreen({ navigation }: Props) {
     });
   }, [navigation, searchText, busy, search]);
 
-  const noResult = isSearchable(searchText) && results.length === 0;
+  const searched = isSearchable(searchText);
+  // A failed search says so with Try again: it is no "No Result".
+  const failed = searched && found.outcome.kind === 'failed';
+  const noResult = searched && !failed && results.length === 0;
   // A text too short to search for asks nothing and says nothing.
   const status = useListStatus({
     loading: busy,
-    settled: isSearchable(searchText),
+    settled: searched && !failed,
     count: results.length,
   });
+  const notice = searched ? (
+    <ReadNotice outcome={found.outcome} onRetry={() => void search(searchText)} />
+  ) : null;
 
   return (
     <View style={styles.screen}>
@@ -77,12 +84,15 @@ export function SchemeSearchScreen({ navigation }: Props) {
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={results.length === 0 ? styles.empty : styles.content}
+        ListHeaderComponent={results.length > 0 ? notice : null}
         ListEmptyComponent={
           noResult ? (
             <OscineText fontSize={textSize.normal} color={colorConstants.blue}>
               {t('common.noResult')}
             </OscineText>
-          ) : null
+          ) : (
+            notice
+          )
         }
       />
       <LiveStatus text={status} />

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colorConstants } from '../constants';
 import { images } from './images';
 import type { FocusOnOpen } from './useFocusOnOpen';
+import { Picture } from './Picture';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -67,7 +68,7 @@ export function BottomSheet({
             hitSlop={12}
             style={styles.close}
           >
-            <Image source={images.common.close} style={styles.closeImage} />
+            <Picture glyph source={images.common.close} style={styles.closeImage} />
           </TouchableOpacity>
           {children}
         </View>

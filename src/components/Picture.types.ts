@@ -9,6 +9,11 @@ export interface PictureProps {
   testID?: string;
   /** What the picture shows, for screen readers; without one it is decoration. */
   accessibilityLabel?: string;
+  /**
+   * An icon of one colour (an arrow, a gear, a cross): where the system forces its own
+   * colours, drawn in the colour of text, so it stands out on the forced ground.
+   */
+  glyph?: boolean;
 }
 
 /** A picture of a fixed box, drawn as the system's own image. */

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 import type { PictureComponent, PictureProps } from './Picture.types';
+import { GLYPH_MARK } from '../constants/paletteCss';
 import { srcSetOf } from './pictureDensity';
 
 export type { PictureProps } from './Picture.types';
@@ -27,8 +28,20 @@ export const Picture: PictureComponent = memo(function Picture({
   resizeMode = 'cover',
   testID,
   accessibilityLabel,
+  glyph = false,
 }: PictureProps) {
   const src = addressOf(source);
+  // An icon is its own mask: the palette's style sheet fills the mask with the colour of text
+  // in forced colours, and moves the picture itself out of its box.
+  const mask =
+    glyph && src !== undefined
+      ? {
+          maskImage: `url("${src}")`,
+          maskSize: OBJECT_FIT[resizeMode] === 'fill' ? '100% 100%' : OBJECT_FIT[resizeMode],
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+        }
+      : null;
   return createElement('img', {
     src,
     // A bundled picture names its file for each density, and the browser takes the one for
@@ -37,7 +50,8 @@ export const Picture: PictureComponent = memo(function Picture({
     alt: accessibilityLabel ?? '',
     draggable: false,
     testID,
-    style: [styles.picture, { objectFit: OBJECT_FIT[resizeMode] }, style],
+    dataSet: glyph ? { [GLYPH_MARK.key]: GLYPH_MARK.value } : undefined,
+    style: [styles.picture, { objectFit: OBJECT_FIT[resizeMode] }, mask, style],
   });
 });
 

@@ -91,7 +91,7 @@ export function Popup({
             hitSlop={12}
             style={styles.close}
           >
-            <Picture source={images.common.close} style={styles.closeImage} />
+            <Picture glyph source={images.common.close} style={styles.closeImage} />
           </TouchableOpacity>
         )}
         <View style={styles.textBox}>

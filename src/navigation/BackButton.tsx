@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { images } from '../components/images';
 import { space } from '../constants';
 import { useFocusInPlaceOfEmptyTitle } from './focusOnArrival';
+import { Picture } from '../components/Picture';
 
 /** The room the back arrow takes at the header's left edge: its inset and its touch area. */
 export const BACK_AREA_WIDTH = 16 + 44;
@@ -31,7 +32,8 @@ export function BackButton({ isWhite = false }: Props) {
       onPress={() => navigation.goBack()}
       style={styles.touch}
     >
-      <Image
+      <Picture
+        glyph
         source={isWhite ? images.common.white_arrow : images.common.left_arrow}
         style={styles.arrow}
         resizeMode="contain"

@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import {
-  Image,
   TouchableOpacity,
   type ImageSourcePropType,
   type ImageStyle,
@@ -9,6 +8,7 @@ import {
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, textSize } from '../../constants';
 import { fieldStyles } from './fieldStyles';
+import { Picture } from '../../components/Picture';
 
 export interface ChoiceBoxProps {
   /** The field's title, read out with the choice on show as the box's name. */
@@ -48,7 +48,7 @@ export function ChoiceBox({
       >
         {shown}
       </OscineText>
-      <Image source={icon} style={iconStyle} />
+      <Picture glyph source={icon} style={iconStyle} />
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   OptionPicker,
@@ -15,6 +15,7 @@ import { errorTie } from '../../platform/fieldError';
 import { FieldError } from './FieldError';
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
+import { Picture } from '../../components/Picture';
 
 export interface PhoneFieldProps {
   title: string;
@@ -69,7 +70,7 @@ export function PhoneField({
           >
             {selectedRegionValue}
           </OscineText>
-          <Image source={images.booking.arrow} style={fieldStyles.icon} />
+          <Picture glyph source={images.booking.arrow} style={fieldStyles.icon} />
         </TouchableOpacity>
         <TextInput
           accessibilityLabel={title}

@@ -134,7 +134,7 @@ export function HomeScreen() {
               <OscineText color={colorConstants.primary} fontSize={textSize.label}>
                 {t('home.seeAll')}
               </OscineText>
-              <Picture source={images.common.right_arrow} style={styles.arrow} />
+              <Picture glyph source={images.common.right_arrow} style={styles.arrow} />
             </TouchableOpacity>
           </View>
           <SchemeList list={schemes} onPress={onScheme} />

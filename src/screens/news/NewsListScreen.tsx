@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { HiddenView } from '../../platform/hiddenView';
 import { images } from '../../components/images';
@@ -15,6 +15,7 @@ import { useNewsTabs } from './useNewsTabs';
 import { YearSheet } from './YearSheet';
 import { LiveStatus } from '../../platform/liveStatus';
 import { useListStatus } from '../../utils/listStatus';
+import { Picture } from '../../components/Picture';
 
 type Props = StackScreenProps<RootStackParamList, 'NewsList'>;
 
@@ -46,7 +47,7 @@ export function NewsListScreen({ navigation }: Props) {
           hitSlop={12}
           style={styles.filter}
         >
-          <Image source={images.common.filter} style={styles.filterIcon} />
+          <Picture glyph source={images.common.filter} style={styles.filterIcon} />
         </TouchableOpacity>
       ),
     });

@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     left: 16,
-    height: 3,
-    backgroundColor: colorConstants.primary,
+    // A border, which forced colours keep in the colour of text, where they drop a background.
+    borderBottomWidth: 3,
+    borderBottomColor: colorConstants.primary,
   },
 });

@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
   tab: { paddingTop: space.l },
   title: { marginBottom: 11 },
   marker: { height: 3 },
-  markerOn: { backgroundColor: colorConstants.primary },
+  // A border, which forced colours keep in the colour of text, where they drop a background.
+  markerOn: { height: 0, borderBottomWidth: 3, borderBottomColor: colorConstants.primary },
 });

@@ -14,6 +14,7 @@ import { login } from '../../store/actions/authActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { memberName } from './memberName';
 import { headingProps } from '../../components/heading';
+import { Picture } from '../../components/Picture';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'Pass'>,
@@ -38,7 +39,7 @@ export function PassScreen({ navigation }: Props) {
           onPress={() => navigation.navigate('Setting')}
           style={styles.settingTouch}
         >
-          <Image source={images.pass.setting} style={styles.settingIcon} />
+          <Picture glyph source={images.pass.setting} style={styles.settingIcon} />
         </Pressable>
       ),
     });

@@ -6,6 +6,9 @@ import { useArrowKeys } from '../../components/arrowKeys';
 import { isOptionHighlighted, type AppliedFilter, type PanelOption } from './schemeRules';
 import { widgetRole } from '../../components/widgetRole';
 
+/** The ring of the option that applies; the others have a ring of 1. */
+const PILL_ON_BORDER = 3;
+
 export interface FilterPanelProps {
   type: FilterType;
   options: PanelOption[];
@@ -81,7 +84,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colorConstants.primary,
   },
-  pillOn: { backgroundColor: colorConstants.primary },
+  // Filled, and ringed thicker (within the same size), so forced colours, which drop the fill,
+  // still mark the option that applies.
+  pillOn: {
+    backgroundColor: colorConstants.primary,
+    borderWidth: PILL_ON_BORDER,
+    paddingHorizontal: space.xl - PILL_ON_BORDER + 1,
+    paddingVertical: space.sm - PILL_ON_BORDER + 1,
+  },
   pillOff: { backgroundColor: colorConstants.white },
   text: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StackActions, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../components/images';
 import type { RootStackParamList } from '../../navigation/types';
@@ -27,6 +27,7 @@ import {
   schemeWithId,
 } from './schemeRules';
 import { space } from '../../constants';
+import { Picture } from '../../components/Picture';
 
 type Props = StackScreenProps<RootStackParamList, 'FundingScheme'>;
 
@@ -86,7 +87,12 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
           onPress={back}
           style={styles.back}
         >
-          <Image source={images.common.left_arrow} style={styles.arrow} resizeMode="contain" />
+          <Picture
+            glyph
+            source={images.common.left_arrow}
+            style={styles.arrow}
+            resizeMode="contain"
+          />
         </Pressable>
       ),
     });

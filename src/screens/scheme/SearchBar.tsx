@@ -12,6 +12,7 @@ import { images } from '../../components/images';
 import { colorConstants, space, textSize } from '../../constants';
 import { fontFace } from '../../components/fontFace';
 import { useFocusOnArrival } from '../../navigation/focusOnArrival';
+import { Picture } from '../../components/Picture';
 
 export interface SearchBarProps {
   value: string;
@@ -77,7 +78,7 @@ export function SearchBar({ value, busy, onChangeText, onClear }: SearchBarProps
           hitSlop={8}
           testID="SearchBar-clear"
         >
-          <Image source={images.funding.close} style={styles.clear} resizeMode="contain" />
+          <Picture glyph source={images.funding.close} style={styles.clear} resizeMode="contain" />
         </Pressable>
       ) : null}
     </Pressable>

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, textSize } from '../../constants';
 import { settingRowStyle } from './settingRowStyle';
 import { contentLabel } from '../../platform/contentLabel';
+import { Picture } from '../../components/Picture';
 
 export interface TitleRowProps {
   title: string;
@@ -36,7 +37,7 @@ export const TitleRow = memo(function TitleRow({ title, onPress, language }: Tit
         </OscineText>
       ) : null}
       <View style={styles.arrow}>
-        <Image source={images.common.right_arrow} />
+        <Picture glyph source={images.common.right_arrow} style={styles.arrowImage} />
       </View>
     </Pressable>
   );
@@ -45,4 +46,5 @@ export const TitleRow = memo(function TitleRow({ title, onPress, language }: Tit
 const styles = StyleSheet.create({
   title: { flex: 1 },
   arrow: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  arrowImage: { width: 16, height: 16 },
 });

@@ -20,6 +20,7 @@ function page(): WatchedPage & { reload: jest.Mock } {
     setTimeout: window.setTimeout.bind(window),
     clearTimeout: window.clearTimeout.bind(window),
     MutationObserver: window.MutationObserver,
+    opener: null,
     reload,
   };
 }
@@ -86,6 +87,16 @@ describe('the page’s word on the start', () => {
     expect(root.querySelector('[role="alert"]')).toBeNull();
     jest.advanceTimersByTime(1);
     expect(root.querySelector('[role="alert"]')?.textContent).toContain('Could not start.');
+  });
+
+  it('waits for no bound in a window another opened, which closes without drawing the app', () => {
+    const root = freshRoot();
+    const watch = watchStart({ ...page(), opener: window }, root, TEXTS.en);
+    watch.scriptsAdded();
+    jest.advanceTimersByTime(START_LONGEST_MS * 2);
+    expect(root.querySelector('[role="alert"]')).toBeNull();
+    watch.scriptFailed();
+    expect(root.querySelector('[role="alert"]')).not.toBeNull();
   });
 });
 

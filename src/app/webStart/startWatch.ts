@@ -24,7 +24,10 @@ export interface StartTexts {
 /** The attribute that marks the failure message the page drew. */
 export const FAILURE_MARK = 'data-start-failure';
 
-export type WatchedPage = Pick<Window, 'document' | 'location' | 'setTimeout' | 'clearTimeout'> & {
+export type WatchedPage = Pick<
+  Window,
+  'document' | 'location' | 'setTimeout' | 'clearTimeout' | 'opener'
+> & {
   MutationObserver: typeof MutationObserver;
 };
 
@@ -105,8 +108,10 @@ export function watchStart(page: WatchedPage, root: Element, texts: StartTexts) 
   observer.observe(root, { childList: true });
   return {
     scriptFailed: fail,
+    // A window another opened (the sign-in window the provider returns to) hands its answer
+    // back and is closed without drawing the app: only a script that fails to come counts.
     scriptsAdded: () => {
-      if (!settled) timer = page.setTimeout(fail, START_LONGEST_MS);
+      if (!settled && !page.opener) timer = page.setTimeout(fail, START_LONGEST_MS);
     },
   };
 }

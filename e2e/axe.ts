@@ -7,10 +7,19 @@ import { expect } from './fixtures';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
- * Rules axe-core still calls experimental and leaves out of a run by tag, though they test
- * WCAG A: a control's name must hold the text it shows (2.5.3).
+ * How a page is found one's way around in, whatever axe-core calls their impact: all the
+ * content in landmarks (the screen in `main`, the tab bar in `navigation`), one `main`, and
+ * the screen's title as its one top heading. Best practices to axe-core, so enabled by name.
  */
-const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
+const PAGE_STRUCTURE = ['region', 'landmark-one-main', 'page-has-heading-one'];
+
+/**
+ * Rules axe-core still calls experimental and leaves out of a run by tag, though they test
+ * WCAG A: a control's name must hold the text it shows (2.5.3); and the page's structure.
+ */
+const EXTRA_RULES = Object.fromEntries(
+  ['label-content-name-mismatch', ...PAGE_STRUCTURE].map((rule) => [rule, { enabled: true }]),
+);
 
 /** One screen's findings: rules broken at the serious and critical levels, contrast apart. */
 export interface AxeRow {
@@ -56,7 +65,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .withTags(TAGS)
     .analyze();
   const severe = result.violations.filter(
-    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
+    (violation) =>
+      violation.impact === 'critical' ||
+      violation.impact === 'serious' ||
+      PAGE_STRUCTURE.includes(violation.id),
   );
   const contrast = severe.find((violation) => violation.id === 'color-contrast');
   const others = severe.filter((violation) => violation.id !== 'color-contrast');

@@ -242,6 +242,8 @@ test('by keyboard alone: through the sign-in to an inbox message', async ({ page
 
   await expect(page.getByText(MEMBER.card)).toBeVisible();
   await page.bringToFront();
+  // The sign-in button is gone with the view it was in: the focus is on the screen's title.
+  await expectArrivalAt(page, 'My Tovra Zentu');
   await openTab(page, 'My Application');
   await expectArrivalAt(page, 'My Application');
   await tabAndPress(page, /^Online Ordering Platform for Avery Bakery/, { limit: 60 });

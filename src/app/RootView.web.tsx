@@ -18,7 +18,10 @@ export function RootView({ children }: { children: ReactNode }) {
   useSpaceOnChoices();
   return (
     <View style={styles.window}>
-      <View style={styles.column}>{children}</View>
+      {/* The screens, their headers and the tab bar: the page's main content. */}
+      <View role="main" style={styles.column}>
+        {children}
+      </View>
     </View>
   );
 }

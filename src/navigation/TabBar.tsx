@@ -8,6 +8,7 @@ import { OneLineText } from '../components/OneLineText';
 import { colorConstants, commonConstants, space, textSize } from '../constants';
 import { isTextKey } from '../i18n';
 import { useArrowKeys } from '../components/arrowKeys';
+import { landmark } from '../components/landmark';
 import { useAppSelector } from '../store/hooks';
 import { tabIcon } from './tabIcon';
 import { widgetRole } from '../components/widgetRole';
@@ -38,54 +39,64 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const arrows = useArrowKeys({ orientation: 'horizontal' });
 
   return (
-    <View {...widgetRole('tablist')} {...arrows.groupProps} style={[styles.bar, { width, height }]}>
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-        const showBadge = route.name === commonConstants.MENU_NOTIFICATION && unreadCount > 0;
-        const label = tabLabel(route.name);
+    <View {...landmark('navigation')}>
+      <View
+        {...widgetRole('tablist')}
+        {...arrows.groupProps}
+        style={[styles.bar, { width, height }]}
+      >
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+          const showBadge = route.name === commonConstants.MENU_NOTIFICATION && unreadCount > 0;
+          const label = tabLabel(route.name);
 
-        return (
-          <Pressable
-            key={route.key}
-            {...arrows.itemProps(focused)}
-            testID={`Tab-${index}`}
-            // A tab where the screen reader knows one, so its selected state is announced.
-            {...widgetRole('tab')}
-            aria-selected={focused}
-            // The badge is an image: say what it means along with the label.
-            accessibilityLabel={showBadge ? `${label}, ${t('a11y.unread')}` : label}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={[styles.button, { width: buttonWidth, height }]}
-          >
-            <View style={styles.iconBox}>
-              <Picture source={tabIcon(route.name, focused)} style={styles.icon} />
-              {showBadge ? (
-                <Picture testID="unread-badge" source={images.menu.hexagon} style={styles.badge} />
-              ) : null}
-            </View>
-            <OneLineText
-              allowFontScaling={false}
-              minimumFontScale={LABEL_MINIMUM_SCALE}
-              fontSize={textSize.caption}
-              fontType={focused ? 'ExtraBold' : 'Regular'}
-              color={focused ? colorConstants.primary : colorConstants.text}
-              style={styles.label}
+          return (
+            <Pressable
+              key={route.key}
+              {...arrows.itemProps(focused)}
+              testID={`Tab-${index}`}
+              // A tab where the screen reader knows one, so its selected state is announced.
+              {...widgetRole('tab')}
+              aria-selected={focused}
+              // The badge is an image: say what it means along with the label.
+              accessibilityLabel={showBadge ? `${label}, ${t('a11y.unread')}` : label}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={[styles.button, { width: buttonWidth, height }]}
             >
-              {label}
-            </OneLineText>
-          </Pressable>
-        );
-      })}
+              <View style={styles.iconBox}>
+                <Picture source={tabIcon(route.name, focused)} style={styles.icon} />
+                {showBadge ? (
+                  <Picture
+                    testID="unread-badge"
+                    source={images.menu.hexagon}
+                    style={styles.badge}
+                  />
+                ) : null}
+              </View>
+              <OneLineText
+                allowFontScaling={false}
+                minimumFontScale={LABEL_MINIMUM_SCALE}
+                fontSize={textSize.caption}
+                fontType={focused ? 'ExtraBold' : 'Regular'}
+                color={focused ? colorConstants.primary : colorConstants.text}
+                style={styles.label}
+              >
+                {label}
+              </OneLineText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

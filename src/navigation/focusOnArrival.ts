@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, type RefObject } from 'react';
 import type { FocusTarget } from '../components/accessibilityFocus.types';
 import { focusWhenReady } from '../components/focusWhenReady';
 import { useScreenFocus } from './useScreenFocus';
@@ -9,6 +9,9 @@ let arrivalsFollowed = false;
 
 /** The control each route asked to have the focus back on when it is on show again, by route key. */
 const returnTargets = new Map<string, RefObject<FocusTarget | null>>();
+
+/** Each route's title on show, by route key. */
+const titleTargets = new Map<string, RefObject<FocusTarget | null>>();
 
 /** What takes the focus in place of a title that says nothing (a page opened without one). */
 const untitledTargets = new Map<string, RefObject<FocusTarget | null>>();
@@ -32,6 +35,13 @@ export function useFocusOnArrival(
 ): void {
   const focused = useScreenFocus();
   const key = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    if (key === undefined) return;
+    titleTargets.set(key, title);
+    return () => {
+      if (titleTargets.get(key) === title) titleTargets.delete(key);
+    };
+  }, [key, title]);
   useEffect(() => {
     if (!focused || !arrivalsFollowed || key === undefined) return;
     const back = returnTargets.get(key);
@@ -63,4 +73,19 @@ export function useReturnFocus(control: RefObject<FocusTarget | null>): () => vo
   return () => {
     if (key !== undefined) returnTargets.set(key, control);
   };
+}
+
+/**
+ * Gives a function that puts the focus on the title of the caller's screen, while it is on
+ * show: for a screen that changes its whole content in place (the member tab as the member
+ * signs in), so that the focus is not lost with the control that had it. It gives a function
+ * that stops trying.
+ */
+export function useFocusTitle(): () => () => void {
+  const focused = useScreenFocus();
+  const key = useContext(NavigationRouteContext)?.key;
+  return useCallback(() => {
+    if (!focused || key === undefined) return () => undefined;
+    return focusWhenReady(() => titleTargets.get(key)?.current ?? null);
+  }, [focused, key]);
 }

@@ -163,7 +163,10 @@ describe('the home tab', () => {
     expect(screen.getByRole('button', { name: 'Consultation Booking' })).toBeTruthy();
     expect(screen.getByTestId('title-card')).toHaveTextContent('');
     // The first page of cards and the one next to it.
-    expect(screen.getAllByTestId('home-scheme-card')).toHaveLength(12);
+    // Screen readers and the keyboard reach them in the order drawn: row by row, left to right.
+    expect(
+      screen.getAllByTestId('home-scheme-card').map((card) => card.props.accessibilityLabel),
+    ).toEqual(SCHEMES.slice(0, 12).map((item) => item.name));
     expect(screen.queryByTestId('banner-slider')).toBeNull();
     expect(screen.queryByTestId('home-content')).toBeNull();
     await act(async () => news.resolve(NEWS));

@@ -31,10 +31,10 @@ export const SchemeList = memo(function SchemeList({ list, onPress }: SchemeList
   const renderPage = useCallback(
     (index: number) => (
       <View style={[styles.page, { width }]}>
-        {[pages[index].left, pages[index].right].map((column, side) => (
-          <View key={side} style={{ width: cardWidth }}>
-            {column.map((scheme, row) => (
-              <SchemeItem key={row} item={scheme} width={cardWidth} onPress={onPress} />
+        {pages[index].rows.map((row, position) => (
+          <View key={position} style={styles.row}>
+            {row.map((scheme, side) => (
+              <SchemeItem key={side} item={scheme} width={cardWidth} onPress={onPress} />
             ))}
           </View>
         ))}
@@ -65,11 +65,8 @@ export const SchemeList = memo(function SchemeList({ list, onPress }: SchemeList
 });
 
 const styles = StyleSheet.create({
-  page: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    paddingHorizontal: EDGE,
-  },
+  page: { paddingHorizontal: EDGE },
+  // The two cards of a row share its height, the taller name setting it.
+  row: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-between' },
   dots: { marginTop: space.xs, marginBottom: space.xxl },
 });

@@ -13,21 +13,51 @@ const numbers = (count: number) => Array.from({ length: count }, (_, index) => i
 describe('gridPages', () => {
   it.each([
     [0, []],
-    [1, [{ left: [0], right: [] }]],
-    [6, [{ left: [0, 2, 4], right: [1, 3, 5] }]],
+    [1, [{ rows: [[0]] }]],
+    [3, [{ rows: [[0, 1], [2]] }]],
+    [
+      6,
+      [
+        {
+          rows: [
+            [0, 1],
+            [2, 3],
+            [4, 5],
+          ],
+        },
+      ],
+    ],
     [
       7,
       [
-        { left: [0, 2, 4], right: [1, 3, 5] },
-        { left: [6], right: [] },
+        {
+          rows: [
+            [0, 1],
+            [2, 3],
+            [4, 5],
+          ],
+        },
+        { rows: [[6]] },
       ],
     ],
     [
       13,
       [
-        { left: [0, 2, 4], right: [1, 3, 5] },
-        { left: [6, 8, 10], right: [7, 9, 11] },
-        { left: [12], right: [] },
+        {
+          rows: [
+            [0, 1],
+            [2, 3],
+            [4, 5],
+          ],
+        },
+        {
+          rows: [
+            [6, 7],
+            [8, 9],
+            [10, 11],
+          ],
+        },
+        { rows: [[12]] },
       ],
     ],
   ])('%i schemes give the pages %j', (count, pages) => {
@@ -35,9 +65,7 @@ describe('gridPages', () => {
   });
 
   it('13 schemes make pages of 6, 6 and 1 cards', () => {
-    expect(gridPages(numbers(13)).map((page) => page.left.length + page.right.length)).toEqual([
-      6, 6, 1,
-    ]);
+    expect(gridPages(numbers(13)).map((page) => page.rows.flat().length)).toEqual([6, 6, 1]);
   });
 });
 

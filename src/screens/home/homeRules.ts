@@ -9,24 +9,28 @@ import {
 /** Cards on one page of the home scheme grid. */
 export const SCHEMES_PER_PAGE = 6;
 
-/** One page of the scheme grid: the left column, then the right one, top to bottom. */
-export interface GridPage<T> {
-  left: T[];
-  right: T[];
-}
+/** Cards side by side in a row of the scheme grid. */
+export const SCHEMES_PER_ROW = 2;
 
 /**
- * The scheme grid's pages: six records a page, in reading order (left to right, then
- * down), so the left column holds page positions 0, 2, 4 and the right one 1, 3, 5.
+ * One page of the scheme grid, row by row, each row left to right: the left column holds
+ * page positions 0, 2 and 4 and the right one 1, 3 and 5, and the cards are read (and
+ * reached by the keyboard) in that order.
  */
+export interface GridPage<T> {
+  rows: T[][];
+}
+
+/** The scheme grid's pages: six records a page, in rows of two. */
 export function gridPages<T>(list: readonly T[]): GridPage<T>[] {
   const pages: GridPage<T>[] = [];
   for (let start = 0; start < list.length; start += SCHEMES_PER_PAGE) {
     const page = list.slice(start, start + SCHEMES_PER_PAGE);
-    pages.push({
-      left: page.filter((_, position) => position % 2 === 0),
-      right: page.filter((_, position) => position % 2 === 1),
-    });
+    const rows: T[][] = [];
+    for (let row = 0; row < page.length; row += SCHEMES_PER_ROW) {
+      rows.push(page.slice(row, row + SCHEMES_PER_ROW));
+    }
+    pages.push({ rows });
   }
   return pages;
 }

@@ -1,5 +1,6 @@
 import '../../../testing/appShellMocks';
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { navigationRef } from '../../app/BaseContainer';
 import { authConstants } from '../../constants';
 import { oidcClient } from '../../platform/oidcClient';
@@ -78,6 +79,23 @@ describe('the member tab signed out', () => {
     await act(async () => claims.resolve(PROFILE));
     expect(screen.getByText('MORGAN AVERY')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
+  });
+
+  it('puts the screen reader on the screen title once signed in, the button being gone', async () => {
+    authorize.mockResolvedValue({ accessToken: 'access', idToken: 'id', subject: 'u1' });
+    getUserInfo.mockResolvedValue(PROFILE);
+    requestToken.mockResolvedValue(undefined);
+    await openPass();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    await act(async () => fireEvent.press(signInButton()));
+    expect(screen.getByText('MORGAN AVERY')).toBeTruthy();
+    await waitFor(() => expect(focus).toHaveBeenCalled());
+    const [target, type] = focus.mock.calls[0];
+    expect(type).toBe('focus');
+    expect((target as unknown as { props: { children?: unknown } }).props.children).toBe(
+      'My Tovra Zentu',
+    );
   });
 
   it('after a failed sign-in offers the button again, without a message', async () => {

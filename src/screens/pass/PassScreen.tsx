@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CalibriText } from '../../components/CalibriText';
@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { memberName } from './memberName';
 import { headingProps } from '../../components/heading';
 import { Picture } from '../../components/Picture';
+import { useFocusTitle } from '../../navigation/focusOnArrival';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'Pass'>,
@@ -28,6 +29,15 @@ const CARD_RATIO = 1.34;
 export function PassScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const isLoggedIn = useAppSelector((state) => state.authReducer.isLoggedIn === true);
+  // The view is replaced as the session changes, the sign-in button with it: the focus goes
+  // to the screen's title instead of being lost.
+  const focusTitle = useFocusTitle();
+  const shownFor = useRef(isLoggedIn);
+  useEffect(() => {
+    if (shownFor.current === isLoggedIn) return;
+    shownFor.current = isLoggedIn;
+    return focusTitle();
+  }, [isLoggedIn, focusTitle]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { OscineText } from '../../components/OscineText';
+import { UnseenHeading } from '../../components/UnseenHeading';
 import { colorConstants, screenStyle, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { StatusBarColor } from '../../navigation/StatusBarColor';
@@ -45,6 +46,8 @@ export function SchemeSearchScreen({ navigation }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      // The window's title; the header shows the search bar in its place.
+      title: t('common.search'),
       headerTitleAlign: 'left',
       headerTitleContainerStyle: styles.titleContainer,
       headerTitle: () => (
@@ -56,7 +59,7 @@ export function SchemeSearchScreen({ navigation }: Props) {
         />
       ),
     });
-  }, [navigation, searchText, busy, search]);
+  }, [navigation, searchText, busy, search, t]);
 
   const searched = isSearchable(searchText);
   // A failed search says so with Try again: it is no "No Result".
@@ -74,6 +77,7 @@ export function SchemeSearchScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
+      <UnseenHeading title={t('common.search')} />
       <FlatList
         testID="SchemeSearchList"
         data={results}

@@ -47,6 +47,19 @@ function keysAskedFor(): { keys: string[]; prefixes: string[] } {
   return { keys: [...keys], prefixes: [...prefixes] };
 }
 
+/** Texts the app shows beyond the screens' own: failures, reading offline, sharing, the calendar. */
+const APP_OWN_TEXTS = [
+  'error.network',
+  'common.tryAgain',
+  'common.loadFailed',
+  'common.offline',
+  'common.offlineSince',
+  'common.share',
+  'common.linkCopied',
+  'booking.success.addToCalendar',
+  'booking.success.eventTitle',
+];
+
 afterEach(() => {
   changeLanguage('en');
 });
@@ -54,12 +67,13 @@ afterEach(() => {
 describe('the three catalogues', () => {
   const english = keysOf(catalogues.en).sort();
 
-  it('hold the same keys: the 112 texts of the screens, the network failure, the page’s start and the accessibility labels', () => {
+  it('hold the same keys: the 112 texts of the screens, the app’s own texts, the page’s start and the accessibility labels', () => {
     const screenTexts = english.filter(
-      (key) => !key.startsWith('a11y.') && !key.startsWith('start.') && key !== 'error.network',
+      (key) =>
+        !key.startsWith('a11y.') && !key.startsWith('start.') && !APP_OWN_TEXTS.includes(key),
     );
     expect(screenTexts).toHaveLength(112);
-    expect(english).toContain('error.network');
+    expect(english).toEqual(expect.arrayContaining(APP_OWN_TEXTS));
     expect(english).toEqual(
       expect.arrayContaining(['start.loading', 'start.failed', 'start.reload']),
     );

@@ -8,6 +8,20 @@ import tseslint from 'typescript-eslint';
 /** Test files: they sit beside their code and may import from any layer. */
 const TESTS = ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.perf-test.{ts,tsx}'];
 
+/** The tools' settings and plug-ins that Node loads as CommonJS modules. */
+const COMMONJS = ['*.config.js', 'bench/blank/metro.config.js', 'jest/**/*.js', 'testing/**/*.js'];
+
+/**
+ * The free names of a CommonJS module under Node that those files use.
+ * @type {Record<string, 'readonly' | 'writable'>}
+ */
+const NODE_COMMONJS_GLOBALS = {
+  require: 'readonly',
+  module: 'writable',
+  __dirname: 'readonly',
+  process: 'readonly',
+};
+
 /** The app's layers under src/, from the bottom up. */
 const LAYERS = [
   'lib',
@@ -58,13 +72,13 @@ export default tseslint.config(
       'bench/.out/',
       'e2e/.out/',
       '.scratch/',
-      '**/*.js',
+      'web-build/',
     ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { react, 'react-hooks': reactHooks },
     settings: { react: { version: 'detect' } },
     rules: {
@@ -84,7 +98,7 @@ export default tseslint.config(
   {
     // Imports are resolved as the bundler resolves them, the browser's `.web` files included,
     // so that the zones below see every import.
-    files: ['**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
@@ -94,6 +108,11 @@ export default tseslint.config(
         }),
       ],
     },
+  },
+  {
+    files: COMMONJS,
+    languageOptions: { sourceType: 'commonjs', globals: NODE_COMMONJS_GLOBALS },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // The app's modules form no import cycle; an import of types only is no cycle at run time.

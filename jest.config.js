@@ -25,7 +25,10 @@ const shared = {
 
 const PLATFORM_ADAPTER_TESTS = '<rootDir>/src/platform/';
 
-/** A phone's project: the tests that draw or reach an adapter, resolved as that phone's app. */
+/**
+ * A phone's project: the tests that draw or reach an adapter, resolved as that phone's app.
+ * @param {'ios' | 'android'} platform
+ */
 function phone(platform) {
   return {
     ...shared,

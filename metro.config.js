@@ -1,20 +1,21 @@
 // Metro settings for the app: a transform cache of its own, WOFF2 font files as assets for
 // the web build, and on the web a few modules swapped: a lean copy of one of the stack
-// navigator's, the column's window size, stand-ins that load on first draw what the first
-// screen never draws, and small stand-ins for packages React Navigation imports whole.
+// navigator's, the column's window size, and stand-ins that load on first draw what the first
+// screen never draws.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-
 // Each checkout keeps its own transform cache. The default one lives in the system's temp
 // folder, shared by every checkout on the machine, and a module transformed for one build's
 // settings (the API address inlined into the app config) could be reused by another's.
-const [defaultStore] = config.cacheStores;
-config.cacheStores = [
-  new defaultStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+const [defaultStore] = /** @type {import('metro-cache').FileStore<unknown>[]} */ (
+  config.cacheStores
+);
+const FileStore = /** @type {typeof import('metro-cache').FileStore} */ (defaultStore.constructor);
+const cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
 // @react-navigation/stack reads InteractionManager through `import * as ReactNative from
@@ -22,14 +23,14 @@ config.cacheStores = [
 // pulls the whole of react-native-web into the first bundle. The shim imports the one
 // export by name, which the web build resolves to its own small module.
 const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/]/;
-const interactionManagerShim = path.resolve(__dirname, 'shims/interactionManager.js');
+const interactionManagerShim = path.resolve(__dirname, 'shims/interactionManager.ts');
 
 // In a wide browser window the app stands in a centred column (src/app/appColumn.ts): every
 // import of react-native-web's Dimensions, its own included, gets the shim whose window is
 // the column.
 const WEB_DIMENSIONS =
   /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Dimensions[\\/]index\.js$/;
-const columnDimensionsShim = path.resolve(__dirname, 'shims/columnDimensions.js');
+const columnDimensionsShim = path.resolve(__dirname, 'shims/columnDimensions.ts');
 
 // Modules the first screen never draws, held in the start-up script only because a module it
 // does need imports them: Animated's FlatList and SectionList (with the whole virtualised list
@@ -40,21 +41,25 @@ const DRAWN_LATER = [
     origin:
       /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
     request: './components/AnimatedFlatList',
-    shim: 'AnimatedFlatList.js',
+    shim: 'AnimatedFlatList.ts',
   },
   {
     origin:
       /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
     request: './components/AnimatedSectionList',
-    shim: 'AnimatedSectionList.js',
+    shim: 'AnimatedSectionList.ts',
   },
   {
     origin: /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
     request: './HeaderSearchBar.js',
-    shim: 'HeaderSearchBar.js',
+    shim: 'HeaderSearchBar.ts',
   },
 ];
 
+/**
+ * @param {string} moduleName
+ * @param {string} originModulePath
+ */
 function drawnLaterShim(moduleName, originModulePath) {
   const rule = DRAWN_LATER.find(
     ({ origin, request }) => request === moduleName && origin.test(originModulePath),
@@ -62,23 +67,9 @@ function drawnLaterShim(moduleName, originModulePath) {
   return rule && path.resolve(__dirname, 'shims', 'later', rule.shim);
 }
 
-// Packages React Navigation's modules import whole where they use a small part. On the web
-// their imports get stand-ins with that part: of `color`, the methods that shade the theme's
-// colours (shims/color.js); of react-native-screens, the screen and its container that the
-// stack and the tabs draw their scenes in (shims/reactNativeScreens.js).
-const NAVIGATION = /[\\/]@react-navigation[\\/]/;
-const NAVIGATION_STAND_INS = new Map([
-  ['color', 'color.js'],
-  ['react-native-screens', 'reactNativeScreens.js'],
-]);
-
-function navigationStandIn(moduleName, originModulePath) {
-  const shim = NAVIGATION_STAND_INS.get(moduleName);
-  return shim && NAVIGATION.test(originModulePath) && path.resolve(__dirname, 'shims', shim);
-}
-
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+const defaultResolveRequest = config.resolver.resolveRequest;
+/** @type {NonNullable<typeof defaultResolveRequest>} */
+const resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&
@@ -86,12 +77,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: interactionManagerShim };
   }
-  const standIn =
-    platform === 'web' &&
-    (drawnLaterShim(moduleName, context.originModulePath) ||
-      navigationStandIn(moduleName, context.originModulePath));
+  const standIn = platform === 'web' && drawnLaterShim(moduleName, context.originModulePath);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
-  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&
     resolved.type === 'sourceFile' &&
@@ -103,4 +91,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-module.exports = config;
+module.exports = {
+  ...config,
+  cacheStores,
+  resolver: {
+    ...config.resolver,
+    assetExts: [...config.resolver.assetExts, 'woff2'],
+    resolveRequest,
+  },
+};

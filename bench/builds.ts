@@ -1,14 +1,11 @@
-/** The two web exports the benchmarks compare: the app and Expo's blank app, same toolchain. */
-import { readdirSync, statSync } from 'node:fs';
+/** The web exports the benchmarks compare: the app and Expo's blank app, same toolchain. */
 import path from 'node:path';
 import { expoExportWeb, exportWeb, WEB_RELEASE_FLAGS } from '../scripts/exportWeb';
-import { splitEntryScript } from '../scripts/splitEntryScript';
-import { exportChunks, type Chunk } from '../scripts/bundleContents';
 
 export const OUT = path.join('bench', '.out');
 export const APP_DIR = path.join(OUT, 'app');
 export const BLANK_DIR = path.join(OUT, 'blank');
-export const BLANK_RELEASE_DIR = path.join(OUT, 'blank-release');
+export const BLANK_LEAN_DIR = path.join(OUT, 'blank-lean');
 
 /** Builds the app against the given build settings. */
 export function buildApp(settings: Record<string, string>): void {
@@ -17,46 +14,20 @@ export function buildApp(settings: Record<string, string>): void {
 
 /**
  * Builds Expo's blank app from bench/blank with the app's node_modules: as Expo builds it by
- * default, or the way the app's web release is built (its flags, the start-up script cut in
- * parts).
+ * default, or `lean`, with the release flags the app is built with (graph optimisation and
+ * tree shaking), the floor a release build can reach.
  */
-export function buildBlank(options: { release?: boolean } = {}): void {
-  const outputDir = path.resolve(options.release ? BLANK_RELEASE_DIR : BLANK_DIR);
-  expoExportWeb(outputDir, options.release ? WEB_RELEASE_FLAGS : {}, {
+export function buildBlank(options: { lean?: boolean } = {}): void {
+  const outputDir = path.resolve(options.lean ? BLANK_LEAN_DIR : BLANK_DIR);
+  expoExportWeb(outputDir, options.lean ? WEB_RELEASE_FLAGS : {}, {
     cwd: path.join('bench', 'blank'),
   });
-  if (options.release) splitEntryScript(outputDir);
 }
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? filesUnder(full) : [full];
-  });
-}
-
-export interface Sizes {
-  entry: Chunk[];
-  later: Chunk[];
-  /** Everything the export holds, scripts, fonts and images alike. */
-  allBytes: number;
-}
-
-/** The scripts of an export, split into what the page loads at once and what comes later. */
-export function sizesOf(dir: string): Sizes {
-  const files = filesUnder(dir);
-  const { entry, later } = exportChunks(
-    dir,
-    files.filter((file) => file.endsWith('.js')),
-  );
-  return { entry, later, allBytes: files.reduce((sum, file) => sum + statSync(file).size, 0) };
-}
-
-export const sum = (chunks: Chunk[], field: 'raw' | 'gzip'): number =>
-  chunks.reduce((total, chunk) => total + chunk[field], 0);
-
+/** The median of the values; Infinity (never) counts, and sorts last. */
 export const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
@@ -64,6 +35,10 @@ export const median = (values: number[]): number => {
 export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
 export const ratio = (ours: number | undefined, reference: number | undefined): string =>
-  ours === undefined || reference === undefined || reference === 0
+  ours === undefined ||
+  reference === undefined ||
+  !Number.isFinite(ours) ||
+  !Number.isFinite(reference) ||
+  reference === 0
     ? 'n/a'
     : `${(ours / reference).toFixed(2)}x`;

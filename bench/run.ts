@@ -1,287 +1,200 @@
 /**
- * Benchmarks the web build against Expo's blank app, both built here by the same toolchain.
- * The blank app is measured twice: as Expo builds it by default (the reference of the
- * ratios) and built the way the app's web release is (tree shaking, the start-up script cut
- * in parts), a second ratio beside it:
- *   - scripts: the entry chunk the page loads at once, apart from the chunks fetched later
- *     (raw and gzip);
- *   - start-up, in a fresh headless Chromium context each time (nothing cached), the app and
- *     the blank app loaded in turn: first paint (paint timing), first contentful paint, the
- *     first screen in the page, and the home tab's own content drawn (the element marked
- *     `data-testid="home-content"`, where the home screen has one), as medians and as ratios
- *     to the blank app's first paint;
- *   - the same over gzip and a throttled link (10 Mbps each way, 40 ms), as a phone on a
- *     real network sees the web build;
- *   - beside each cold load of the app, a repeat visit in a context whose first visit left
- *     the service worker running with the shell's files (the blank apps have none);
- *   - the Reassure performance tests (*.perf-test.tsx): render time and count.
- * The dev server answers the app's requests and accepts the bench pages' origins, so the
- * start-up request is the real one; a load in which a request fails is reported.
+ * Benchmarks the web build's start against Expo's blank app, both built here by the same
+ * toolchain, with the definitions of the project's reference start-up measure:
+ *   - every load a cold first visit: a fresh browser context, the HTTP cache off, no service
+ *     worker, a 390x844 viewport;
+ *   - nine rounds after one uncounted round (the browser's and the disks' first-time costs),
+ *     each loading in turn the app, the lean blank app (Expo's export with the release flags the
+ *     app is built with: the floor a release build can reach) and the blank app as Expo builds
+ *     it by default;
+ *   - first paint: the page's first-contentful-paint entry (first-paint where there is none);
+ *   - home content: the first frame in which a loaded picture and a scheme name of the home tab
+ *     are both visible above the tab bar (`homeContentProbe`);
+ *   - start-up scripts: the gzip size of every same-origin script the page fetched before home
+ *     content was visible (before its first paint for the blank apps);
+ *   - ratios to the lean blank's median first paint, the measure's judge.
+ * Beside them: a repeat visit of the app in a context whose first visit left the service worker
+ * running with what it keeps (the blank apps have none), and the Reassure performance tests.
+ * The dev server answers the app's requests and accepts the bench pages' origins, so the start-up
+ * requests are the real ones; a load in which a request fails or the page throws is reported.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../dev-server/server';
 import { devAppSettings } from '../dev-server/settings';
+import { gzipSize } from '../scripts/bundleContents';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import {
   APP_DIR,
   BLANK_DIR,
-  BLANK_RELEASE_DIR,
+  BLANK_LEAN_DIR,
   buildApp,
   buildBlank,
   kib,
   median,
   ratio,
-  sizesOf,
-  sum,
-  type Sizes,
 } from './builds';
+import { homeContentProbe } from './homeContentProbe';
 
-const LOOPBACK_LOADS = 15;
-const THROTTLED_LOADS = 5;
-const HOME_CONTENT = '[data-testid="home-content"]';
-/** How long the first load waits for the home tab's content before reporting none. */
-const HOME_CONTENT_WAIT_MS = 15_000;
+const ROUNDS = 9;
+/** How long a load waits for home content (from navigation start) before counting it as never. */
+const HOME_CAP_MS = 10_000;
+/** The longest a first visit waits for its service worker to be running. */
+const WORKER_WAIT_MS = 15_000;
+const SCHEMES_PATH = '/api/Home/getfundingschemelist?lang=en';
 const REASSURE_RESULTS = '.reassure/current.perf';
-
-/** About 10 Mbps each way with 40 ms of latency (Chrome DevTools' units: bytes per second). */
-const THROTTLED_LINK = {
-  offline: false,
-  latency: 40,
-  downloadThroughput: (10 * 1000 * 1000) / 8,
-  uploadThroughput: (10 * 1000 * 1000) / 8,
-};
 
 interface Target {
   name: string;
   url: string;
-  /** The element that marks the first screen as in the page. */
-  firstScreen: string;
-  /** Whether to wait for the home tab's content marker. */
-  watchHome: boolean;
+  dir: string;
+  /** Whether the page is the app, whose home content is waited for. */
+  app: boolean;
 }
 
 interface Load {
-  firstPaint?: number;
-  firstContentfulPaint?: number;
-  firstScreen: number;
-  homeContent?: number;
-  failedRequests: string[];
+  firstPaint: number;
+  /** When home content was first visible; Infinity when it was not within the cap. */
+  home: number;
+  /** The same-origin scripts fetched before the load was done (URL paths). */
+  scripts: string[];
+  problems: string[];
 }
 
-/** The console message with which the page reports a mark. */
-const MARK = '__bench_mark__';
-
-// Plain script text: functions compiled by tsx carry helpers the page does not have. The page
-// reports each mark through the console, so that nothing of the harness runs in the page
-// while it starts (a wait evaluated in the page would take its main thread in turns).
-function timingScript(firstScreen: string): string {
-  return `
-    const bench = (window.__bench = { paints: {} });
-    const mark = (key) => console.debug(${JSON.stringify(MARK)}, key);
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        bench.paints[entry.name] = entry.startTime;
-        if (entry.name === 'first-contentful-paint') mark('firstContentfulPaint');
-      }
-    }).observe({ type: 'paint', buffered: true });
-    const marks = [[${JSON.stringify(firstScreen)}, 'firstScreen'], [${JSON.stringify(HOME_CONTENT)}, 'homeContent']];
-    const observer = new MutationObserver(() => {
-      for (const [selector, key] of marks) {
-        if (bench[key] !== undefined || bench[key + 'Seen'] || !document.querySelector(selector)) continue;
-        bench[key + 'Seen'] = true;
-        // Just before the frame that draws it.
-        requestAnimationFrame(() => { bench[key] = performance.now(); mark(key); });
-      }
-      if (bench.firstScreenSeen && bench.homeContentSeen) observer.disconnect();
-    });
-    // The marker may come as an attribute of an element already drawn.
-    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
-  `;
+/** The scheme names the home tab lists first, as the dev server answers them. */
+async function schemeNames(devServerUrl: string): Promise<string[]> {
+  const response = await fetch(devServerUrl + SCHEMES_PATH);
+  const answer = (await response.json()) as { data?: { fundingSchemes?: { name?: unknown }[] } };
+  const names = (answer.data?.fundingSchemes ?? [])
+    .map((scheme) => scheme.name)
+    .filter((name): name is string => typeof name === 'string')
+    .map((name) => name.replace(/\s+/g, ' ').trim())
+    .filter((name) => name.length >= 3);
+  if (names.length === 0) throw new Error(`the dev server's ${SCHEMES_PATH} names no scheme`);
+  return [...new Set(names)];
 }
 
-/** Resolves when the page reports each of the marks, or when `timeoutMs` have passed. */
-function marksReported(page: Page, keys: string[], timeoutMs: number): Promise<void> {
-  const waiting = new Set(keys);
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      page.off('console', onMessage);
-      resolve();
-    };
-    const onMessage = (message: ConsoleMessage) => {
-      const [label, key] = message.text().split(' ');
-      if (label !== MARK) return;
-      waiting.delete(key);
-      if (waiting.size === 0) done();
-    };
-    const timer = setTimeout(done, timeoutMs);
-    page.on('console', onMessage);
-  });
-}
-
-/** The longest a first visit waits for its service worker to be running. */
-const WORKER_WAIT_MS = 15_000;
-
+/** One load of `target` in a fresh context: cold, or a repeat visit after a first one (`warm`). */
 async function load(
   browser: Browser,
   target: Target,
-  throttled: boolean,
-  waitForHome: boolean,
+  names: readonly string[],
   warm = false,
 ): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (warm) {
-    // A first visit, not measured, that leaves the service worker running with what it keeps.
-    const first = await context.newPage();
-    await first.goto(target.url);
-    await first.evaluate(
-      `navigator.serviceWorker && Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, ${WORKER_WAIT_MS}))]).then(() => undefined)`,
-    );
-    await first.close();
-  }
-  const page = await context.newPage();
-  const failedRequests: string[] = [];
-  page.on('requestfailed', (request) => failedRequests.push(`${request.url()} (failed)`));
-  page.on('response', (response) => {
-    if (response.status() >= 400) failedRequests.push(`${response.url()} (${response.status()})`);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    serviceWorkers: warm ? 'allow' : 'block',
   });
-  if (throttled) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', THROTTLED_LINK);
+  try {
+    if (warm) {
+      // A first visit, not measured, that leaves the service worker running with what it keeps.
+      const first = await context.newPage();
+      await first.goto(target.url);
+      await first.evaluate(
+        `navigator.serviceWorker && Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, ${WORKER_WAIT_MS}))]).then(() => undefined)`,
+      );
+      await first.close();
+    }
+    const page = await context.newPage();
+    const problems: string[] = [];
+    const scripts: string[] = [];
+    const origin = new URL(target.url).origin;
+    page.on('pageerror', (error) => problems.push(`page error: ${String(error).slice(0, 160)}`));
+    page.on('requestfailed', (request) => problems.push(`${request.url()} (failed)`));
+    page.on('response', (response) => {
+      if (response.status() >= 400) problems.push(`${response.url()} (${response.status()})`);
+    });
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script' && request.url().startsWith(origin)) {
+        scripts.push(new URL(request.url()).pathname);
+      }
+    });
+    if (!warm) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
+    await page.addInitScript({ content: homeContentProbe(names, HOME_CAP_MS) });
+    await page.goto(target.url, { waitUntil: 'commit', timeout: HOME_CAP_MS + 10_000 });
+    const done = target.app
+      ? `(() => { const t = window.__fastStart; return !!t && (t.homeAt !== undefined || t.capped === true || performance.now() > ${HOME_CAP_MS}); })()`
+      : `(() => performance.getEntriesByName('first-contentful-paint').length > 0 || performance.now() > ${HOME_CAP_MS})()`;
+    await page.waitForFunction(done, undefined, { polling: 100, timeout: HOME_CAP_MS + 10_000 });
+    const timing = (await page.evaluate(`(() => {
+      const paint = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
+      return { fp: paint['first-paint'], fcp: paint['first-contentful-paint'], homeAt: window.__fastStart && window.__fastStart.homeAt };
+    })()`)) as { fp?: number; fcp?: number; homeAt?: number };
+    return {
+      firstPaint: timing.fcp ?? timing.fp ?? NaN,
+      home: timing.homeAt ?? Infinity,
+      scripts: [...new Set(scripts)],
+      problems,
+    };
+  } finally {
+    await context.close();
   }
-  await page.addInitScript({ content: timingScript(target.firstScreen) });
-  const watchHome = target.watchHome && waitForHome;
-  const reported = marksReported(
-    page,
-    ['firstScreen', 'firstContentfulPaint', ...(watchHome ? ['homeContent'] : [])],
-    watchHome ? HOME_CONTENT_WAIT_MS : 60_000,
-  );
-  await page.goto(target.url, { waitUntil: 'commit' });
-  await reported;
-  // Let the start-up requests finish, so a failing one is seen.
-  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-  const timing = (await page.evaluate('window.__bench')) as {
-    paints: Record<string, number>;
-    firstScreen: number;
-    homeContent?: number;
-  };
-  await context.close();
+}
+
+/** The gzip size of the scripts the loads fetched, found in the export. */
+function fetchedGzip(dir: string, loads: Load[]): { gzip: number; files: number } {
+  const files = [...new Set(loads.flatMap((entry) => entry.scripts))]
+    .map((pathname) => path.join(dir, decodeURIComponent(pathname)))
+    .filter((file) => existsSync(file));
   return {
-    firstPaint: timing.paints['first-paint'],
-    firstContentfulPaint: timing.paints['first-contentful-paint'],
-    firstScreen: timing.firstScreen,
-    homeContent: timing.homeContent,
-    failedRequests,
+    gzip: files.reduce((total, file) => total + gzipSize(readFileSync(file)), 0),
+    files: files.length,
   };
 }
 
-interface Profile {
-  name: string;
-  app: Load[];
-  /** The app's repeat visits, from what its service worker kept on the first. */
-  appWarm: Load[];
-  blank: Load[];
-  blankRelease: Load[];
-}
+const ms = (value: number) =>
+  value === Infinity ? 'never' : Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a';
 
-/** Loads the app and the two blank apps in turn, `count` times each. */
-async function runProfile(
-  browser: Browser,
-  name: string,
-  targets: { app: Target; blank: Target; blankRelease: Target },
-  count: number,
-  throttled: boolean,
-): Promise<Profile> {
-  const profile: Profile = { name, app: [], appWarm: [], blank: [], blankRelease: [] };
-  let homeSeen = true;
-  for (let i = 0; i < count; i += 1) {
-    const appLoad = await load(browser, targets.app, throttled, homeSeen);
-    // Without a marker in the first load, later loads do not wait for one.
-    if (i === 0) homeSeen = appLoad.homeContent !== undefined;
-    profile.app.push(appLoad);
-    profile.appWarm.push(await load(browser, targets.app, throttled, homeSeen, true));
-    profile.blank.push(await load(browser, targets.blank, throttled, false));
-    profile.blankRelease.push(await load(browser, targets.blankRelease, throttled, false));
-  }
-  return profile;
-}
-
-function medianOf(loads: Load[], field: keyof Omit<Load, 'failedRequests'>): number | undefined {
-  const values = loads.map((entry) => entry[field]).filter((value) => value !== undefined);
-  return values.length === loads.length && values.length > 0 ? median(values) : undefined;
-}
-
-const ms = (value: number | undefined) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
-
-function ratioRow(label: string, app: Load[], reference: number | undefined): string {
-  const fields = ['firstPaint', 'firstContentfulPaint', 'firstScreen', 'homeContent'] as const;
-  const widths = [12, 9, 13, 13];
-  return [
-    label.padEnd(16),
-    ...fields.map((field, index) => ratio(medianOf(app, field), reference).padStart(widths[index])),
-  ].join(' ');
-}
-
-function printProfile(profile: Profile): void {
-  console.log(`\nStart-up, ${profile.name} (median of ${profile.app.length} loads each, in turn)`);
+function report(targets: Target[], loads: Map<Target, Load[]>, warm: Load[]): void {
+  const [app, lean] = targets;
+  const leanFirstPaint = median((loads.get(lean) ?? []).map((entry) => entry.firstPaint));
+  const leanScripts = fetchedGzip(lean.dir, loads.get(lean) ?? []).gzip;
   console.log(
-    `${'build'.padEnd(16)} ${'first paint'.padStart(12)} ${'FCP'.padStart(9)} ${'first screen'.padStart(13)} ${'home content'.padStart(13)}`,
+    `\nStart-up, cold first visits (median of ${ROUNDS} rounds in turn, after one uncounted); ratios to the lean blank's first paint`,
   );
-  for (const [name, loads] of [
-    ['Tovra Zentu', profile.app],
-    ['  repeat visit', profile.appWarm],
-    ['blank Expo app', profile.blank],
-    ['blank, our build', profile.blankRelease],
-  ] as const) {
+  console.log(
+    `${'build'.padEnd(18)} ${'first paint'.padStart(12)} ${'ratio'.padStart(7)} ${'home content'.padStart(13)} ${'ratio'.padStart(7)} ${'start-up scripts'.padStart(17)} ${'ratio'.padStart(7)}`,
+  );
+  for (const target of targets) {
+    const own = loads.get(target) ?? [];
+    const firstPaint = median(own.map((entry) => entry.firstPaint));
+    const home = target.app ? median(own.map((entry) => entry.home)) : undefined;
+    const scripts = fetchedGzip(target.dir, own);
     console.log(
-      `${name.padEnd(16)} ${ms(medianOf(loads, 'firstPaint')).padStart(12)} ${ms(medianOf(loads, 'firstContentfulPaint')).padStart(9)} ${ms(medianOf(loads, 'firstScreen')).padStart(13)} ${ms(medianOf(loads, 'homeContent')).padStart(13)}`,
+      [
+        target.name.padEnd(18),
+        ms(firstPaint).padStart(12),
+        ratio(firstPaint, leanFirstPaint).padStart(7),
+        (home === undefined ? '-' : ms(home)).padStart(13),
+        (home === undefined ? '-' : ratio(home, leanFirstPaint)).padStart(7),
+        `${kib(scripts.gzip)} gzip`.padStart(17),
+        ratio(scripts.gzip, leanScripts).padStart(7),
+      ].join(' '),
     );
   }
-  console.log(ratioRow('ratio to blank FP', profile.app, medianOf(profile.blank, 'firstPaint')));
+  const warmHome = median(warm.map((entry) => entry.home));
   console.log(
-    ratioRow('to same-build FP', profile.app, medianOf(profile.blankRelease, 'firstPaint')),
+    `${'  repeat visit'.padEnd(18)} ${ms(median(warm.map((entry) => entry.firstPaint))).padStart(12)} ${ratio(median(warm.map((entry) => entry.firstPaint)), leanFirstPaint).padStart(7)} ${ms(warmHome).padStart(13)} ${ratio(warmHome, leanFirstPaint).padStart(7)}   (from what the service worker kept)`,
   );
+  const homes = (loads.get(app) ?? []).map((entry) => entry.home);
+  const missed = homes.filter((home) => home === Infinity).length;
+  if (missed > 0)
+    console.log(`home content not seen within ${HOME_CAP_MS} ms in ${missed} load(s)`);
+  const problems = [...loads.values(), warm].flat().flatMap((entry) => entry.problems);
   console.log(
-    ratioRow('repeat to blank FP', profile.appWarm, medianOf(profile.blank, 'firstPaint')),
+    problems.length === 0
+      ? 'requests and pages: no failure'
+      : `requests and pages: ${problems.length} failure(s), for instance ${problems.slice(0, 3).join(', ')}`,
   );
-  const failed = [
-    ...profile.app,
-    ...profile.appWarm,
-    ...profile.blank,
-    ...profile.blankRelease,
-  ].flatMap((entry) => entry.failedRequests);
-  console.log(
-    failed.length === 0
-      ? 'requests: none failed'
-      : `requests: ${failed.length} failed, for instance ${failed.slice(0, 3).join(', ')}`,
-  );
-}
-
-function printSizes(): void {
-  const app = sizesOf(APP_DIR);
-  const blank = sizesOf(BLANK_DIR);
-  const blankRelease = sizesOf(BLANK_RELEASE_DIR);
-  console.log('\nScripts');
-  console.log(
-    `${'build'.padEnd(16)} ${'entry raw'.padStart(12)} ${'entry gzip'.padStart(12)} ${'later raw'.padStart(12)} ${'later gzip'.padStart(12)} ${'later chunks'.padStart(13)}`,
-  );
-  for (const [name, sizes] of [
-    ['Tovra Zentu', app],
-    ['blank Expo app', blank],
-    ['blank, our build', blankRelease],
-  ] as const) {
-    console.log(
-      `${name.padEnd(16)} ${kib(sum(sizes.entry, 'raw')).padStart(12)} ${kib(sum(sizes.entry, 'gzip')).padStart(12)} ${kib(sum(sizes.later, 'raw')).padStart(12)} ${kib(sum(sizes.later, 'gzip')).padStart(12)} ${String(sizes.later.length).padStart(13)}`,
-    );
-  }
-  const entryRatios = (label: string, reference: Sizes) =>
-    `${label.padEnd(16)} ${ratio(sum(app.entry, 'raw'), sum(reference.entry, 'raw')).padStart(12)} ${ratio(sum(app.entry, 'gzip'), sum(reference.entry, 'gzip')).padStart(12)}`;
-  console.log(entryRatios('ratio', blank));
-  console.log(entryRatios('to same build', blankRelease));
 }
 
 /** Runs the Reassure tests and prints what they measured. */
@@ -315,15 +228,12 @@ function runReassure(): void {
 async function main(): Promise<void> {
   const servers = {
     app: await serveStatic(APP_DIR),
+    lean: await serveStatic(BLANK_LEAN_DIR),
     blank: await serveStatic(BLANK_DIR),
-    blankRelease: await serveStatic(BLANK_RELEASE_DIR),
-    appGzip: await serveStatic(APP_DIR, 0, { gzip: true }),
-    blankGzip: await serveStatic(BLANK_DIR, 0, { gzip: true }),
-    blankReleaseGzip: await serveStatic(BLANK_RELEASE_DIR, 0, { gzip: true }),
   };
   const devServer = await startDevServer({
     port: 0,
-    env: { ...process.env, DEV_WEB_ORIGINS: `${servers.app.url},${servers.appGzip.url}` },
+    env: { ...process.env, DEV_WEB_ORIGINS: servers.app.url },
   });
   const browser = await chromium
     .launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
@@ -335,37 +245,29 @@ async function main(): Promise<void> {
     console.log('Building the app and the two blank apps ...');
     buildApp(devAppSettings(Number(new URL(devServer.url).port)));
     buildBlank();
-    buildBlank({ release: true });
-    printSizes();
-
-    const target = (url: string, app: boolean): Target =>
-      app
-        ? { name: 'app', url, firstScreen: '[data-testid="Tab-0"]', watchHome: true }
-        : { name: 'blank', url, firstScreen: '[data-testid="first-screen"]', watchHome: false };
-    const loopback = await runProfile(
-      browser,
-      'loopback, uncompressed',
-      {
-        app: target(servers.app.url, true),
-        blank: target(servers.blank.url, false),
-        blankRelease: target(servers.blankRelease.url, false),
-      },
-      LOOPBACK_LOADS,
-      false,
-    );
-    printProfile(loopback);
-    const throttled = await runProfile(
-      browser,
-      'gzip over 10 Mbps with 40 ms latency',
-      {
-        app: target(servers.appGzip.url, true),
-        blank: target(servers.blankGzip.url, false),
-        blankRelease: target(servers.blankReleaseGzip.url, false),
-      },
-      THROTTLED_LOADS,
-      true,
-    );
-    printProfile(throttled);
+    buildBlank({ lean: true });
+    const names = await schemeNames(devServer.url);
+    const targets: Target[] = [
+      { name: 'Tovra Zentu', url: servers.app.url, dir: APP_DIR, app: true },
+      { name: 'lean blank app', url: servers.lean.url, dir: BLANK_LEAN_DIR, app: false },
+      { name: 'blank Expo app', url: servers.blank.url, dir: BLANK_DIR, app: false },
+    ];
+    const reset = () =>
+      fetch(`${devServer.url}/__dev/reset`, { method: 'POST' }).catch(() => undefined);
+    const loads = new Map(targets.map((target) => [target, [] as Load[]]));
+    const warm: Load[] = [];
+    for (let round = -1; round < ROUNDS; round += 1) {
+      for (const target of targets) {
+        if (target.app) await reset();
+        const entry = await load(browser, target, names);
+        if (round >= 0) loads.get(target)?.push(entry);
+      }
+      if (round >= 0) {
+        await reset();
+        warm.push(await load(browser, targets[0], names, true));
+      }
+    }
+    report(targets, loads, warm);
   } finally {
     await browser.close();
     await Promise.all([

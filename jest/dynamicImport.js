@@ -3,6 +3,10 @@
  * experimental VM modules. In tests a screen's code loads at once instead, through
  * `require` behind a resolved promise, so lazily loaded routes still open.
  */
+/**
+ * @param {typeof import('@babel/core')} babel
+ * @returns {import('@babel/core').PluginObj}
+ */
 module.exports = function dynamicImportToRequire({ types: t }) {
   return {
     name: 'dynamic-import-to-require',

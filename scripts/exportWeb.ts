@@ -3,7 +3,6 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { deferCommonChunk } from './deferCommonChunk';
 import { HEADERS_FILE, writeSecurityHeaders } from './securityHeaders';
-import { splitEntryScript } from './splitEntryScript';
 
 /**
  * Expo's graph optimisation with tree shaking: unused exports of every module (most of
@@ -73,8 +72,7 @@ export function webBuildSettings<Settings extends Record<string, string | undefi
 /**
  * Builds the web app for release into `outputDir` with the given build settings: Expo's export
  * with the release flags, the modules only later chunks share moved out of the start into those
- * chunks (`deferCommonChunk`), its start-up script then cut in parts compiled side by side
- * (`splitEntryScript`), and the app's first frame put into index.html (`renderFirstFrames`,
+ * chunks (`deferCommonChunk`), and the app's first frame put into index.html (`renderFirstFrames`,
  * in headless Chromium), then its security headers written to `_headers` (`writeSecurityHeaders`).
  * With `sourceMaps` a `.map` file lies beside each script.
  */
@@ -94,7 +92,6 @@ export function exportWeb(
   rmSync(path.join(outputDir, HEADERS_FILE), { force: true });
   expoExportWeb(outputDir, { ...WEB_RELEASE_FLAGS, ...web.settings }, options);
   deferCommonChunk(outputDir);
-  splitEntryScript(outputDir);
   const frames = spawnSync(
     'npx',
     ['tsx', path.join(__dirname, 'renderFirstFrames.ts'), outputDir],

@@ -6,6 +6,10 @@
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env');
 
 module.exports = class NodeFetchEnvironment extends ReactNativeEnvironment {
+  /**
+   * @param {ConstructorParameters<typeof ReactNativeEnvironment>[0]} config
+   * @param {ConstructorParameters<typeof ReactNativeEnvironment>[1]} context
+   */
   constructor(config, context) {
     super(config, context);
     this.global.nodeFetch = globalThis.fetch;

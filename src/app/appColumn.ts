@@ -1,6 +1,6 @@
 /**
  * The widest the app is laid out in a browser: a tablet's width. In a wider window the app
  * stands in a centred column this wide, and to the app the window is the column
- * (shims/columnDimensions.js), so every size taken from the window's width fits it.
+ * (shims/columnDimensions.ts), so every size taken from the window's width fits it.
  */
 export const APP_COLUMN_WIDTH = 768;

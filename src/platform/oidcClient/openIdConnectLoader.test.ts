@@ -48,38 +48,43 @@ describe('loadOpenIdConnect', () => {
 });
 
 describe('prefetchOpenIdConnect', () => {
-  it('waits for an idle moment, with a time limit, before it fetches', async () => {
+  it('waits out the start, then for an idle moment with a time limit, before it fetches', async () => {
     const idle = jest.fn();
     page.requestIdleCallback = idle;
-    const { prefetchOpenIdConnect, PREFETCH_IDLE_TIMEOUT_MS } = freshLoader();
+    jest.useFakeTimers();
+    const { prefetchOpenIdConnect, PREFETCH_DELAY_MS, PREFETCH_IDLE_TIMEOUT_MS } = freshLoader();
     prefetchOpenIdConnect();
-    await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(PREFETCH_DELAY_MS - 1);
+    expect(idle).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
     expect(mockModuleLoads.count).toBe(0);
     expect(idle).toHaveBeenCalledWith(expect.any(Function), {
       timeout: PREFETCH_IDLE_TIMEOUT_MS,
     });
 
     idle.mock.calls[0][0]();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     expect(mockModuleLoads.count).toBe(1);
   });
 
-  it('falls back to a timer where there is no idle callback', async () => {
+  it('fetches after the start where there is no idle callback', async () => {
     page.requestIdleCallback = undefined;
     jest.useFakeTimers();
-    const { prefetchOpenIdConnect } = freshLoader();
+    const { prefetchOpenIdConnect, PREFETCH_DELAY_MS } = freshLoader();
     prefetchOpenIdConnect();
+    await jest.advanceTimersByTimeAsync(PREFETCH_DELAY_MS - 1);
     expect(mockModuleLoads.count).toBe(0);
-    await jest.runAllTimersAsync();
+    await jest.advanceTimersByTimeAsync(1);
     expect(mockModuleLoads.count).toBe(1);
   });
 
   it('swallows a failed fetch, and the next load tries again', async () => {
     page.requestIdleCallback = (run: () => void) => run();
+    jest.useFakeTimers();
     const { loadOpenIdConnect, prefetchOpenIdConnect } = freshLoader();
     mockModuleLoads.failNext = true;
     prefetchOpenIdConnect();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.runAllTimersAsync();
     expect(mockModuleLoads.count).toBe(1);
     await expect(loadOpenIdConnect()).resolves.toBeDefined();
     expect(mockModuleLoads.count).toBe(2);

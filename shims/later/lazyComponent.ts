@@ -2,13 +2,19 @@
 // nothing until then, and passes its ref through once the real component is in.
 import * as React from 'react';
 
-export default function lazyComponent(load) {
+type Props = Record<string, unknown>;
+
+export default function lazyComponent(
+  load: () => Promise<{ default: React.ComponentType<Props> }>,
+) {
   const Loaded = React.lazy(load);
-  return React.forwardRef((props, ref) =>
+  const Lazy = React.forwardRef<unknown, Props>((props, ref) =>
     React.createElement(
       React.Suspense,
       { fallback: null },
       React.createElement(Loaded, { ...props, ref }),
     ),
   );
+  Lazy.displayName = 'LazyComponent';
+  return Lazy;
 }

@@ -144,4 +144,29 @@ describe('deferCommonChunk', () => {
     assert.equal(out.read('screens.js').startsWith(SCREENS), true);
     assert.ok(!out.read('screens.js').includes('g.log.push(10)'));
   });
+
+  it('fails the build when the page loads the common chunk in a form it cannot read', () => {
+    const out = exportDir();
+    writeFileSync(
+      path.join(out.dir, 'index.html'),
+      '<head><script type="module" src="/js/__common-1.js"></script><script src="/js/index.js" defer></script></head>',
+    );
+    assert.throws(() => deferCommonChunk(out.dir), /common chunk/);
+  });
+
+  it("is written against the installed Expo and Metro, pinned exactly: their chunks' format", () => {
+    const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    const installed = (name: string) =>
+      (JSON.parse(readFileSync(`node_modules/${name}/package.json`, 'utf8')) as { version: string })
+        .version;
+    assert.equal(manifest.dependencies.expo, installed('expo'));
+    // The runtime Expo's web export ships defines each module through `__d(factory, id,
+    // dependencies)` and ignores a second definition of a module it has.
+    assert.match(
+      readFileSync('node_modules/@expo/cli/build/metro-require/require.js', 'utf8'),
+      /function define\(factory, moduleId, dependencyMap\) \{\s+if \(modules\.has\(moduleId\)\) \{[^}]*\{[^}]*\}[^}]*\}\s+return;/,
+    );
+  });
 });

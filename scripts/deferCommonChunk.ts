@@ -148,7 +148,13 @@ export function deferCommonChunk(outputDir: string): void {
   const htmlFile = path.join(outputDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const tag = COMMON_TAG.exec(html);
-  if (!tag) return;
+  if (!tag) {
+    // A common chunk loaded in a way this code does not know would stay in the start unseen.
+    if (html.includes('/__common-')) {
+      throw new Error(`index.html loads the common chunk in a form deferCommonChunk cannot read`);
+    }
+    return;
+  }
   const commonFile = path.join(outputDir, tag[1]);
   const common = { code: readFileSync(commonFile, 'utf8'), map: readMap(commonFile) };
   const commonDefinitions = definitionsOf(codeLines(common.code));

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { t } from '../i18n';
-import { dateField } from '../lib/records';
+import { dateField } from '../lib/records/dateField';
 import { openLink } from './openLink';
 
 /**

@@ -1,7 +1,7 @@
 import { commonUtil } from '../../utils/commonUtil';
+import { dateField } from './dateField';
 import {
   addressField,
-  dateField,
   htmlField,
   idField,
   listField,

@@ -11,6 +11,7 @@ import {
   test,
   withoutPopupNotice,
 } from './fixtures';
+import { devAppSettings } from '../dev-server/settings';
 import { press } from './person';
 
 const MEMBER = { account: 'TZ100001', password: 'tovra-demo-1', card: 'MORGAN AVERY' };
@@ -47,9 +48,12 @@ Promise.allSettled(calls.map(([method, path]) =>
 test.describe('a page of another origin', () => {
   let elsewhere: Server;
   let elsewhereUrl: string;
+  /** The addresses the other origin's server was asked for. */
+  const askedElsewhere: string[] = [];
 
   test.beforeAll(async () => {
-    elsewhere = createServer((_request, response) => {
+    elsewhere = createServer((request, response) => {
+      askedElsewhere.push(request.url ?? '/');
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       response.end(hostilePage(devServerUrl()));
     });
@@ -94,6 +98,37 @@ test.describe('a page of another origin', () => {
     const records = await devRequests('/api/ApplicationStatus/hasapplicationrecord');
     expect(records.map((entry) => entry.status)).not.toContain(401);
     expect(dialogs).toEqual([]);
+  });
+
+  test("gets no sign-in code from the provider's session of a signed-in member", async ({
+    page,
+    context,
+  }) => {
+    const provider = await startSignIn(page);
+    await logIn(provider, MEMBER.account, MEMBER.password);
+    await expect(page.getByText(MEMBER.card)).toBeVisible();
+
+    // A silent sign-in of the web app's client, returning to a page on another local port.
+    const settings = devAppSettings(Number(new URL(devServerUrl()).port));
+    const authorize = new URL(`${settings.TZ_SSO_ISSUER}/v1/authorize`);
+    authorize.search = new URLSearchParams({
+      response_type: 'code',
+      client_id: settings.TZ_SSO_CLIENT_ID,
+      redirect_uri: `${elsewhereUrl}/callback`,
+      scope: 'openid profile',
+      state: 'stolen',
+      prompt: 'none',
+      code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+      code_challenge_method: 'S256',
+    }).toString();
+    askedElsewhere.length = 0;
+    const visit = await context.newPage();
+    const answer = await visit.goto(authorize.href);
+    // The provider refuses the address itself and never sends the browser there.
+    expect(answer?.status()).toBe(400);
+    expect(new URL(visit.url()).origin).toBe(new URL(devServerUrl()).origin);
+    await visit.close();
+    expect(askedElsewhere).toEqual([]);
   });
 });
 

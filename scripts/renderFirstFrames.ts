@@ -24,6 +24,7 @@ import en from '../src/i18n/en.json';
 import sc from '../src/i18n/sc.json';
 import zh from '../src/i18n/zh.json';
 import { PALETTE_STYLE_ID, paletteCss } from '../src/constants/paletteCss';
+import { BANNER_PICTURE_HEIGHT } from '../src/screens/home/homeRules';
 import { endpoint } from '../src/services/endpoints';
 import { STORAGE_KEY } from '../src/store/rehydrate';
 import {
@@ -60,8 +61,7 @@ const BANNER_PICTURE: BannerPicture = {
   success: 'success',
   list: 'whatsnews',
   field: 'key_visual',
-  // The banner's slider draws its pictures this high (journeys compare the two).
-  height: 218,
+  height: BANNER_PICTURE_HEIGHT,
 };
 /** Pages captured at once. */
 const AT_ONCE = 4;

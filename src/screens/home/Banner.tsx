@@ -6,7 +6,7 @@ import { PageDots } from '../../components/PageDots';
 import { Triangle } from '../../components/Triangle';
 import { colorConstants } from '../../constants';
 import type { NewsItem } from '../../lib/records';
-import { bannerImages } from './homeRules';
+import { BANNER_PICTURE_HEIGHT, bannerImages } from './homeRules';
 
 /** Time on each banner image. */
 export const BANNER_INTERVAL_MS = 4000;
@@ -45,7 +45,7 @@ export const Banner = memo(function Banner({
           testID="banner-slider"
           images={slides}
           width={width}
-          height={218}
+          height={BANNER_PICTURE_HEIGHT}
           index={active}
           onIndexChange={onActiveChange}
           intervalMs={BANNER_INTERVAL_MS}

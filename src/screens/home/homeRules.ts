@@ -6,6 +6,9 @@ import {
   type PopupNotice,
 } from '../../lib/records';
 
+/** How high the banner draws its pictures, at the top of its strip (the page's frame too). */
+export const BANNER_PICTURE_HEIGHT = 218;
+
 /** Cards on one page of the home scheme grid. */
 export const SCHEMES_PER_PAGE = 6;
 

@@ -348,3 +348,36 @@ test('by keyboard alone: the arrow keys in the scheme filters and the notificati
   ).toBeVisible();
   await expectFocusOnShow(page);
 });
+
+test('by keyboard alone: a new language is said, and the focus is on the title after the restart', async ({
+  page,
+}) => {
+  await withoutPopupNotice();
+  await page.goto('/settings');
+  await expect(page.getByRole('button', { name: /^Languages/ })).toBeVisible();
+  await tabAndPress(page, /^Languages/);
+  const picker = page.getByRole('dialog', { name: 'Languages' });
+  await expectFocusOnOption(page, { name: 'English', checked: true });
+  // Each language's name is marked with its own language, for the screen reader's voice.
+  for (const [name, lang] of [
+    ['English', 'en'],
+    ['繁體', 'zh-Hant'],
+    ['简体', 'zh-Hans'],
+  ]) {
+    await expect(picker.getByRole('radio', { name })).toHaveAttribute('lang', lang);
+  }
+  await arrowTo(page, '繁體');
+  await page.keyboard.press('Enter');
+
+  // The app starts again in the language chosen, on the home tab, and says so.
+  // A new page, where no key has been pressed yet: the title has the focus, without a ring
+  // until a key is pressed, and Tab goes on from it.
+  await expect(page).toHaveURL(/\/$/);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role') ?? ''))
+    .toBe('heading');
+  expect(await focusedName(page)).toBe('Tovra Zentu Kelmo');
+  await tabTo(page, '最新消息', { limit: 3 });
+  await expect(page.getByTestId('announcements')).toHaveText('應用程式現以繁體中文顯示');
+  await expect(page.getByRole('tab', { name: '主頁', selected: true })).toBeVisible();
+});

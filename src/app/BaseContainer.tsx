@@ -3,11 +3,13 @@ import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { changeLanguage, t } from '../i18n';
 import { createLinking } from '../navigation/linking';
-import { followScreenArrivals } from '../navigation/focusOnArrival';
+import { focusTitleOf, followScreenArrivals } from '../navigation/focusOnArrival';
 import { MainStack } from '../navigation/MainStack';
 import { usePushUpkeep } from '../navigation/usePushUpkeep';
 import type { RootStackParamList } from '../navigation/types';
 import { logScreenView } from '../platform/analytics';
+import { announce } from '../platform/announce';
+import { takeRestartReason } from '../platform/restart';
 import { serviceConfig } from '../services/serviceConfig';
 import { storedDisplayLanguage } from '../store/deviceReducer';
 import type { RootState } from '../store/store';
@@ -42,6 +44,18 @@ function useStoredLanguageOnce(): void {
   });
 }
 
+/**
+ * After a restart for a new language, the screen reader hears that the app is now in it, and
+ * the focus is on the title of the screen the app opened on, as after any change of screen.
+ */
+function sayWhyRestarted(): void {
+  void takeRestartReason().then((reason) => {
+    if (reason !== 'language') return;
+    announce(t('a11y.languageChanged'));
+    focusTitleOf(navigationRef.getCurrentRoute()?.key);
+  });
+}
+
 /** The root container: language, push upkeep, navigation, the time-out alert and screen views. */
 export function BaseContainer() {
   useStoredLanguageOnce();
@@ -59,6 +73,7 @@ export function BaseContainer() {
       onReady={() => {
         reporter.onReady(navigationRef.getCurrentRoute()?.name);
         followScreenArrivals();
+        sayWhyRestarted();
       }}
       onStateChange={() => reporter.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >

@@ -15,6 +15,8 @@ export type OptionValue = string | number;
 export interface PickerOption {
   title: string;
   value: OptionValue;
+  /** The language the title is written in (a BCP 47 tag), where it is not the app's own. */
+  lang?: string;
 }
 
 /** What a caller holding a ref can do with the picker. */
@@ -109,6 +111,7 @@ export function OptionPicker({ data, selected, onChange, title, ref }: OptionPic
                   ref={index === openingIndex ? opening : undefined}
                   tabStop={arrows.itemProps(index === openingIndex)}
                   title={String(option.title)}
+                  lang={option.lang}
                   numberOfLines={1}
                   selected={chosen}
                   color={chosen ? colorConstants.primary : colorConstants.black}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { colorConstants } from '../constants';
 import { OscineText } from './OscineText';
+import { spokenIn } from './spokenIn';
 
 export interface SheetActionProps {
   title: string;
@@ -24,6 +25,8 @@ export interface SheetActionProps {
   ref?: Ref<View>;
   /** Whether the line is a stop of the Tab key, for a line of a group the arrow keys move through. */
   tabStop?: Pick<ViewProps, 'tabIndex'>;
+  /** The language the title is written in (a BCP 47 tag), where it is not the app's own. */
+  lang?: string;
 }
 
 /** A touchable line of a pop-up or a sheet: its title centred, in the bold display face. */
@@ -37,10 +40,12 @@ export function SheetAction({
   testID,
   ref,
   tabStop,
+  lang,
 }: SheetActionProps) {
   return (
     <TouchableOpacity
       {...tabStop}
+      {...spokenIn(lang)}
       ref={ref}
       testID={testID}
       // A choice of a list is a radio button, the one role whose checked state every screen
@@ -51,7 +56,7 @@ export function SheetAction({
       onPress={onPress}
       style={[styles.action, style]}
     >
-      <OscineText fontType="Bold" color={color} numberOfLines={numberOfLines}>
+      <OscineText fontType="Bold" color={color} numberOfLines={numberOfLines} {...spokenIn(lang)}>
         {title}
       </OscineText>
     </TouchableOpacity>

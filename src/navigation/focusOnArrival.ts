@@ -89,3 +89,10 @@ export function useFocusTitle(): () => () => void {
     return focusWhenReady(() => titleTargets.get(key)?.current ?? null);
   }, [focused, key]);
 }
+
+/** Puts the focus on the title of the route `key` (the screen the app opened on). */
+export function focusTitleOf(key: string | undefined): () => void {
+  return focusWhenReady(() =>
+    key === undefined ? null : (titleTargets.get(key)?.current ?? null),
+  );
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { KeyboardAvoidingView, Platform } from 'react-native';
+import { AccessibilityInfo, KeyboardAvoidingView, Platform } from 'react-native';
 import { changeLanguage } from '../../i18n';
 import { bookingServices } from '../../services/bookingServices';
 import { CustomError } from '../../services/customError';
@@ -348,9 +348,14 @@ it('shows the e-mail error while the address fails, and the terms box is always 
   pick('Preferred Time', '10:00 - 11:00');
   pick('Meeting Types', 'Online Meeting');
   fillPersonalDetails();
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  type('Email', 'c');
+  type('Email', 'ch');
   type('Email', 'chan@example');
-  // The error is said as it appears, and with the field whenever the field is reached.
-  expect(screen.getByText('Incorrect email')).toHaveProp('accessibilityLiveRegion', 'polite');
+  // The error is said once, as it appears, not at each keystroke while it stays; and with
+  // the field whenever the field is reached.
+  expect(announce.mock.calls).toEqual([['Incorrect email']]);
   expect(screen.getByLabelText('Email')).toHaveProp('accessibilityHint', 'Incorrect email');
   type('Email', 'chan@example.org');
   expect(screen.queryByText('Incorrect email')).toBeNull();

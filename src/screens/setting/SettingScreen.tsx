@@ -10,6 +10,7 @@ import {
 } from '../../components/OptionPicker';
 import { colorConstants, commonConstants, screenStyle } from '../../constants';
 import { changeLanguage as switchCatalogue } from '../../i18n';
+import { languageTagOf } from '../../i18n/languageTag';
 import type { RootStackParamList } from '../../navigation/types';
 import { restartApp } from '../../platform/restart';
 import { logger } from '../../lib/logger';
@@ -68,7 +69,7 @@ export function SettingScreen({ navigation }: Props) {
         // The stored language must be on disk before the app starts again from it.
         persistor
           .flush()
-          .then(restartApp)
+          .then(() => restartApp('language'))
           .catch((error: unknown) => logger.error('The app could not restart', error));
       }, RESTART_DELAY_MS);
     },
@@ -91,6 +92,7 @@ export function SettingScreen({ navigation }: Props) {
           <TitleRow
             title={t('setting.language')}
             language={languageName ? t(languageName) : ''}
+            languageTag={languageName ? languageTagOf(i18n.language) : undefined}
             onPress={() => picker.current?.show()}
           />
           <TitleRow
@@ -112,7 +114,12 @@ export function SettingScreen({ navigation }: Props) {
       <OptionPicker
         ref={picker}
         title={t('setting.language')}
-        data={LANGUAGES.map((language) => ({ title: t(language.name), value: language.code }))}
+        // Each language's name is written in that language, and said in it.
+        data={LANGUAGES.map((language) => ({
+          title: t(language.name),
+          value: language.code,
+          lang: languageTagOf(language.code),
+        }))}
         selected={i18n.language}
         onChange={chooseLanguage}
       />

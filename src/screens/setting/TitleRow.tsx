@@ -6,16 +6,24 @@ import { colorConstants, textSize } from '../../constants';
 import { settingRowStyle } from './settingRowStyle';
 import { contentLabel } from '../../platform/contentLabel';
 import { Picture } from '../../components/Picture';
+import { spokenIn } from '../../components/spokenIn';
 
 export interface TitleRowProps {
   title: string;
   onPress: () => void;
   /** A value shown at the right, before the arrow (the language in force). */
   language?: string;
+  /** The language that value is written in (a BCP 47 tag). */
+  languageTag?: string;
 }
 
 /** A white row of the settings list: its title at the left, an arrow at the right. */
-export const TitleRow = memo(function TitleRow({ title, onPress, language }: TitleRowProps) {
+export const TitleRow = memo(function TitleRow({
+  title,
+  onPress,
+  language,
+  languageTag,
+}: TitleRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +40,12 @@ export const TitleRow = memo(function TitleRow({ title, onPress, language }: Tit
         {title}
       </OscineText>
       {language ? (
-        <OscineText fontType="Bold" fontSize={textSize.normal} color={colorConstants.primary}>
+        <OscineText
+          fontType="Bold"
+          fontSize={textSize.normal}
+          color={colorConstants.primary}
+          {...spokenIn(languageTag)}
+        >
           {language}
         </OscineText>
       ) : null}

@@ -106,6 +106,24 @@ const withoutPushEntitlement: ConfigPlugin = (expoConfig) =>
   });
 
 /**
+ * The calendar is reached only through the system's own event editor, which needs no access
+ * to the person's calendars: the texts asking for it, which expo-calendar's plugin writes by
+ * default, are left out, so the app never asks.
+ */
+const CALENDAR_ACCESS_TEXTS = [
+  'NSCalendarsUsageDescription',
+  'NSCalendarsFullAccessUsageDescription',
+  'NSCalendarsWriteOnlyAccessUsageDescription',
+  'NSRemindersUsageDescription',
+  'NSRemindersFullAccessUsageDescription',
+];
+const withoutCalendarAccess: ConfigPlugin = (expoConfig) =>
+  withInfoPlist(expoConfig, (mod) => {
+    for (const key of CALENDAR_ACCESS_TEXTS) delete mod.modResults[key];
+    return mod;
+  });
+
+/**
  * Upright portrait only on iOS, as on Android: Expo's "portrait" lets an iPhone turn the app
  * upside down too.
  */
@@ -168,6 +186,9 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // expo-calendar's plugin asks for these; the system's event editor needs neither.
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
     ],
     adaptiveIcon: {
       foregroundImage: './assets/images/common/adaptive-icon.png',
@@ -222,7 +243,9 @@ const config: ExpoConfig = {
 };
 
 const withPlatformSettings: ConfigPlugin = (expoConfig) => {
-  const withQueries = withIosTransportAndScheme(withUprightOnly(withOpenedLinkQueries(expoConfig)));
+  const withQueries = withoutCalendarAccess(
+    withIosTransportAndScheme(withUprightOnly(withOpenedLinkQueries(expoConfig))),
+  );
   return optional.iosPushEnvironment ? withQueries : withoutPushEntitlement(withQueries);
 };
 

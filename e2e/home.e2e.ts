@@ -74,12 +74,12 @@ test("the notice's view more opens its page with the device's id", async ({ page
   expect(src.search).toMatch(/&unique_id=/);
 });
 
-test('a failed news request leaves the banner empty and the rest in place, with no message', async ({
+test('a failed news request leaves the banner empty and the rest in place, says so, and Try again brings the news', async ({
   page,
 }) => {
   await devControl('/faults', {
     method: 'POST',
-    body: JSON.stringify({ path: '/Home/getnewsandevents', status: 500 }),
+    body: JSON.stringify({ path: '/Home/getnewsandevents', status: 500, times: 1 }),
   });
   await page.goto('/');
   await expect(page.getByTestId('home-content')).toBeVisible();
@@ -88,4 +88,9 @@ test('a failed news request leaves the banner empty and the rest in place, with 
   await expect(page.getByTestId('banner-dots')).toHaveCount(0);
   await expect(page.getByTestId('title-card')).toBeVisible();
   await expect(page.getByTestId('home-scheme-card').first()).toBeVisible();
+  const failure = page.getByTestId('LoadFailure');
+  await expect(failure.getByText('Sorry, this could not be loaded.')).toBeVisible();
+  await press(failure.getByRole('button', { name: 'Try Again' }));
+  await expect(page.getByTestId('banner-slider')).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });

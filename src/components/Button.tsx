@@ -16,6 +16,8 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'disa
   loading?: boolean;
   /** Dims the button. */
   disabled?: boolean;
+  /** Drawn as a secondary action: outlined in the primary colour on white. */
+  outline?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -26,6 +28,7 @@ export function Button({
   title,
   loading = false,
   disabled = false,
+  outline = false,
   style,
   onPress,
   ...rest
@@ -41,14 +44,18 @@ export function Button({
       disabled={disabled}
       accessibilityState={{ disabled, busy: loading }}
       aria-busy={loading}
-      style={[styles.bar, style, disabled && styles.disabled]}
+      style={[styles.bar, outline && styles.outline, style, disabled && styles.disabled]}
     >
       {loading ? (
         <View style={styles.line}>
-          <FadingCircle size={16} color={colorConstants.white} />
+          <FadingCircle size={16} color={outline ? colorConstants.primary : colorConstants.white} />
         </View>
       ) : (
-        <OscineText fontSize={textSize.heading} color={colorConstants.white} style={styles.title}>
+        <OscineText
+          fontSize={textSize.heading}
+          color={outline ? colorConstants.primary : colorConstants.white}
+          style={styles.title}
+        >
           {title}
         </OscineText>
       )}
@@ -69,5 +76,12 @@ const styles = StyleSheet.create({
   // title drawn larger by the system's font size makes the bar taller.
   line: { height: 24, justifyContent: 'center' },
   title: { minHeight: 24, lineHeight: 24, textAlign: 'center' },
+  outline: {
+    backgroundColor: colorConstants.white,
+    borderWidth: 2,
+    borderColor: colorConstants.primary,
+    // The border takes its place inside the same height as the filled bar.
+    paddingVertical: space.l - 2,
+  },
   disabled: { opacity: DISABLED_OPACITY },
 });

@@ -68,6 +68,7 @@ export function BookingSuccessScreen({ navigation, route }: Props) {
             title={t('booking.success.addToCalendar')}
             accessibilityLabel={t('booking.success.addToCalendar')}
             onPress={() => void addToCalendar(event)}
+            outline
             style={styles.calendar}
           />
         )}

@@ -3,6 +3,8 @@ import { expect, logIn, resetDevServer, startSignIn, test, withoutPopupNotice } 
 import { press } from './person';
 
 const MEMBER = { account: 'TZ100001', password: 'tovra-demo-1' };
+/** The opening of a scheme's own eligibility page on the dev server. */
+const ELIGIBILITY_TITLE = /^You are likely to be eligible for the /;
 const PROJECT = /Online Ordering Platform for Avery Bakery/;
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -167,5 +169,123 @@ test.describe('under a title of two lines', () => {
       await press(arrow);
       await expect(page.getByTestId(under)).toBeVisible();
     });
+  }
+});
+
+/** Presses a link of the page the web view shows, where the frame draws it. */
+async function pressInPage(page: Page, name: string | RegExp) {
+  const link = page.frameLocator('iframe').getByRole('link', { name }).first();
+  await link.waitFor();
+  const box = (await link.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * The browser's Back button. Playwright's goBack waits for the window's own page to change,
+ * which it does not when Back steps the frame back, so the press goes to the browser itself.
+ */
+async function browserBack(page: Page) {
+  const browser = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await browser.send('Page.getNavigationHistory');
+  await browser.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  await browser.detach();
+}
+
+/** The frame's document has shown `text`. */
+const pageShows = (page: Page, text: string | RegExp) =>
+  expect(page.frameLocator('iframe').getByText(text).first()).toBeVisible();
+
+test.describe('leaving a page that followed a link inside it', () => {
+  test("the scheme page's arrow steps back in the page, then back to the list and its address", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await press(page.getByTestId('home-see-all'));
+    const card = page.getByTestId('SchemeItem').first().getByRole('button').first();
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    await press(card);
+    await expect(heading(page, name)).toBeVisible();
+    const address = path(page);
+    await pressInPage(page, 'Programme details');
+    await pageShows(page, 'Back to the scheme overview');
+
+    await press(page.getByTestId('SchemeBackButton'));
+    await pageShows(page, 'Programme details');
+    await expect(heading(page, name)).toBeVisible();
+    expect(path(page)).toBe(address);
+
+    await press(page.getByTestId('SchemeBackButton'));
+    await expect(heading(page, 'Funding Schemes')).toBeVisible();
+    await expect(page).toHaveURL(/\/schemes$/);
+    // The browser's Back goes on from the list, one screen at a time.
+    await page.goBack();
+    await expect(page.getByTestId('home-content')).toBeVisible();
+    expect(path(page)).toBe('/');
+  });
+
+  test("the web view's arrow leads straight to the tabs with their address", async ({ page }) => {
+    await page.goto('/');
+    await press(page.getByRole('button', { name: 'Eligibility Check', exact: true }));
+    await expect(page).toHaveURL(/\/page$/);
+    await pressInPage(page, /.+/);
+    await pageShows(page, ELIGIBILITY_TITLE);
+
+    await press(page.getByTestId('BackButton'));
+    await expect(page.getByTestId('home-content')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test("the browser's Back steps back in the page, then to the screen under it", async ({
+    page,
+  }) => {
+    await page.goto('/schemes');
+    const card = page.getByTestId('SchemeItem').first().getByRole('button').first();
+    await press(card);
+    await pressInPage(page, 'Programme details');
+    await pageShows(page, 'Back to the scheme overview');
+    await browserBack(page);
+    await pageShows(page, 'Programme details');
+    expect(path(page)).toMatch(/^\/schemes\/\d+$/);
+    await browserBack(page);
+    await expect(heading(page, 'Funding Schemes')).toBeVisible();
+    expect(path(page)).toBe('/schemes');
+  });
+});
+
+test('the thanks for a booking opened by its address gives way to the booking form', async ({
+  page,
+}) => {
+  await page.goto('/booking/done');
+  await expect(heading(page, 'Consultation Booking')).toBeVisible();
+  await expect(page).toHaveURL(/\/booking$/);
+  await expect(page.getByText('Successfully booked!')).toHaveCount(0);
+});
+
+test('a member address opened signed out leads to the sign-in, and after it to that address', async ({
+  page,
+}) => {
+  await page.goto('/inbox/1/5001');
+  const signIn = page.getByRole('button', { name: 'Sign In' });
+  await expect(signIn).toBeEnabled();
+  await expect(page).toHaveURL(/\/member$/);
+  const providerWindow = page.waitForEvent('popup');
+  await press(signIn);
+  const provider = await providerWindow;
+  await provider.waitForLoadState();
+  await logIn(provider, MEMBER.account, MEMBER.password);
+
+  await expect(heading(page, 'Acknowledgement of your application')).toBeVisible();
+  expect(path(page)).toBe('/inbox/1/5001');
+});
+
+test('member addresses with an unknown id say "No Record"', async ({ page }) => {
+  await logIn(await startSignIn(page), MEMBER.account, MEMBER.password);
+  await expect(page.getByTestId('member-card')).toBeVisible();
+  for (const [address, screen] of [
+    ['/applications/1/SBDB-2025-00123/inbox?statusCode=Z9&statusDate=2025-01-14', 'inbox-list'],
+    ['/inbox/1/999999', 'inbox-message'],
+  ]) {
+    await page.goto(address);
+    await expect(page.getByTestId(screen).getByText('No Record', { exact: true })).toBeVisible();
   }
 });

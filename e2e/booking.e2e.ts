@@ -352,3 +352,29 @@ test('in Traditional Chinese the calendar months are titled with 年 and 月', a
   await expect(titles).toHaveText(expected);
   await expect(page.getByText('星期日', { exact: true })).toBeVisible();
 });
+
+test('Back from the thanks finds the form started afresh, so the booking is sent once', async ({
+  page,
+}) => {
+  const offer = await firstOffer();
+  await openBooking(page);
+  await chooseSlot(page, offer);
+  await fillDetails(page, 'mei.ling@example.com');
+  const book = page.getByRole('button', { name: 'Book', exact: true });
+  await press(book);
+  await expect(page.getByText('Successfully booked!')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Booking Details')).toBeVisible();
+  await expect(page).toHaveURL(/\/booking$/);
+  await expect(choiceField(page, 'Funding Schemes')).toHaveAccessibleName(
+    'Funding Schemes, - Please select -',
+  );
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+  await expect(book).toHaveAttribute('aria-disabled', 'true');
+  // Forward finds no booking to thank for: the form stays.
+  await page.goForward();
+  await expect(page.getByText('Booking Details')).toBeVisible();
+  await expect(page.getByText('Successfully booked!')).toHaveCount(0);
+  expect(await bookingsSent()).toHaveLength(1);
+});

@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import type { Ref } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -16,12 +17,15 @@ function TabsStandIn() {
   return <Text>home tabs</Text>;
 }
 
-/** The booking routes over a stand-in for the tabs, opened on the form. */
-export function renderBookingUi() {
+/** The booking routes over a stand-in for the tabs, opened on the form (or on `first`). */
+export function renderBookingUi(
+  first: 'Booking' | 'BookingSuccess' = 'Booking',
+  navigation?: Ref<NavigationContainerRef<RootStackParamList>>,
+) {
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="Booking" screenOptions={{ animation: 'none' }}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="MainHome" component={TabsStandIn} />
           <Stack.Screen name="Booking" component={BookingIndexScreen} />
           <Stack.Screen name="Calendar" component={CalendarScreen} />
@@ -32,8 +36,8 @@ export function renderBookingUi() {
   );
 }
 
-export function renderBooking() {
-  render(renderBookingUi());
+export function renderBooking(...args: Parameters<typeof renderBookingUi>) {
+  render(renderBookingUi(...args));
   return screen;
 }
 

@@ -9,9 +9,10 @@ import type { WebViewHandle, WebViewProps } from '../src/platform/webView/types'
 export const fakeWebView = {
   props: undefined as WebViewProps | undefined,
   goBack: jest.fn(),
-  /** Plays the end of a load at `url`. */
-  loadEnd(url: string, canGoBack: boolean) {
-    fakeWebView.props?.onLoadEnd?.({ url, canGoBack });
+  leave: jest.fn(() => Promise.resolve()),
+  /** Plays the end of a load at `url`, `historyEntries` above the app's in a browser's history. */
+  loadEnd(url: string, canGoBack: boolean, historyEntries = 0) {
+    fakeWebView.props?.onLoadEnd?.({ url, canGoBack, historyEntries });
   },
   /** Plays a message the page posts. */
   message(data: string) {
@@ -20,11 +21,16 @@ export const fakeWebView = {
   reset() {
     fakeWebView.props = undefined;
     fakeWebView.goBack.mockReset();
+    fakeWebView.leave.mockClear();
   },
 };
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   fakeWebView.props = props;
-  useImperativeHandle(ref, () => ({ goBack: () => fakeWebView.goBack() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ goBack: () => fakeWebView.goBack(), leave: () => fakeWebView.leave() }),
+    [],
+  );
   return <View testID={props.testID} accessibilityHint={props.url} />;
 });

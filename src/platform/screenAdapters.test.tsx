@@ -89,7 +89,19 @@ describe('the browser web view', () => {
     return { handle, onLoadEnd, onMessage, load };
   }
 
-  it('follows a same-origin page through its history and steps back in it', () => {
+  // The window's history as the frame's pages grow it: each new page one entry more.
+  const browserHistory = { length: 3, go: jest.fn() };
+  beforeEach(() => {
+    browserHistory.length = 3;
+    browserHistory.go.mockReset();
+    page.history = browserHistory;
+  });
+  const follow = (frame: FakeFrame, href: string) => {
+    frame.contentWindow.location.href = href;
+    browserHistory.length += 1;
+  };
+
+  it('follows a same-origin page through the window history and steps back in it', () => {
     const frame: FakeFrame = {
       contentWindow: {
         location: { href: 'https://schemes.example.test/a' },
@@ -102,21 +114,30 @@ describe('the browser web view', () => {
     expect(onLoadEnd).toHaveBeenLastCalledWith({
       url: 'https://schemes.example.test/a',
       canGoBack: false,
+      historyEntries: 0,
     });
     handle.current?.goBack();
-    expect(frame.contentWindow.history.back).not.toHaveBeenCalled();
+    expect(browserHistory.go).not.toHaveBeenCalled();
 
-    frame.contentWindow.location.href = 'https://schemes.example.test/b';
+    follow(frame, 'https://schemes.example.test/b');
     load();
     expect(onLoadEnd).toHaveBeenLastCalledWith({
       url: 'https://schemes.example.test/b',
       canGoBack: true,
+      historyEntries: 1,
     });
     handle.current?.goBack();
-    expect(frame.contentWindow.history.back).toHaveBeenCalledTimes(1);
+    expect(browserHistory.go).toHaveBeenCalledWith(-1);
+    frame.contentWindow.location.href = 'https://schemes.example.test/a';
+    load();
+    expect(onLoadEnd).toHaveBeenLastCalledWith({
+      url: 'https://schemes.example.test/a',
+      canGoBack: false,
+      historyEntries: 0,
+    });
   });
 
-  it('reports the address it was given while the page keeps its own to itself', () => {
+  it("counts another origin's pages it cannot read, and leaves over all of them at once", async () => {
     const crossOrigin = {
       contentWindow: {
         get location(): never {
@@ -125,13 +146,46 @@ describe('the browser web view', () => {
         history: { back: jest.fn() },
       },
     };
-    const { onLoadEnd, load } = renderFrame(crossOrigin as unknown as FakeFrame);
-    load();
+    const { handle, onLoadEnd, load } = renderFrame(crossOrigin as unknown as FakeFrame);
     load();
     expect(onLoadEnd).toHaveBeenLastCalledWith({
       url: 'https://schemes.example.test/a',
       canGoBack: false,
+      historyEntries: 0,
     });
+    for (const entries of [1, 2]) {
+      browserHistory.length += 1;
+      load();
+      expect(onLoadEnd).toHaveBeenLastCalledWith({
+        url: '',
+        canGoBack: true,
+        historyEntries: entries,
+      });
+    }
+
+    let left = false;
+    const leaving = handle.current!.leave().then(() => {
+      left = true;
+    });
+    expect(browserHistory.go).toHaveBeenCalledWith(-2);
+    await act(async () => {});
+    expect(left).toBe(false);
+    load();
+    await leaving;
+    expect(onLoadEnd).toHaveBeenLastCalledWith({
+      url: 'https://schemes.example.test/a',
+      canGoBack: false,
+      historyEntries: 0,
+    });
+  });
+
+  it('leaves at once when its page added nothing to the window history', async () => {
+    const { handle, load } = renderFrame({
+      contentWindow: { location: { href: 'about:blank' }, history: { back: jest.fn() } },
+    });
+    load();
+    await handle.current!.leave();
+    expect(browserHistory.go).not.toHaveBeenCalled();
   });
 
   it('passes on text messages from its own page only', () => {

@@ -36,7 +36,11 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   ref,
 ) {
   const view = useRef<NativeWebView>(null);
-  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ goBack: () => view.current?.goBack(), leave: () => Promise.resolve() }),
+    [],
+  );
   return (
     <NativeWebView
       ref={view}
@@ -53,10 +57,10 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       setBuiltInZoomControls={false}
       mediaPlaybackRequiresUserAction
       onLoadEnd={({ nativeEvent }) =>
-        onLoadEnd?.({ url: nativeEvent.url, canGoBack: nativeEvent.canGoBack })
+        onLoadEnd?.({ url: nativeEvent.url, canGoBack: nativeEvent.canGoBack, historyEntries: 0 })
       }
       onNavigationStateChange={(state) =>
-        onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack })
+        onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack, historyEntries: 0 })
       }
       // Only the page the view was given speaks to the app, not one it was led on to.
       onMessage={({ nativeEvent }) => {

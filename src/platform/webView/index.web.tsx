@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { firstFrameLoad, nextFrameLoad, stepBack, type FrameHistory } from './frameHistory';
 import { StyleSheet, View } from 'react-native';
 import { NewTabLink } from '../../components/NewTabLink';
-import { logger } from '../../lib/logger';
 import { commonUtil } from '../../utils/commonUtil';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
@@ -32,46 +32,63 @@ function originOf(address: string): string | undefined {
  */
 const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+/** How long a step back may take to show in the frame before the app goes on without it. */
+const STEP_BACK_MS = 1000;
 
 /**
- * The browser's web view is a frame. Its history can be read and stepped back only for
- * pages of the app's own origin; for others the frame stays on the address it was given.
- * Many outside sites refuse to be framed, so a small control opens the page in a tab of
- * its own.
+ * The browser's web view is a frame. The pages it follows put their entries in the window's
+ * history, so its history is the window's: a step back in the page is the window's Back, and
+ * before the app leaves the screen it steps back over them (`leave`), so the screen under it
+ * comes back with its own address and Back goes on from there. Pages of another origin keep
+ * their address to themselves. Many outside sites refuse to be framed, so a small control
+ * opens the page in a tab of its own.
  */
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { url, onLoadEnd, onNavigationStateChange, onMessage, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
-  // The addresses the frame has shown, the current one last.
-  const visited = useRef<string[]>([]);
+  const position = useRef<FrameHistory | null>(null);
+  // Who waits for the frame to show the app's own steps back.
+  const waiting = useRef<(() => void)[]>([]);
 
   useEffect(() => {
-    visited.current = [];
+    position.current = null;
   }, [url]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      goBack: () => {
-        if (visited.current.length < 2) return;
-        visited.current.pop();
-        try {
-          frame.current?.contentWindow?.history.back();
-        } catch (error) {
-          logger.debug('The framed page does not let its history be stepped back', error);
+  useImperativeHandle(ref, () => {
+    const back = (steps: number) =>
+      new Promise<void>((resolve) => {
+        const now = position.current;
+        if (!now || now.depth === 0 || steps === 0) {
+          resolve();
+          return;
         }
-      },
-    }),
-    [],
-  );
+        position.current = stepBack(now, steps);
+        const timer = setTimeout(done, STEP_BACK_MS);
+        function done() {
+          clearTimeout(timer);
+          waiting.current = waiting.current.filter((waiter) => waiter !== done);
+          resolve();
+        }
+        waiting.current.push(done);
+        window.history.go(-steps);
+      });
+    return {
+      goBack: () => void back(1),
+      leave: () => back(position.current?.depth ?? 0),
+    };
+  }, []);
 
   const handleLoad = useCallback(() => {
-    const address = frameAddress(frame.current) ?? url;
-    const history = visited.current;
-    if (history[history.length - 1] !== address) history.push(address);
-    const state = { url: address, canGoBack: history.length > 1 };
+    const length = window.history.length;
+    const now = position.current;
+    position.current = now ? nextFrameLoad(now, length) : firstFrameLoad(length);
+    for (const done of waiting.current) done();
+    const depth = position.current.depth;
+    // Of another origin's page only the first is known: the address the app gave.
+    const address = frameAddress(frame.current) ?? (depth === 0 ? url : '');
+    const state = { url: address, canGoBack: depth > 0, historyEntries: depth };
     onNavigationStateChange?.(state);
     onLoadEnd?.(state);
   }, [url, onLoadEnd, onNavigationStateChange]);

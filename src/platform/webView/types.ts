@@ -3,8 +3,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Where the web view stands after a load or a navigation. */
 export interface WebViewState {
+  /** The page's address; empty when the page keeps it to itself (another origin's, in a browser). */
   url: string;
   canGoBack: boolean;
+  /**
+   * Entries the page's own navigations stand above the app's in the browser's history (a
+   * browser's frame shares the window's history); 0 on the phones, whose views keep theirs.
+   */
+  historyEntries: number;
 }
 
 export interface WebViewProps {
@@ -22,6 +28,11 @@ export interface WebViewProps {
 export interface WebViewHandle {
   /** One step back in the page's own history. */
   goBack(): void;
+  /**
+   * Steps back over the page's entries in the browser's history, so that the screen under
+   * it has its own entry and address again when it shows; at once on the phones.
+   */
+  leave(): Promise<void>;
 }
 
 /**

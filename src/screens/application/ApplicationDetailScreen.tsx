@@ -14,13 +14,17 @@ import { StatusBadge } from './StatusBadge';
 import { TrackingStep } from './TrackingStep';
 import { trackingRows, type TrackingRow } from './trackingRules';
 import { headingProps } from '../../components/heading';
+import { memberOnly } from './memberOnly';
 
 type Props = StackScreenProps<RootStackParamList, 'ApplicationDetail'>;
 
 const NO_STEPS: HistoryStep[] = [];
 
 /** One project: its card, then its status history as a tracking line. */
-export function ApplicationDetailScreen({ navigation, route }: Props) {
+export const ApplicationDetailScreen = memberOnly(function ApplicationDetailScreen({
+  navigation,
+  route,
+}: Props) {
   const item = route.params?.item;
   // Opened from its address, the screen knows only the project's ids: the member's list of
   // that scheme has the rest.
@@ -75,7 +79,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
     />
   );
-}
+});
 
 function ProjectCard({ project }: { project: ProjectRecord }) {
   const { t } = useTranslation();

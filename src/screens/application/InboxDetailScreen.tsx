@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { HtmlContent } from '../../components/HtmlContent';
+import { OscineText } from '../../components/OscineText';
 import { colorConstants, space, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -15,6 +17,7 @@ import { useLoad } from '../../utils/useLoad';
 import { FileItem } from './FileItem';
 import { headingProps } from '../../components/heading';
 import { WholeWordsText } from '../../components/WholeWordsText';
+import { memberOnly } from './memberOnly';
 
 type Props = StackScreenProps<RootStackParamList, 'InboxDetail'>;
 
@@ -27,13 +30,22 @@ const attachmentsOf = (message: InboxMessageDetail): Attachment[] =>
 const WORD_MINIMUM_SCALE = 0.6;
 
 /** One message: its title, its formatted body and its attachments. */
-export function InboxDetailScreen({ route }: Props) {
+export const InboxDetailScreen = memberOnly(function InboxDetailScreen({ route }: Props) {
   const { width } = useWindowDimensions();
   const { schemeId, inboxId } = route.params ?? {};
-  const { data: message } = useLoad(
+  const { t } = useTranslation();
+  const { data: message, settled } = useLoad(
     () => applicationServices.getInboxDetail(schemeId, inboxId),
     NO_MESSAGE,
   );
+  // A message the member does not have (an unknown id in its address) comes back empty.
+  if (settled && Object.keys(message).length === 0) {
+    return (
+      <View style={styles.page} testID="inbox-message">
+        <OscineText style={styles.empty}>{t('common.noRecord')}</OscineText>
+      </View>
+    );
+  }
 
   return (
     <FlatList
@@ -60,7 +72,7 @@ export function InboxDetailScreen({ route }: Props) {
       }
     />
   );
-}
+});
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -71,4 +83,5 @@ const styles = StyleSheet.create({
   content: { padding: space.xl },
   header: { gap: space.ml, marginBottom: space.xl },
   separator: { height: 12 },
+  empty: { alignSelf: 'center', margin: space.giant },
 });

@@ -1,7 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { colorConstants } from '../../constants';
+import { colorConstants, space } from '../../constants';
+import { OscineText } from '../../components/OscineText';
+import { useTranslation } from 'react-i18next';
 import type { RootStackParamList } from '../../navigation/types';
 import { idField, type InboxMessage, textField, textOf } from '../../lib/records';
 import { applicationServices } from '../../services/applicationServices';
@@ -9,6 +11,7 @@ import { useLoad } from '../../utils/useLoad';
 import { InboxItem } from './InboxItem';
 import { LiveStatus } from '../../platform/liveStatus';
 import { useListStatus } from '../../utils/listStatus';
+import { memberOnly } from './memberOnly';
 
 type Props = StackScreenProps<RootStackParamList, 'Inbox'>;
 
@@ -17,7 +20,8 @@ const NO_MESSAGES: InboxMessage[] = [];
 const keyOf = (message: InboxMessage, index: number) => `${textOf(message.inboxId)}#${index}`;
 
 /** The messages filed under one status step of one project. */
-export function InboxScreen({ navigation, route }: Props) {
+export const InboxScreen = memberOnly(function InboxScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const project = route.params?.item ?? {};
   const step = route.params?.statusItem ?? {};
   const { data, loading, settled } = useLoad(
@@ -31,7 +35,7 @@ export function InboxScreen({ navigation, route }: Props) {
     NO_MESSAGES,
   );
   const messages = data;
-  const status = useListStatus({ loading, settled, count: messages.length });
+  const status = useListStatus({ loading, settled, count: messages.length }, 'common.noRecord');
 
   const open = useCallback(
     (message: InboxMessage) =>
@@ -50,12 +54,18 @@ export function InboxScreen({ navigation, route }: Props) {
         data={messages}
         keyExtractor={keyOf}
         renderItem={({ item }) => <InboxItem message={item} onPress={open} />}
+        ListEmptyComponent={
+          settled && !loading ? (
+            <OscineText style={styles.empty}>{t('common.noRecord')}</OscineText>
+          ) : null
+        }
       />
       <LiveStatus text={status} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorConstants.white },
+  empty: { alignSelf: 'center', margin: space.giant },
 });

@@ -1,4 +1,6 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RootStackParamList } from '../../navigation/types';
 import { AccessibilityInfo, KeyboardAvoidingView, Platform } from 'react-native';
 import { changeLanguage } from '../../i18n';
 import { bookingServices } from '../../services/bookingServices';
@@ -126,6 +128,40 @@ it('books a consultation through the calendar and back, keeping what was typed',
 
   fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
   expect(await screen.findByText('home tabs')).toBeTruthy();
+});
+
+it('starts the form afresh after a booking, so Back from the thanks cannot book again', async () => {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  renderBooking('Booking', navigation);
+  await screen.findByText('Booking Details');
+  fillPersonalDetails();
+  pick('Funding Schemes', 'Scheme One');
+  await chooseDate();
+  pick('Preferred Time', '14:30-15:30');
+  pick('Meeting Types', 'Face-to-Face Meeting');
+  fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
+  fireEvent.press(book());
+  expect(await screen.findByText('Successfully booked!')).toBeTruthy();
+
+  act(() => navigation.goBack());
+  await screen.findByText('Booking Details');
+  expect(shown('Funding Schemes')).toBe('- Please select -');
+  expect(screen.queryByDisplayValue('Chan')).toBeNull();
+  expect(screen.queryByDisplayValue('chan@example.com')).toBeNull();
+  expect(isBookEnabled()).toBe(false);
+  expect(services.submitBooking).toHaveBeenCalledTimes(1);
+
+  // Forward again: the booking was thanked for once, so the form stands in its place.
+  act(() => navigation.navigate('BookingSuccess'));
+  await screen.findByText('Booking Details');
+  expect(screen.queryByText('Successfully booked!')).toBeNull();
+  expect(navigation.getCurrentRoute()?.name).toBe('Booking');
+});
+
+it('gives way to the form when the thanks opens with no booking behind it', async () => {
+  renderBooking('BookingSuccess');
+  expect(await screen.findByText('Booking Details')).toBeTruthy();
+  expect(screen.queryByText('Successfully booked!')).toBeNull();
 });
 
 it('shows the message of a refused booking and keeps every entry', async () => {

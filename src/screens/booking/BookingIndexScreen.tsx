@@ -17,6 +17,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { bookingServices } from '../../services/bookingServices';
 import { useLoad } from '../../utils/useLoad';
 import { BookButton } from './BookButton';
+import { bookingConfirmation } from './bookingConfirmation';
 import { createBookingForm } from './bookingForm';
 import { usableSchemes } from './bookingRules';
 import { ConsultationFields, PersonalFields } from './BookingFields';
@@ -33,18 +34,22 @@ const loadTerms = () => bookingServices.getTerms();
  * form offers and sends it.
  */
 export function BookingIndexScreen({ navigation }: Props) {
-  const [form] = useState(createBookingForm);
+  // Each round of the form is one booking; a new round draws fresh fields.
+  const [{ form, round }, setRound] = useState(() => ({ form: createBookingForm(), round: 0 }));
   const schemeList = useLoad<ConsultationScheme[] | null>(loadSchemes, null);
   const terms = useLoad<BookingTerms | null>(loadTerms, null);
   const schemes = useMemo(() => usableSchemes(schemeList.data), [schemeList.data]);
   const termsLink = textField(terms.data?.termsLink) ?? null;
   const { t } = useTranslation();
+  // After a booking the form starts afresh, so Back from the confirmation cannot send it again.
   const onBooked = useCallback(
     (booking: BookingRequest) => {
       const typeText = (value: string) => {
         const key = `booking.type.${value}`;
         return isTextKey(key) ? t(key) : value;
       };
+      bookingConfirmation.confirm();
+      setRound((last) => ({ form: createBookingForm(), round: last.round + 1 }));
       navigation.navigate('BookingSuccess', {
         booked: bookedConsultation(booking, schemes, typeText),
       });
@@ -63,7 +68,7 @@ export function BookingIndexScreen({ navigation }: Props) {
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {schemeList.loaded && (
-          <View>
+          <View key={round}>
             <ConsultationFields form={form} schemes={schemes} />
             <PersonalFields form={form} schemes={schemes} termsLink={termsLink} />
             <BookButton form={form} submitting={submitting} onPress={submit} />

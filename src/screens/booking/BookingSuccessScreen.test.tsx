@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import { renderInStack } from '../../../testing/renderInStack';
 import { i18n } from '../../i18n';
+import { bookingConfirmation } from './bookingConfirmation';
 import { BookingSuccessScreen } from './BookingSuccessScreen';
 
 jest.mock('expo-calendar/legacy', () => ({
@@ -15,7 +16,9 @@ const BOOKED = {
   end: '2024-03-05T11:30:00',
 };
 
+/** The thanks as the form opens it once the backend has taken the booking. */
 async function open(params: object | undefined) {
+  bookingConfirmation.confirm();
   renderInStack('BookingSuccess', params as never, { BookingSuccess: BookingSuccessScreen });
   await act(() => new Promise((done) => setTimeout(done, 20)));
 }
@@ -47,7 +50,7 @@ it('names the event in the display language', async () => {
 });
 
 it.each([
-  ['opened from its address, without a booking', undefined],
+  ['without the booked details', undefined],
   ['a booking whose times cannot be read', { booked: { ...BOOKED, end: 'later' } }],
 ])('offers no calendar %s', async (_case, params) => {
   await open(params);

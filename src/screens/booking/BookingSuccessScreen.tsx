@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { headingProps } from '../../components/heading';
 import { addToCalendar } from '../../platform/calendarEvent';
 import { calendarEventOf } from './calendarEvent';
+import { bookingConfirmation } from './bookingConfirmation';
 
 type Props = StackScreenProps<RootStackParamList, 'BookingSuccess'>;
 
@@ -37,6 +38,13 @@ export function BookingSuccessScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const title = useRef<Text>(null);
   useFocusOnArrival(title);
+  const [confirmed] = useState(bookingConfirmation.isConfirmed);
+  // No booking to confirm (the address opened, or reloaded): the form in its place.
+  useEffect(() => {
+    if (!confirmed) navigation.popTo('Booking');
+  }, [confirmed, navigation]);
+  useEffect(() => () => bookingConfirmation.clear(), []);
+  if (!confirmed) return <View style={styles.screen} />;
   return (
     <ScrollView
       style={styles.screen}

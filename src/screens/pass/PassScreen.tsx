@@ -12,6 +12,7 @@ import { colorConstants, screenStyle, space, textSize } from '../../constants';
 import type { HomeTabParamList, RootStackParamList } from '../../navigation/types';
 import { login } from '../../store/actions/authActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { signInReturn } from './signInReturn';
 import { memberName } from './memberName';
 import { headingProps } from '../../components/heading';
 import { Picture } from '../../components/Picture';
@@ -54,6 +55,13 @@ export function PassScreen({ navigation }: Props) {
       ),
     });
   }, [navigation, t]);
+
+  // Signed in from a member's screen that sent the person here: back to that screen.
+  useEffect(() => {
+    if (!isLoggedIn) return;
+    const back = signInReturn.take();
+    if (back) navigation.dispatch(back);
+  }, [isLoggedIn, navigation]);
 
   return isLoggedIn ? <MemberCard /> : <SignInInvitation />;
 }

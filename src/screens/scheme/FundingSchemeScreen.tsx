@@ -1,12 +1,11 @@
-import { StackActions, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../components/images';
 import type { RootStackParamList } from '../../navigation/types';
-import type { WebViewHandle, WebViewState } from '../../platform/webView/types';
+import type { WebViewState } from '../../platform/webView/types';
 import type { FundingScheme, SchemeCta } from '../../lib/records';
 import { shareAdapter } from '../../platform/share';
 import { schemeServices } from '../../services/schemeServices';
@@ -31,11 +30,6 @@ import { Picture } from '../../components/Picture';
 
 type Props = StackScreenProps<RootStackParamList, 'FundingScheme'>;
 
-/** A step back off the page: the back key's and the header's go-back, the swipe's pop. */
-function isStepBack(action: { type: string }): boolean {
-  return action.type === 'GO_BACK' || action.type === StackActions.pop().type;
-}
-
 /** A scheme's own page, with its links to apply, check eligibility and read the quick facts. */
 export function FundingSchemeScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
@@ -50,7 +44,6 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
     fromAddress ? null : given,
   );
   const { name, url } = schemeTexts(scheme.data ?? {});
-  const page = useRef<WebViewHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
   const [pageLoaded, setPageLoaded] = useState(false);
   const cta = useLoad<SchemeCta | null>(() => schemeServices.getSchemeDetail(id), null);
@@ -65,14 +58,6 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (unknown) navigation.replace('SchemeList');
   }, [navigation, unknown]);
-
-  // Every way back (the header's arrow, Android's back key, the iOS swipe) steps back inside
-  // the page while it has somewhere to go back to, and leaves the screen after that. Other
-  // ways off the page (a route opened by name, say) go ahead.
-  usePreventRemove(canGoBack, ({ data }) => {
-    if (isStepBack(data.action)) page.current?.goBack();
-    else navigation.dispatch(data.action);
-  });
 
   useLayoutEffect(() => {
     const back = () => navigation.goBack();
@@ -118,8 +103,8 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
         }}
       />
       <PageView
-        ref={page}
         url={url}
+        stepsBackInside={canGoBack}
         onLoadEnd={handleLoadEnd}
         bottomSpace={ctaBarHeight(fontScale) + bottom}
         footer={

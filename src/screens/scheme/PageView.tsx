@@ -1,4 +1,5 @@
-import { forwardRef, useCallback, useState, type ReactNode } from 'react';
+import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FadingCircle } from '../../components/FadingCircle';
 import { colorConstants } from '../../constants';
@@ -16,6 +17,13 @@ export interface PageViewProps {
   bottomSpace?: number;
   /** Drawn over the bottom of the screen, in the room kept free. */
   footer?: ReactNode;
+  /** Whether a step back off the screen steps back inside the page instead. */
+  stepsBackInside?: boolean;
+}
+
+/** A step back off the page: the back key's and the header's go-back, the swipe's pop. */
+function isStepBack(action: { type: string }): boolean {
+  return action.type === 'GO_BACK' || action.type === StackActions.pop().type;
 }
 
 /**
@@ -23,19 +31,39 @@ export interface PageViewProps {
  * load has ended. An address the page posts to the app is opened outside it. Only a web page
  * is loaded (a relative address is the backend's); for any other address the page stays empty.
  */
-export const PageView = forwardRef<WebViewHandle, PageViewProps>(function PageView(
-  { url, onLoadEnd, bottomSpace = 0, footer },
-  ref,
-) {
+export function PageView({
+  url,
+  onLoadEnd,
+  bottomSpace = 0,
+  footer,
+  stepsBackInside = false,
+}: PageViewProps) {
+  const navigation = useNavigation();
+  const page = useRef<WebViewHandle>(null);
   const [loading, setLoading] = useState(true);
+  const [historyEntries, setHistoryEntries] = useState(0);
 
   const handleLoadEnd = useCallback(
     (state: WebViewState) => {
       setLoading(false);
+      setHistoryEntries(state.historyEntries);
       onLoadEnd?.(state);
     },
     [onLoadEnd],
   );
+
+  // Every way back (the header's arrow, Android's back key, the iOS swipe) steps back inside
+  // the page while the screen says so. Leaving, the page's entries in a browser's history go
+  // first, so the screen under it shows with its own address. Other ways off the page (a
+  // route opened by name, say) go ahead.
+  usePreventRemove(stepsBackInside || historyEntries > 0, ({ data }) => {
+    if (!isStepBack(data.action)) navigation.dispatch(data.action);
+    else if (stepsBackInside) page.current?.goBack();
+    else
+      void (page.current?.leave() ?? Promise.resolve()).then(() =>
+        navigation.dispatch(data.action),
+      );
+  });
   const handleMessage = useCallback((data: string) => commonUtil.openLink(data), []);
   const address = pageAddress(url);
 
@@ -44,7 +72,7 @@ export const PageView = forwardRef<WebViewHandle, PageViewProps>(function PageVi
       <View style={[styles.page, { paddingBottom: bottomSpace }]}>
         {address === undefined ? null : (
           <WebView
-            ref={ref}
+            ref={page}
             url={address}
             onLoadEnd={handleLoadEnd}
             onMessage={handleMessage}
@@ -62,7 +90,7 @@ export const PageView = forwardRef<WebViewHandle, PageViewProps>(function PageVi
       <StatusBarColor color={colorConstants.white} style="dark" />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorConstants.white },

@@ -56,6 +56,11 @@ for (const [nativeName, fallback] of [
 }
 
 // The service settings that app.config.ts puts into the build, with test values.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual<typeof import('expo-crypto')>('expo-crypto'),
+  digest:
+    jest.requireActual<typeof import('../testing/nodeDigest')>('../testing/nodeDigest').nodeDigest,
+}));
 jest.mock('expo-constants', () => {
   const expoConfig = {
     name: 'Tovra Zentu',

@@ -41,9 +41,12 @@ jest.mock('expo-web-browser', () => ({
 jest.mock('expo-crypto', () => {
   const nodeCrypto = jest.requireActual<typeof import('crypto')>('crypto');
   return {
-    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256', SHA384: 'SHA-384', SHA512: 'SHA-512' },
     CryptoEncoding: { BASE64: 'base64', HEX: 'hex' },
     getRandomValues: (array: Uint8Array) => nodeCrypto.getRandomValues(array),
+    digest: jest.requireActual<typeof import('../../testing/nodeDigest')>(
+      '../../testing/nodeDigest',
+    ).nodeDigest,
     digestStringAsync: async (_algorithm: string, data: string, options: { encoding: 'base64' }) =>
       nodeCrypto.createHash('sha256').update(data).digest(options.encoding),
   };

@@ -8,7 +8,10 @@ import { authorizeWithRedirect, endSessionUrl, endSessionWithRedirect } from './
 jest.mock('expo-crypto', () => {
   const nodeCrypto = jest.requireActual<typeof import('crypto')>('crypto');
   return {
-    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256', SHA384: 'SHA-384', SHA512: 'SHA-512' },
+    digest: jest.requireActual<typeof import('../../../testing/nodeDigest')>(
+      '../../../testing/nodeDigest',
+    ).nodeDigest,
     CryptoEncoding: { BASE64: 'base64', HEX: 'hex' },
     getRandomValues: (array: Uint8Array) => nodeCrypto.getRandomValues(array),
     digestStringAsync: async (

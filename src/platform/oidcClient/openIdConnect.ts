@@ -17,6 +17,7 @@ import {
 } from '../../lib/oidc/discovery';
 import { checkIdToken } from '../../lib/oidc/idToken';
 import { SignInCheckError } from '../../lib/oidc/signInCheck';
+import { verifiedPayload } from './jwsSignature';
 
 /** The client settings the sign-in and the sign-out need. */
 export interface OidcClientSettings {
@@ -121,12 +122,16 @@ export async function authorizeWithRedirect(
     discovery,
   );
   if (!tokens.idToken) throw new SignInCheckError('ID token', 'missing');
-  const { sub } = await checkIdToken(tokens.idToken, {
-    issuer: metadata.issuer,
-    clientId: settings.clientId,
-    nonce,
-    keys: await providerKeys(metadata),
-  });
+  const { sub } = await checkIdToken(
+    tokens.idToken,
+    {
+      issuer: metadata.issuer,
+      clientId: settings.clientId,
+      nonce,
+      keys: await providerKeys(metadata),
+    },
+    verifiedPayload,
+  );
   return { accessToken: tokens.accessToken || undefined, idToken: tokens.idToken, subject: sub };
 }
 

@@ -1,5 +1,7 @@
 import { exportJWK, generateKeyPair, SignJWT, UnsecuredJWT, type JWTPayload } from 'jose';
-import { checkIdToken, CLOCK_SKEW_SECONDS } from './idToken';
+import { checkIdToken, CLOCK_SKEW_SECONDS, type SignatureCheck } from '../../lib/oidc/idToken';
+import { verifiedPayload as phoneCheck } from './jwsSignature';
+import { verifiedPayload as browserCheck } from './jwsSignature.web';
 
 const ISSUER = 'https://id.example.test/oauth2/abc';
 const CLIENT = 'the-client';
@@ -32,10 +34,18 @@ function signed(claims: JWTPayload, key = () => providerKey, kid = 'k1'): Promis
   return new SignJWT(claims).setProtectedHeader({ alg: 'RS256', kid }).sign(key());
 }
 
+let verify: SignatureCheck;
 const check = (token: string) =>
-  checkIdToken(token, { issuer: ISSUER, clientId: CLIENT, nonce: NONCE, keys, now: NOW });
+  checkIdToken(token, { issuer: ISSUER, clientId: CLIENT, nonce: NONCE, keys, now: NOW }, verify);
 
-describe('checkIdToken', () => {
+describe.each<[string, SignatureCheck]>([
+  ['on the phones (RSA in BigInt)', phoneCheck],
+  ['in a browser (jose over Web Crypto)', browserCheck],
+])('checkIdToken %s', (_where, platformCheck) => {
+  beforeEach(() => {
+    verify = platformCheck;
+  });
+
   it.each<[string, JWTPayload]>([
     ['the right token', {}],
     ['an expiry just inside the clock skew', { exp: now - CLOCK_SKEW_SECONDS + 5 }],
@@ -104,6 +114,21 @@ describe('checkIdToken', () => {
     ['no token at all', async () => 'not-a-jwt', 'ID token form'],
   ])('refuses %s', async (_case, make, failed) => {
     await expect(check(await make())).rejects.toMatchObject({ check: failed });
+  });
+
+  it.each(['RS384', 'RS512'])('takes a token signed with %s', async (alg) => {
+    const pair = await generateKeyPair(alg, { extractable: true });
+    const withKey = { keys: [{ ...(await exportJWK(pair.publicKey)), kid: alg, alg }] };
+    const token = await new SignJWT(rightClaims)
+      .setProtectedHeader({ alg, kid: alg })
+      .sign(pair.privateKey);
+    await expect(
+      checkIdToken(
+        token,
+        { issuer: ISSUER, clientId: CLIENT, nonce: NONCE, keys: withKey, now: NOW },
+        verify,
+      ),
+    ).resolves.toEqual({ sub: 'member-7' });
   });
 
   it('names the check and holds no token in its message', async () => {

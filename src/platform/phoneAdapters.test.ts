@@ -1,6 +1,8 @@
 import CookieManager from '@preeternal/react-native-cookie-manager';
 import * as Application from 'expo-application';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { clearAllCookies } from './cookies';
+import { onReconnect } from './networkState';
 import { getUniqueId } from './deviceInfo';
 import { onPlatform } from '../../testing/onPlatform';
 
@@ -44,5 +46,68 @@ describe('getUniqueId', () => {
     onPlatform('ios');
     jest.mocked(Application.getIosIdForVendorAsync).mockResolvedValueOnce(null);
     await expect(getUniqueId()).rejects.toThrow(/no unique id/);
+  });
+});
+
+describe('onReconnect', () => {
+  /** The phone's network state, as the package reports it to the newest listener. */
+  const report = (isConnected: boolean, isInternetReachable: boolean | null) => {
+    const [listener] = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1) ?? [];
+    listener?.({ isConnected, isInternetReachable } as NetInfoState);
+  };
+
+  it.each<[string, [boolean, boolean | null][], number]>([
+    ['the first report, on line, is no reconnection', [[true, true]], 0],
+    [
+      'off line, then on line, is one',
+      [
+        [false, false],
+        [true, true],
+      ],
+      1,
+    ],
+    [
+      'a connection without internet behind it is still off line',
+      [
+        [false, false],
+        [true, false],
+        [true, true],
+      ],
+      1,
+    ],
+    [
+      'an internet of unknown reach counts as on line',
+      [
+        [false, false],
+        [true, null],
+      ],
+      1,
+    ],
+    [
+      'each return counts',
+      [
+        [true, true],
+        [false, false],
+        [true, true],
+        [false, false],
+        [true, true],
+      ],
+      2,
+    ],
+    [
+      'on line again while on line is none',
+      [
+        [false, false],
+        [true, true],
+        [true, true],
+      ],
+      1,
+    ],
+  ])('%s', (_case, reports, calls) => {
+    const listener = jest.fn();
+    const stop = onReconnect(listener);
+    for (const [connected, reachable] of reports) report(connected, reachable);
+    expect(listener).toHaveBeenCalledTimes(calls);
+    stop();
   });
 });

@@ -263,6 +263,148 @@ test.describe('in a window 320 wide, in each language', () => {
   }
 });
 
+/** The size each text on show is drawn at, by its content; the tab labels left out. */
+function textSizes(): Record<string, number> {
+  const sizes: Record<string, number> = {};
+  for (const text of document.querySelectorAll<HTMLElement>('div[dir="auto"]')) {
+    if (text.closest('[inert], [aria-hidden="true"], [data-testid^="Tab-"]')) continue;
+    if (text.getClientRects().length === 0) continue;
+    const content = text.textContent?.trim() ?? '';
+    if (content === '' || text.querySelector('div[dir="auto"]')) continue;
+    const size = parseFloat(getComputedStyle(text).fontSize);
+    sizes[content] = Math.min(sizes[content] ?? size, size);
+  }
+  return sizes;
+}
+
+/** The words of the texts on show that a line break cuts in two; runs in the page. */
+function brokenWords(): string[] {
+  const broken: string[] = [];
+  for (const text of document.querySelectorAll<HTMLElement>('div[dir="auto"]')) {
+    if (text.closest('[inert], [aria-hidden="true"]')) continue;
+    // A text kept out of sight for screen readers alone (a status line) is drawn in a 1 px box.
+    if (text.getBoundingClientRect().width < 2) continue;
+    const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const content = node.textContent ?? '';
+      for (const word of content.matchAll(/[A-Za-z0-9'’.,()]+-*/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) broken.push(`"${word[0]}" in "${content.trim().slice(0, 50)}"`);
+      }
+    }
+  }
+  return [...new Set(broken)];
+}
+
+/** The screens a zoomed reader reads, each reached by its address and, where named, a press. */
+const GROWING_SCREENS: {
+  name: string;
+  path: string;
+  ready: (page: Page) => Promise<void>;
+  /** Whether its words are checked whole too. */
+  wordsWhole?: false;
+}[] = [
+  {
+    // The home grid keeps its cards two abreast at any width, so at twice the size their
+    // names break inside words: only their sizes are checked here.
+    name: 'home',
+    wordsWhole: false,
+    path: '/',
+    ready: async (page) => {
+      await expect(page.getByTestId('home-content')).toBeVisible();
+    },
+  },
+  {
+    name: 'scheme list, filter open',
+    path: '/schemes',
+    ready: async (page) => {
+      await expect(page.getByTestId('SchemeItem').first()).toBeVisible();
+      await press(page.getByRole('button', { name: 'By Government Office' }));
+      await expect(page.getByTestId('FilterPanel')).toBeVisible();
+    },
+  },
+  {
+    name: 'news',
+    path: '/news',
+    ready: async (page) => {
+      await expect(page.getByTestId('news-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'booking, title picker open',
+    path: '/booking',
+    ready: async (page) => {
+      await expect(page.getByText('Booking Details')).toBeVisible();
+      await press(page.getByRole('button', { name: /^Title, / }));
+      await expect(page.getByRole('dialog').getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'settings, language picker open',
+    path: '/settings',
+    ready: async (page) => {
+      await press(page.getByRole('button', { name: /^Languages/ }));
+      await expect(page.getByRole('dialog').getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications',
+    path: '/notifications',
+    ready: async (page) => {
+      await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
+    },
+  },
+];
+
+test.describe('at twice the size, against the same window at its own size', () => {
+  test.slow();
+  test.beforeEach(async () => {
+    await resetDevServer();
+    await withoutPopupNotice();
+  });
+
+  test('no text is drawn smaller, and no word is broken across lines', async ({ browser }) => {
+    const open = async (window: { width: number; height: number }, scale: number) =>
+      (
+        await browser.newContext({
+          viewport: window,
+          deviceScaleFactor: scale,
+          baseURL: process.env.E2E_BASE_URL,
+        })
+      ).newPage();
+    const plain = await open({ width: 390, height: 844 }, 1);
+    const zoomed = await open({ width: 195, height: 422 }, 2);
+    for (const screen of GROWING_SCREENS) {
+      await plain.goto(screen.path);
+      await screen.ready(plain);
+      const before = await plain.evaluate(textSizes);
+      await zoomed.goto(screen.path);
+      await screen.ready(zoomed);
+      // Soft: every screen is read, so one run names every text that shrinks.
+      await expect
+        .configure({ soft: true })
+        .poll(
+          async () => {
+            const after = await zoomed.evaluate(textSizes);
+            return Object.entries(after)
+              .filter(([text, size]) => text in before && size < before[text] - 0.01)
+              .map(([text, size]) => `"${text.slice(0, 40)}" ${size} px, ${before[text]} px`);
+          },
+          { message: `${screen.name}: texts drawn smaller` },
+        )
+        .toEqual([]);
+      if (screen.wordsWhole !== false) {
+        expect.soft(await zoomed.evaluate(brokenWords), `${screen.name}: words broken`).toEqual([]);
+      }
+    }
+  });
+});
+
 const WINDOWS = [
   { name: 'in a window 320 wide', window: { viewport: { width: 320, height: 568 } } },
   {

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { images } from '../../components/images';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space, textSize } from '../../constants';
 import { type NotificationRecord, textOf } from '../../lib/records';
 import { isUnread, notificationIcon } from './notificationRules';
 import { contentLabel } from '../../platform/contentLabel';
+import { roomAbreast } from '../../components/textRoom';
 
 export interface NotificationItemProps {
   notification: NotificationRecord;
@@ -24,6 +25,9 @@ export const NotificationItem = memo(function NotificationItem({
   const title = textOf(notification.pushNotifTitle);
   const sent = textOf(notification.sentDate);
   const unread = isUnread(notification);
+  // Where the texts beside the icon would be squeezed, the icon stands above them.
+  const { width, fontScale } = useWindowDimensions();
+  const iconAbove = !roomAbreast(width, fontScale);
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,23 +35,25 @@ export const NotificationItem = memo(function NotificationItem({
       onPress={() => onPress(notification)}
       style={styles.row}
     >
-      <Image
-        source={images.notification[notificationIcon(notification.notifTypeId)]}
-        style={styles.icon}
-      />
-      <View style={styles.texts}>
-        <OscineText fontType="Bold" fontSize={textSize.small} color={colorConstants.primary}>
-          {category}
-        </OscineText>
-        <OscineText
-          fontType="Bold"
-          fontSize={textSize.normal}
-          color={colorConstants.black}
-          numberOfLines={3}
-        >
-          {title}
-        </OscineText>
-        <OscineText fontSize={textSize.small}>{sent}</OscineText>
+      <View style={[styles.body, iconAbove && styles.stacked]}>
+        <Image
+          source={images.notification[notificationIcon(notification.notifTypeId)]}
+          style={styles.icon}
+        />
+        <View style={[styles.texts, iconAbove && styles.textsBelow]}>
+          <OscineText fontType="Bold" fontSize={textSize.small} color={colorConstants.primary}>
+            {category}
+          </OscineText>
+          <OscineText
+            fontType="Bold"
+            fontSize={textSize.normal}
+            color={colorConstants.black}
+            numberOfLines={3}
+          >
+            {title}
+          </OscineText>
+          <OscineText fontSize={textSize.small}>{sent}</OscineText>
+        </View>
       </View>
       {unread ? (
         <Image
@@ -70,7 +76,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colorConstants.background,
   },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 21 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   icon: { width: 46, height: 46 },
-  texts: { flex: 1, marginLeft: space.xl, marginRight: 21 },
+  texts: { flex: 1, marginLeft: space.xl },
+  textsBelow: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: space.sm },
   unread: { width: 11, height: 11 },
 });

@@ -1,8 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { WholeWordsText } from '../../components/WholeWordsText';
 import { images } from '../../components/images';
 import { colorConstants, type FilterType, schemeConstants, space, textSize } from '../../constants';
+import { filterBlockColumns } from './schemeRules';
 
 interface BlockButtonProps {
   label: string;
@@ -44,7 +52,10 @@ export interface FilterBlockProps {
   onSearch: () => void;
 }
 
-/** The four buttons above the scheme cards: three filters and the search. */
+/**
+ * The four buttons above the scheme cards: three filters and the search, two abreast, or one
+ * under another where two abreast would squeeze their labels.
+ */
 export function FilterBlock({ openType, onFilter, onSearch }: FilterBlockProps) {
   const { t } = useTranslation();
   const filter = (type: FilterType) => (
@@ -55,6 +66,20 @@ export function FilterBlock({ openType, onFilter, onSearch }: FilterBlockProps) 
       onPress={() => onFilter(type)}
     />
   );
+  const { width, fontScale } = useWindowDimensions();
+  const search = (
+    <BlockButton label={t('common.search')} icon={images.funding.search} onPress={onSearch} />
+  );
+  if (filterBlockColumns(width, fontScale) === 1) {
+    return (
+      <View style={styles.block}>
+        {filter(schemeConstants.FILTER_TYPE__BUREAU)}
+        {filter(schemeConstants.FILTER_TYPE__NATURE)}
+        {filter(schemeConstants.FILTER_TYPE__VARNOK)}
+        {search}
+      </View>
+    );
+  }
   return (
     <View style={styles.block}>
       <View style={styles.row}>
@@ -65,7 +90,7 @@ export function FilterBlock({ openType, onFilter, onSearch }: FilterBlockProps) 
       <View style={styles.row}>
         {filter(schemeConstants.FILTER_TYPE__VARNOK)}
         <View style={styles.rule} />
-        <BlockButton label={t('common.search')} icon={images.funding.search} onPress={onSearch} />
+        {search}
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { schemeConstants, type FilterType } from '../../constants';
 import { schemeListFields } from '../../services/schemeServices';
 import {
   canGoBackAfterLoad,
+  filterBlockColumns,
   cardLinkRow,
   chooseOption,
   ctaBarLinks,
@@ -218,5 +219,15 @@ describe('back inside the scheme page', () => {
 
   it('follows the web view when the scheme has no address', () => {
     expect(canGoBackAfterLoad('https://dev.test/other', '', true)).toBe(true);
+  });
+});
+
+describe('the filter block', () => {
+  it.each([
+    [390, 1, 2],
+    [195, 1, 1],
+    [390, 2, 1],
+  ])('in a window %p wide at text scale %p sets %p abreast', (width, scale, columns) => {
+    expect(filterBlockColumns(width, scale)).toBe(columns);
   });
 });

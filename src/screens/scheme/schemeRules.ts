@@ -11,6 +11,7 @@ import {
   type SchemeCta,
   textField,
 } from '../../lib/records';
+import { roomAbreast } from '../../components/textRoom';
 
 /** The id of the screen's own "All Programme" entry, first in every option list. */
 export const ALL_PROGRAMME_ID = 0;
@@ -177,4 +178,9 @@ export function canGoBackAfterLoad(
 ): boolean {
   if (schemeUrl !== '' && loadedUrl.includes(schemeUrl)) return false;
   return webCanGoBack;
+}
+
+/** How many buttons the filter block sets side by side in a window of that width and text scale. */
+export function filterBlockColumns(windowWidth: number, fontScale: number): 1 | 2 {
+  return roomAbreast(windowWidth, fontScale) ? 2 : 1;
 }

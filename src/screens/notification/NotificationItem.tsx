@@ -35,7 +35,7 @@ export const NotificationItem = memo(function NotificationItem({
       onPress={() => onPress(notification)}
       style={styles.row}
     >
-      <View style={[styles.body, iconAbove && styles.stacked]}>
+      <View testID="notification-body" style={[styles.body, iconAbove && styles.stacked]}>
         <Image
           source={images.notification[notificationIcon(notification.notifTypeId)]}
           style={styles.icon}

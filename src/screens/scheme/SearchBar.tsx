@@ -86,8 +86,9 @@ export function SearchBar({ value, busy, onChangeText, onClear }: SearchBarProps
 }
 
 const styles = StyleSheet.create({
+  // At least 40 high; taller where the system's text size draws the query larger.
   bar: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.ml,

@@ -5,6 +5,7 @@ import { colorConstants } from '../constants';
 import { images } from './images';
 import type { FocusOnOpen } from './useFocusOnOpen';
 import { Picture } from './Picture';
+import { inColumn } from './inColumn';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -58,14 +59,13 @@ export function BottomSheet({
           // VoiceOver keeps to the sheet while it is up.
           accessibilityViewIsModal
           testID={testID}
-          style={[styles.sheet, { height: Math.min(height, maxHeight) }]}
+          style={[styles.sheet, inColumn, { height: Math.min(height, maxHeight) }]}
         >
           <TouchableOpacity
             testID={testID ? `${testID}-close` : undefined}
             accessibilityRole="button"
             accessibilityLabel={t('a11y.close')}
             onPress={onClose}
-            hitSlop={12}
             style={styles.close}
           >
             <Picture glyph source={images.common.close} style={styles.closeImage} />
@@ -87,6 +87,16 @@ const styles = StyleSheet.create({
     paddingTop: 44,
     overflow: 'hidden',
   },
-  close: { position: 'absolute', top: 20, right: 22, zIndex: 1 },
+  // A 44 by 44 target centred on the mark, which stays where it was.
+  close: {
+    position: 'absolute',
+    top: 5,
+    right: 7,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   closeImage: { width: 14, height: 14 },
 });

@@ -34,10 +34,14 @@ const heading = (fontSize: number, fontWeight: '700' | '800') => ({
   fontWeight,
 });
 
+/** The text of the content is in the app's reading face; headings and bold take its bold. */
+const BASE_STYLE = fontFace('Calibri-Regular');
+
 const TAGS_STYLES: MixedStyleRecord = {
   div: { color: colorConstants.black, fontSize: textSize.normal },
   p: { color: colorConstants.black, fontSize: textSize.normal },
-  b: { fontWeight: '600' },
+  b: { ...fontFace('Calibri-Bold'), fontWeight: '600' },
+  strong: { ...fontFace('Calibri-Bold'), fontWeight: '600' },
   ol: { color: colorConstants.text, fontSize: textSize.normal },
   li: { color: colorConstants.text, fontSize: textSize.normal },
   h1: heading(32, '800'),
@@ -79,6 +83,7 @@ export function HtmlRenderer({ width, content }: HtmlRendererProps) {
     <RenderHTML
       contentWidth={width}
       source={source}
+      baseStyle={BASE_STYLE}
       tagsStyles={TAGS_STYLES}
       systemFonts={SYSTEM_FONTS}
       renderers={RENDERERS}

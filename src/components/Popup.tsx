@@ -88,7 +88,6 @@ export function Popup({
             accessibilityRole="button"
             accessibilityLabel={t('a11y.close')}
             onPress={onPress}
-            hitSlop={12}
             style={styles.close}
           >
             <Picture glyph source={images.common.close} style={styles.closeImage} />
@@ -145,7 +144,19 @@ function describedBy(id: string | undefined): Partial<ModalProps> {
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingBottom: space.sm },
   cardTopSpace: { paddingTop: space.xxl },
-  close: { alignSelf: 'flex-end', paddingTop: space.ml, marginRight: space.ml },
+  // A 44 by 44 target at the card's corner, the mark in its top right as before; it takes
+  // the mark's old room from the layout (its own 12 and the 12 above it), lying over the
+  // corner of the texts below it.
+  close: {
+    alignSelf: 'flex-end',
+    width: 44,
+    height: 44,
+    marginBottom: -20,
+    paddingTop: space.ml,
+    paddingRight: space.ml,
+    alignItems: 'flex-end',
+    zIndex: 1,
+  },
   closeImage: { width: 12, height: 12 },
   // The texts give way when the card reaches its greatest height; the button does not.
   // The rule under the description runs across the whole card.

@@ -4,7 +4,7 @@ export { bookingConstants } from './bookingConstants';
 export { colorConstants } from './colorConstants';
 export type { ColorName } from './colorConstants';
 export { contrastColors, defaultColors, steadyColors } from './colorTables';
-export { screenStyle, space, textSize } from './layout';
+export { APP_COLUMN_WIDTH, screenStyle, space, textSize } from './layout';
 export { commonConstants } from './commonConstants';
 export { deviceConstants } from './deviceConstants';
 export { apiLanguageOf, langConstants } from './langConstants';

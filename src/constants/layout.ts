@@ -32,3 +32,10 @@ export const space = {
 
 /** A screen's own area: all the room it is given, on the app's background colour. */
 export const screenStyle = { flex: 1, backgroundColor: colorConstants.background } as const;
+
+/**
+ * The widest the app is laid out in a browser: a tablet's width. In a wider window the app
+ * stands in a centred column this wide, and to the app the window is the column
+ * (shims/columnDimensions.js), so every size taken from the window's width fits it.
+ */
+export const APP_COLUMN_WIDTH = 768;

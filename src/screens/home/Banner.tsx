@@ -66,17 +66,18 @@ export const Banner = memo(function Banner({
           accessibilityRole="button"
           accessibilityLabel={still ? t('a11y.playBanner') : t('a11y.pauseBanner')}
           onPress={onTogglePaused}
-          hitSlop={8}
           style={styles.control}
         >
-          {still ? (
-            <View style={styles.play} />
-          ) : (
-            <View style={styles.bars}>
-              <View style={styles.bar} />
-              <View style={styles.bar} />
-            </View>
-          )}
+          <View style={styles.disc}>
+            {still ? (
+              <View style={styles.play} />
+            ) : (
+              <View style={styles.bars}>
+                <View style={styles.bar} />
+                <View style={styles.bar} />
+              </View>
+            )}
+          </View>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -89,10 +90,17 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 46 },
   // A small round control at the lower right, beside the dots: two bars to pause, a triangle to play.
+  // A 44 by 44 target around the round control, which stays where it was drawn.
   control: {
     position: 'absolute',
-    bottom: 38,
-    right: 12,
+    bottom: 32,
+    right: 6,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -44,7 +44,6 @@ export function NewsListScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t('a11y.yearFilter')}
           onPress={() => setSheetOpen(true)}
-          hitSlop={12}
           style={styles.filter}
         >
           <Picture glyph source={images.common.filter} style={styles.filterIcon} />
@@ -142,6 +141,13 @@ export function NewsListScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: screenStyle,
   page: { flex: 1 },
-  filter: { marginRight: space.xxl },
+  // A 44 by 44 target, the mark where it was: 20 from the header's edge.
+  filter: {
+    width: 44,
+    height: 44,
+    marginRight: space.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filterIcon: { width: 23, height: 18 },
 });

@@ -75,8 +75,8 @@ export function SearchBar({ value, busy, onChangeText, onClear }: SearchBarProps
           accessibilityRole="button"
           accessibilityLabel={t('a11y.clearSearch')}
           onPress={onClear}
-          hitSlop={8}
           testID="SearchBar-clear"
+          style={styles.clearTarget}
         >
           <Picture glyph source={images.funding.close} style={styles.clear} resizeMode="contain" />
         </Pressable>
@@ -115,5 +115,15 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  clear: { width: 24, height: 24, marginLeft: space.s },
+  clear: { width: 24, height: 24 },
+  // A 44 by 44 target around the 24 mark, taking no more room in the bar than the mark did.
+  clearTarget: {
+    width: 44,
+    height: 44,
+    marginVertical: -10,
+    marginLeft: space.s - 10,
+    marginRight: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -170,7 +170,7 @@ test('by keyboard alone: from a cold start to a booked consultation', async ({ p
   await typeHere(page, 'Email', 'mei.ling@example.com');
   await tabTo(page, 'Application Number (Optional)');
   await typeHere(page, 'Application Number (Optional)', 'SBDB-2024-00001');
-  await tabAndPress(page, 'Agree to the statement and rules', { key: 'Space' });
+  await tabAndPress(page, 'I have read and agreed on the statement and rules', { key: 'Space' });
   await expect(page.getByRole('checkbox')).toBeChecked();
 
   // The backend refuses the first booking: the refusal opens with the focus on its title,

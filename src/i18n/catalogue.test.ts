@@ -47,7 +47,10 @@ function keysAskedFor(): { keys: string[]; prefixes: string[] } {
   return { keys: [...keys], prefixes: [...prefixes] };
 }
 
-/** Texts the app shows beyond the screens' own: failures, reading offline, sharing, the calendar. */
+/**
+ * Texts the app shows beyond the screens' own: failures, reading offline, sharing, the
+ * calendar, what Book still needs.
+ */
 const APP_OWN_TEXTS = [
   'error.network',
   'common.tryAgain',
@@ -58,6 +61,9 @@ const APP_OWN_TEXTS = [
   'common.linkCopied',
   'booking.success.addToCalendar',
   'booking.success.eventTitle',
+  'booking.statementAndRules',
+  'booking.stillNeeded',
+  'booking.listSeparator',
 ];
 
 afterEach(() => {

@@ -1,7 +1,12 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 import { Button } from '../../components/Button';
+import { OscineText } from '../../components/OscineText';
+import { colorConstants, space, textSize } from '../../constants';
+import { describedBy } from '../../platform/description';
 import { useFormResult, type BookingForm, type FormState } from './bookingForm';
-import { isFormIncomplete } from './bookingRules';
+import { missingFields, type MissingField } from './bookingRules';
 
 interface BookButtonProps {
   form: BookingForm;
@@ -9,25 +14,51 @@ interface BookButtonProps {
   onPress: () => void;
 }
 
-const incompleteOf = ({ selection, values, region }: FormState) =>
-  isFormIncomplete(selection, values, region);
-const termsAgreedOf = ({ termsAgreed }: FormState) => termsAgreed;
+/** What the form still lacks, joined as one text, so the button redraws only when it changes. */
+const missingOf = ({ selection, values, region, termsAgreed }: FormState) =>
+  missingFields(selection, values, region, termsAgreed).join('|');
 
 /**
- * Book, enabled only for a complete form with the terms agreed. The completeness rule runs on
- * every change of the form, but this button redraws only when its outcome changes.
+ * Book, enabled only for a complete form with the terms agreed. While it is not, a line under
+ * it names the fields still needed, and describes the button to a screen reader.
  */
 export function BookButton({ form, submitting, onPress }: BookButtonProps) {
   const { t } = useTranslation();
-  const incomplete = useFormResult(form, incompleteOf);
-  const termsAgreed = useFormResult(form, termsAgreedOf);
+  const missing = useFormResult(form, missingOf);
+  const descriptionId = useId();
+  const still =
+    missing === ''
+      ? ''
+      : t('booking.stillNeeded', {
+          fields: missing
+            .split('|')
+            .map((key) => t(key as MissingField))
+            .join(t('booking.listSeparator')),
+        });
   return (
-    <Button
-      title={t('booking.book')}
-      accessibilityLabel={t('booking.book')}
-      loading={submitting}
-      disabled={incomplete || !termsAgreed}
-      onPress={onPress}
-    />
+    <>
+      <Button
+        title={t('booking.book')}
+        accessibilityLabel={t('booking.book')}
+        {...describedBy(descriptionId, still)}
+        loading={submitting}
+        disabled={missing !== ''}
+        onPress={onPress}
+      />
+      {still !== '' && (
+        <OscineText
+          nativeID={descriptionId}
+          fontSize={textSize.small}
+          color={colorConstants.text}
+          style={styles.still}
+        >
+          {still}
+        </OscineText>
+      )}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  still: { marginTop: space.m, textAlign: 'center' },
+});

@@ -106,7 +106,7 @@ it('books a consultation through the calendar and back, keeping what was typed',
   pick('Meeting Types', 'Face-to-Face Meeting');
   type('Company Name (Optional)', 'Acme Ltd');
   expect(isBookEnabled()).toBe(false);
-  fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
+  fireEvent.press(screen.getByRole('checkbox'));
   expect(isBookEnabled()).toBe(true);
 
   fireEvent.press(book());
@@ -174,7 +174,7 @@ it('shows the message of a refused booking and keeps every entry', async () => {
   pick('Preferred Time', '10:00 - 11:00');
   pick('Meeting Types', 'Online Meeting');
   fillPersonalDetails();
-  fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
+  fireEvent.press(screen.getByRole('checkbox'));
 
   fireEvent.press(book());
   expect(await screen.findByText('The e-mail address is not accepted.')).toBeTruthy();
@@ -203,7 +203,7 @@ it.each([
   pick('Preferred Time', '10:00 - 11:00');
   pick('Meeting Types', 'Online Meeting');
   fillPersonalDetails();
-  fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
+  fireEvent.press(screen.getByRole('checkbox'));
   fireEvent.press(book());
   expect(await screen.findByText(text)).toBeTruthy();
 });
@@ -222,7 +222,7 @@ it.each([
     pick('Preferred Time', '10:00 - 11:00');
     pick('Meeting Types', 'Online Meeting');
     fillPersonalDetails();
-    fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
+    fireEvent.press(screen.getByRole('checkbox'));
     try {
       await act(() => changeLanguage(lang));
       fireEvent.press(screen.getByRole('button', { name: bookLabel }));
@@ -341,7 +341,7 @@ it('a new time range keeps the meeting type only when its slot offers it', async
   pick('Preferred Time', '17:00 - 18:00');
   expect(screen.queryByLabelText(/^Meeting Types, /)).toBeNull();
   fillPersonalDetails();
-  fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
+  fireEvent.press(screen.getByRole('checkbox'));
   expect(isBookEnabled()).toBe(false);
 });
 
@@ -352,7 +352,7 @@ it('a change of region empties the number and wants the region’s length', asyn
   pick('Preferred Time', '10:00 - 11:00');
   pick('Meeting Types', 'Online Meeting');
   fillPersonalDetails();
-  fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
+  fireEvent.press(screen.getByRole('checkbox'));
   expect(isBookEnabled()).toBe(true);
 
   pick('Phone region', '+86');
@@ -397,10 +397,32 @@ it('shows the e-mail error while the address fails, and the terms box is always 
   expect(screen.queryByText('Incorrect email')).toBeNull();
   expect(screen.getByLabelText('Email').props.accessibilityHint).toBeUndefined();
   expect(isBookEnabled()).toBe(false);
-  fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
+  fireEvent.press(screen.getByRole('checkbox'));
   expect(isBookEnabled()).toBe(true);
-  fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
+  fireEvent.press(screen.getByRole('checkbox'));
   expect(isBookEnabled()).toBe(false);
+});
+
+it('says under a disabled Book, and as its description, what it still needs', async () => {
+  await openForm();
+  const needed = (fields: string) => `Still needed to book: ${fields}`;
+  const all =
+    'Funding Schemes, Preferred Date, Preferred Time, Meeting Types, Title, Last Name, ' +
+    'First Name, Mobile Phone Number, Email, Statement and rules';
+  expect(screen.getByText(needed(all))).toBeOnTheScreen();
+  expect(book()).toHaveProp('accessibilityHint', needed(all));
+  pick('Funding Schemes', 'Scheme One');
+  await chooseDate();
+  pick('Preferred Time', '10:00 - 11:00');
+  pick('Meeting Types', 'Online Meeting');
+  fillPersonalDetails();
+  type('Email', 'chan@example');
+  expect(book()).toHaveProp('accessibilityHint', needed('Email, Statement and rules'));
+  type('Email', 'chan@example.org');
+  fireEvent.press(screen.getByRole('checkbox'));
+  expect(isBookEnabled()).toBe(true);
+  expect(screen.queryByText(/^Still needed to book/)).toBeNull();
+  expect(book().props.accessibilityHint).toBeUndefined();
 });
 
 it('offers only the listed days in the calendar', async () => {

@@ -53,7 +53,7 @@ it('sends the Chinese title in Chinese, with lang "tc", as one JSON body in fiel
   type('手提電話', '61234567');
   type('電郵', 'chan@example.com');
   type('申請編號 (可選填)', 'SBDB-2024-00001');
-  fireEvent.press(screen.getByLabelText('同意聲明和細則'));
+  fireEvent.press(screen.getByLabelText('本人已清楚閱讀並同意有關聲明和細則'));
   fireEvent.press(screen.getByRole('button', { name: '預約' }));
   await screen.findByText('預約咨詢已確認');
 

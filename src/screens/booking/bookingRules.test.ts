@@ -8,9 +8,11 @@ import {
   chooseScheme,
   chooseTimeRange,
   dateEntriesOf,
-  isFormIncomplete,
   meetingTypeAfter,
   meetingTypesOf,
+  missingFields,
+  shownTextOf,
+  type MissingField,
   popupMessage,
   remarkOf,
   schemeOptions,
@@ -213,28 +215,61 @@ describe('the cascade', () => {
   });
 });
 
-describe('isFormIncomplete', () => {
-  it.each<[string, Selection, Partial<FormValues>, string, boolean]>([
-    ['everything filled in', CHOSEN, {}, '852', false],
-    ['no scheme', { ...CHOSEN, schemeId: null }, {}, '852', true],
-    ['no date', { ...CHOSEN, date: null }, {}, '852', true],
-    ['no time range', NO_SELECTION, {}, '852', true],
-    ['a time range without a dash', { ...CHOSEN, timeRange: '18:00' }, {}, '852', true],
-    ['a bad e-mail', CHOSEN, { email: 'chan@example' }, '852', true],
-    ['no e-mail', CHOSEN, { email: null }, '852', true],
-    ['7 digits for 852', CHOSEN, { mobilePhoneNumber: '9123456' }, '852', true],
-    ['8 digits for 853', CHOSEN, { mobilePhoneNumber: '61234567' }, '853', false],
-    ['8 digits for 86', CHOSEN, { mobilePhoneNumber: '13812345' }, '86', true],
-    ['10 digits for 86', CHOSEN, { mobilePhoneNumber: '1381234567' }, '86', false],
-    ['11 digits for 86', CHOSEN, { mobilePhoneNumber: '13812345678' }, '86', false],
-    ['the number emptied by a change of region', CHOSEN, { mobilePhoneNumber: '' }, '86', true],
-    ['no title', CHOSEN, { title: null }, '852', true],
-    ['an empty first name', CHOSEN, { firstName: '' }, '852', true],
-    ['names of spaces', CHOSEN, { firstName: '  ', lastName: ' ' }, '852', false],
-    ['no meeting type', CHOSEN, { meetingType: null }, '852', true],
-    ['optional fields empty', CHOSEN, { companyName: '', applicationNumber: '' }, '852', false],
-  ])('%s: %p', (_, selection, values, region, incomplete) => {
-    expect(isFormIncomplete(selection, filled(values), region)).toBe(incomplete);
+describe('missingFields', () => {
+  it.each<[string, Selection, Partial<FormValues>, string, MissingField[]]>([
+    ['everything filled in', CHOSEN, {}, '852', []],
+    ['no scheme', { ...CHOSEN, schemeId: null }, {}, '852', ['booking.scheme']],
+    ['no date', { ...CHOSEN, date: null }, {}, '852', ['booking.preferDate']],
+    [
+      'no time range and so no meeting type',
+      NO_SELECTION,
+      { meetingType: null },
+      '852',
+      ['booking.scheme', 'booking.preferDate', 'booking.preferTime', 'booking.meetingType'],
+    ],
+    [
+      'a time range without a dash',
+      { ...CHOSEN, timeRange: '18:00' },
+      {},
+      '852',
+      ['booking.preferTime'],
+    ],
+    ['a bad e-mail', CHOSEN, { email: 'chan@example' }, '852', ['booking.email']],
+    ['no e-mail', CHOSEN, { email: null }, '852', ['booking.email']],
+    ['7 digits for 852', CHOSEN, { mobilePhoneNumber: '9123456' }, '852', ['booking.mobile']],
+    ['8 digits for 853', CHOSEN, { mobilePhoneNumber: '61234567' }, '853', []],
+    ['8 digits for 86', CHOSEN, { mobilePhoneNumber: '13812345' }, '86', ['booking.mobile']],
+    ['10 digits for 86', CHOSEN, { mobilePhoneNumber: '1381234567' }, '86', []],
+    ['11 digits for 86', CHOSEN, { mobilePhoneNumber: '13812345678' }, '86', []],
+    [
+      'the number emptied by a change of region',
+      CHOSEN,
+      { mobilePhoneNumber: '' },
+      '86',
+      ['booking.mobile'],
+    ],
+    ['no title', CHOSEN, { title: null }, '852', ['booking.title']],
+    ['an empty first name', CHOSEN, { firstName: '' }, '852', ['booking.firstName']],
+    ['names of spaces', CHOSEN, { firstName: '  ', lastName: ' ' }, '852', []],
+    ['no meeting type', CHOSEN, { meetingType: null }, '852', ['booking.meetingType']],
+    ['optional fields empty', CHOSEN, { companyName: '', applicationNumber: '' }, '852', []],
+    [
+      'several, in the order of the form',
+      CHOSEN,
+      { email: 'x', firstName: '', lastName: null, title: null },
+      '852',
+      ['booking.title', 'booking.lastName', 'booking.firstName', 'booking.email'],
+    ],
+  ])('%s: %j', (_, selection, values, region, missing) => {
+    expect(missingFields(selection, filled(values), region, true)).toEqual(missing);
+  });
+
+  it('names the terms last while they are not agreed, on a form filled in or not', () => {
+    expect(missingFields(CHOSEN, filled({}), '852', false)).toEqual(['booking.statementAndRules']);
+    expect(missingFields(CHOSEN, filled({ email: null }), '852', false)).toEqual([
+      'booking.email',
+      'booking.statementAndRules',
+    ]);
   });
 });
 
@@ -335,5 +370,22 @@ describe('popupMessage', () => {
     ['not an error at all', 'boom', { key: 'error.internalServer' }],
   ])('%s', (_, error, message) => {
     expect(popupMessage(error)).toEqual(message);
+  });
+});
+
+describe('shownTextOf', () => {
+  it.each([
+    [
+      "I have read and agreed on the <a href='https://x.test/t'>statement and rules</a>",
+      'I have read and agreed on the statement and rules',
+    ],
+    [
+      "本人已清楚閱讀並同意有關<a href='https://x.test/t'>聲明和細則</a>",
+      '本人已清楚閱讀並同意有關聲明和細則',
+    ],
+    ['<b>Bold</b>\n and  <i>plain</i> ', 'Bold and plain'],
+    ['', ''],
+  ])('%j reads %j', (html, text) => {
+    expect(shownTextOf(html)).toBe(text);
   });
 });

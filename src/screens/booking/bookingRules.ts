@@ -166,28 +166,48 @@ export function meetingTypeAfter(
   return meetingTypesOf(slotOf(dates, after)).includes(meetingType) ? meetingType : null;
 }
 
-/** The fields that must hold a value, tested in this order. */
-const REQUIRED_FIELDS = [
-  bookingConstants.FORM_FIELD__TITLE,
-  bookingConstants.FORM_FIELD__EMAIL,
-  bookingConstants.FORM_FIELD__FIRSTNAME,
-  bookingConstants.FORM_FIELD__LASTNAME,
-  bookingConstants.FORM_FIELD__PHONE,
-  bookingConstants.FORM_FIELD__TYPE,
-] as const;
+/** The catalogue keys of what a form may still lack before Book can be pressed, in the form's order. */
+export type MissingField =
+  | 'booking.scheme'
+  | 'booking.preferDate'
+  | 'booking.preferTime'
+  | 'booking.meetingType'
+  | 'booking.title'
+  | 'booking.lastName'
+  | 'booking.firstName'
+  | 'booking.mobile'
+  | 'booking.email'
+  | 'booking.statementAndRules';
 
 /**
- * Whether the form cannot be sent yet: scheme, date and a time range with a start and an end
- * chosen, a valid e-mail, a phone number valid for the region, and every required field
- * filled in (a text of spaces counts as filled). Company and application number are optional.
+ * What keeps Book disabled, by the labels of the fields, in the order they stand on the form:
+ * each choice of the cascade not made yet, each required field empty, an e-mail or a phone
+ * number that fails its check, and the terms not agreed. Empty exactly when the form can be
+ * sent.
  */
-export function isFormIncomplete(selection: Selection, values: FormValues, region: string) {
-  const { schemeId, date, timeRange } = selection;
-  if (schemeId === null || date === null || timeRange === null) return true;
-  if (timeRangeBounds(timeRange) === null) return true;
-  if (!commonUtil.isEmailValid(values.email)) return true;
-  if (!commonUtil.isPhoneValid(region, values.mobilePhoneNumber)) return true;
-  return REQUIRED_FIELDS.some((field) => !commonUtil.isFormValueValid(values[field]));
+export function missingFields(
+  selection: Selection,
+  values: FormValues,
+  region: string,
+  termsAgreed: boolean,
+): MissingField[] {
+  const filled = (field: keyof FormValues) => commonUtil.isFormValueValid(values[field]);
+  const checks: [MissingField, boolean][] = [
+    ['booking.scheme', selection.schemeId !== null],
+    ['booking.preferDate', selection.date !== null],
+    ['booking.preferTime', timeRangeBounds(selection.timeRange) !== null],
+    ['booking.meetingType', filled(bookingConstants.FORM_FIELD__TYPE)],
+    ['booking.title', filled(bookingConstants.FORM_FIELD__TITLE)],
+    ['booking.lastName', filled(bookingConstants.FORM_FIELD__LASTNAME)],
+    ['booking.firstName', filled(bookingConstants.FORM_FIELD__FIRSTNAME)],
+    ['booking.mobile', commonUtil.isPhoneValid(region, values.mobilePhoneNumber)],
+    [
+      'booking.email',
+      filled(bookingConstants.FORM_FIELD__EMAIL) && commonUtil.isEmailValid(values.email),
+    ],
+    ['booking.statementAndRules', termsAgreed],
+  ];
+  return checks.filter(([, done]) => !done).map(([field]) => field);
 }
 
 const text = (value: string | null) => value ?? '';
@@ -243,4 +263,12 @@ export function popupMessage(error: unknown): PopupMessage {
       : { key: 'input.invalidValue' };
   }
   return { key: 'error.internalServer' };
+}
+
+/** The text an HTML text shows, without its markup (the terms line, as it reads). */
+export function shownTextOf(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }

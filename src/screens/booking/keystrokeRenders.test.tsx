@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { bookingServices } from '../../services/bookingServices';
-import { isFormIncomplete } from './bookingRules';
+import { missingFields } from './bookingRules';
 import { renderBooking, SCHEMES, TERMS } from '../../../testing/bookingHarness';
 
 /** What drew since the counts were last cleared. */
@@ -47,14 +47,14 @@ jest.mock('./BookButton', () => {
 
 jest.mock('./bookingRules', () => {
   const actual = jest.requireActual<typeof import('./bookingRules')>('./bookingRules');
-  return { ...actual, isFormIncomplete: jest.fn(actual.isFormIncomplete) };
+  return { ...actual, missingFields: jest.fn(actual.missingFields) };
 });
 
 function clearCounts() {
   drawn.fields = [];
   drawn.page = 0;
   drawn.bookButton = 0;
-  jest.mocked(isFormIncomplete).mockClear();
+  jest.mocked(missingFields).mockClear();
 }
 
 beforeEach(() => {
@@ -62,19 +62,24 @@ beforeEach(() => {
   jest.mocked(bookingServices.getTerms).mockResolvedValue(TERMS);
 });
 
-it('a keystroke draws its own field only, and runs the completeness rule', async () => {
+it('a keystroke draws its own field, and Book only when what it still needs changes', async () => {
   renderBooking();
   await screen.findByText('Booking Details');
   clearCounts();
 
+  // The first letter takes the last name off what Book still needs: the button redraws.
   fireEvent.changeText(screen.getByLabelText('Last Name'), 'C');
-  expect(drawn).toEqual({ fields: ['Last Name'], page: 0, bookButton: 0 });
-  expect(isFormIncomplete).toHaveBeenCalled();
+  expect(drawn).toEqual({ fields: ['Last Name'], page: 0, bookButton: 1 });
+  expect(missingFields).toHaveBeenCalled();
 
+  // The next ones change nothing it names: only the field draws.
   clearCounts();
+  fireEvent.changeText(screen.getByLabelText('Last Name'), 'Ch');
   fireEvent.changeText(screen.getByLabelText('Email'), 'chan@example');
+  expect(drawn).toEqual({ fields: ['Last Name', 'Email'], page: 0, bookButton: 0 });
+  clearCounts();
   fireEvent.changeText(screen.getByLabelText('Email'), 'chan@example.com');
-  expect(drawn).toEqual({ fields: ['Email', 'Email'], page: 0, bookButton: 0 });
+  expect(drawn).toEqual({ fields: ['Email'], page: 0, bookButton: 1 });
 });
 
 it('the Book button draws again when a keystroke completes the form', async () => {

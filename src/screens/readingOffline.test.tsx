@@ -11,12 +11,18 @@ import { NewsListScreen } from './news/NewsListScreen';
 import { AccessibilityInfo } from 'react-native';
 import { SchemeListScreen } from './scheme/SchemeListScreen';
 import { SchemeSearchScreen } from './scheme/SchemeSearchScreen';
+import { HomeScreen } from './home/HomeScreen';
+import { createFakeNavigation } from '../../testing/fakeNavigation';
+import { render } from '@testing-library/react-native';
+
+jest.mock('../platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'dev-1') }));
 
 wireAppSession();
 
 type Network = 'online' | 'offline' | 'failing';
 let network: Network = 'online';
 let answered = 0;
+let popupAsked = 0;
 
 function installBackend() {
   return installRecordingFetch(serviceConfig.apiDomain, (request) => {
@@ -25,6 +31,16 @@ function installBackend() {
     if (request.path.endsWith('/getfundingschemeslists')) {
       answered += 1;
       return success({ fundingSchemes: [{ id: 7, name: `Scheme seven, answer ${answered}` }] });
+    }
+    if (request.path.endsWith('/getPopupContent')) {
+      popupAsked += 1;
+      return success({ show_popup: false });
+    }
+    if (request.path.endsWith('/getfundingschemelist')) {
+      return success({ fundingSchemes: [{ id: 8, name: `Home scheme, answer ${answered}` }] });
+    }
+    if (request.path.endsWith('/getnewsandevents')) {
+      return success({ whatsnews: [{ id: 9, title: 'Open day', url: 'https://pages.test/9' }] });
     }
     if (request.path.endsWith('/getnewseventslist')) {
       return success({ newsList: [{ id: 9, title: 'Open day', url: 'https://pages.test/9' }] });
@@ -57,6 +73,7 @@ async function open(route: 'SchemeList' | 'NewsList' | 'SchemeSearch') {
 beforeEach(async () => {
   network = 'online';
   answered = 0;
+  popupAsked = 0;
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.mocked(NetInfo.addEventListener).mockClear();
   installBackend();
@@ -145,3 +162,31 @@ it.each<[Network, string]>([
     expect(screen.queryByText(message)).toBeNull();
   },
 );
+
+it('the home tab offline shows its kept content with the line; back on line it asks for the content again, not the notice', async () => {
+  const openHome = async () => {
+    const fake = createFakeNavigation();
+    const view = render(
+      <fake.WithNavigation>
+        <HomeScreen />
+      </fake.WithNavigation>,
+    );
+    await settle();
+    return view;
+  };
+  (await openHome()).unmount();
+  network = 'offline';
+  await openHome();
+  expect(screen.getByText('Open day')).toBeTruthy();
+  expect(screen.getByTestId('OfflineLine')).toBeTruthy();
+  const noticesAsked = popupAsked;
+  network = 'online';
+  await act(async () => {
+    reportNetwork(false);
+    reportNetwork(true);
+  });
+  await settle();
+  expect(screen.queryByTestId('OfflineLine')).toBeNull();
+  expect(screen.getByText('Open day')).toBeTruthy();
+  expect(popupAsked).toBe(noticesAsked);
+});

@@ -97,7 +97,7 @@ export function HomeScreen() {
         style={styles.screen}
         refreshControl={<RefreshSpinner refreshing={false} onRefresh={reload} />}
       >
-        <ReadNotice outcome={content.outcome} onRetry={reload} />
+        <ReadNotice outcome={content.outcome} onRetry={content.retry} />
         {/* Each part is drawn at once and filled in as its answer arrives. The marker
             says when the news and the schemes are in and the first banner picture has
             loaded: the content is drawn whole. */}

@@ -36,6 +36,8 @@ export interface HomeContent {
   outcome: ReadOutcome;
   /** Loads everything again (pull-to-refresh). */
   reload: () => void;
+  /** Asks again for the content (Try again, back on line); the notice is not asked again. */
+  retry: () => void;
 }
 
 /** A notice answer shows its notice; one without a notice leaves the one there is. */
@@ -118,6 +120,12 @@ export function useHomeContent(start: HomeStart | null): HomeContent {
     reloadPopup();
   }, [reloadNews, reloadSchemes, reloadCta, reloadPopup]);
 
+  const retry = useCallback(() => {
+    reloadNews();
+    reloadSchemes();
+    reloadCta();
+  }, [reloadNews, reloadSchemes, reloadCta]);
+
   // A close also stops the notice's pending show, so a notice closed within 500 ms of its
   // answer does not come back by itself.
   const closeNotice = useCallback(() => {
@@ -139,5 +147,6 @@ export function useHomeContent(start: HomeStart | null): HomeContent {
     setActive,
     closeNotice,
     reload,
+    retry,
   };
 }

@@ -211,6 +211,13 @@ test('by keyboard alone: a scheme page and its eligibility check', async ({ page
   await expectArrivalAt(page, scheme);
   await tabAndPress(page, 'Eligibility Check', { limit: 60 });
   await expect(page.locator('iframe[src*="/eligibility"]')).toBeVisible();
+  // The frame has a name, and not its address: opened without a title, of another origin
+  // that keeps its own to itself, the page is named by its host.
+  const frame = page.locator('iframe[src*="/eligibility"]');
+  await expect(frame).toHaveAttribute(
+    'title',
+    new URL((await frame.getAttribute('src')) ?? '').host,
+  );
   // The page opens without a title: the header's back arrow has the focus in its place.
   await expect.poll(() => focusedName(page)).toBe('Back');
   await expectFocusOnShow(page);

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { firstFrameLoad, nextFrameLoad, stepBack, type FrameHistory } from './frameHistory';
 import { StyleSheet, View } from 'react-native';
 import { NewTabLink } from '../../components/NewTabLink';
@@ -12,6 +12,25 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
     return href && href !== 'about:blank' ? href : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/** The framed page's own title when it is of the app's origin; other origins keep it to themselves. */
+function frameTitle(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const title = frame?.contentDocument?.title.trim();
+    return title ? title : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The host of an address, which names a page whose title is not known; the address itself else. */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host || address;
+  } catch {
+    return address;
   }
 }
 
@@ -44,10 +63,12 @@ const STEP_BACK_MS = 1000;
  * opens the page in a tab of its own.
  */
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { url, onLoadEnd, onNavigationStateChange, onMessage, style, testID },
+  { url, title, onLoadEnd, onNavigationStateChange, onMessage, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The frame is named as the page calls itself, where the page lets it be read.
+  const [pageTitle, setPageTitle] = useState<string | undefined>(undefined);
   const position = useRef<FrameHistory | null>(null);
   // Who waits for the frame to show the app's own steps back.
   const waiting = useRef<(() => void)[]>([]);
@@ -85,6 +106,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     const now = position.current;
     position.current = now ? nextFrameLoad(now, length) : firstFrameLoad(length);
     for (const done of waiting.current) done();
+    setPageTitle(frameTitle(frame.current));
     const depth = position.current.depth;
     // Of another origin's page only the first is known: the address the app gave.
     const address = frameAddress(frame.current) ?? (depth === 0 ? url : '');
@@ -112,7 +134,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       <iframe
         ref={frame}
         src={url}
-        title={url}
+        title={pageTitle ?? (title ? title : hostOf(url))}
         onLoad={handleLoad}
         style={frameStyle}
         allow="fullscreen"

@@ -16,6 +16,8 @@ export interface WebViewState {
 export interface WebViewProps {
   /** The page to show. */
   url: string;
+  /** What the page is, for a screen reader, until the page tells its own title. */
+  title?: string;
   /** Each end of a load, the first one included. */
   onLoadEnd?: (event: WebViewState) => void;
   onNavigationStateChange?: (event: WebViewState) => void;

@@ -104,6 +104,7 @@ export function FundingSchemeScreen({ navigation, route }: Props) {
       />
       <PageView
         url={url}
+        title={name}
         stepsBackInside={canGoBack}
         onLoadEnd={handleLoadEnd}
         bottomSpace={ctaBarHeight(fontScale) + bottom}

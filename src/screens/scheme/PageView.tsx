@@ -11,6 +11,8 @@ import { pageAddress } from '../../utils/outsideAddress';
 
 export interface PageViewProps {
   url: string;
+  /** What the page is (the screen's title), until the page tells its own. */
+  title?: string;
   /** Each end of a load in the page. */
   onLoadEnd?: (state: WebViewState) => void;
   /** Room kept free under the page, whether or not anything is drawn there. */
@@ -33,6 +35,7 @@ function isStepBack(action: { type: string }): boolean {
  */
 export function PageView({
   url,
+  title,
   onLoadEnd,
   bottomSpace = 0,
   footer,
@@ -74,6 +77,7 @@ export function PageView({
           <WebView
             ref={page}
             url={address}
+            title={title}
             onLoadEnd={handleLoadEnd}
             onMessage={handleMessage}
             style={styles.page}

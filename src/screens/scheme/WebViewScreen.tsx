@@ -31,7 +31,7 @@ export function WebViewScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <PageView url={url} />
+      <PageView url={url} title={title} />
       <CopiedNote visible={copied} />
     </View>
   );

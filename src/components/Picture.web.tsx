@@ -17,6 +17,16 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
   return typeof first?.uri === 'string' && first.uri !== '' ? first.uri : undefined;
 }
 
+/** A mask of the picture: its file for each density where it has them, else its one address. */
+function maskOf(src: string, srcSet: string | undefined): string {
+  if (srcSet === undefined) return `url("${src}")`;
+  const files = srcSet.split(', ').map((entry) => {
+    const [address, density] = entry.split(' ');
+    return `url("${address}") ${density}`;
+  });
+  return `image-set(${files.join(', ')})`;
+}
+
 /**
  * The browser variant: a plain `img`. The image view of react-native-web watches the size of
  * each picture and draws it again once loaded, a cost each picture of a start-up screen pays;
@@ -31,12 +41,14 @@ export const Picture: PictureComponent = memo(function Picture({
   glyph = false,
 }: PictureProps) {
   const src = addressOf(source);
+  const srcSet = src === undefined ? undefined : srcSetOf(src);
   // An icon is its own mask: the palette's style sheet fills the mask with the colour of text
-  // in forced colours, and moves the picture itself out of its box.
+  // in forced colours, and moves the picture itself out of its box. The mask takes the file
+  // of the screen's density, the one the picture shows, so no other file is fetched.
   const mask =
     glyph && src !== undefined
       ? {
-          maskImage: `url("${src}")`,
+          maskImage: maskOf(src, srcSet),
           maskSize: OBJECT_FIT[resizeMode] === 'fill' ? '100% 100%' : OBJECT_FIT[resizeMode],
           maskRepeat: 'no-repeat',
           maskPosition: 'center',
@@ -46,7 +58,7 @@ export const Picture: PictureComponent = memo(function Picture({
     src,
     // A bundled picture names its file for each density, and the browser takes the one for
     // its screen, also in the first frame that the page draws before the app runs.
-    srcSet: src === undefined ? undefined : srcSetOf(src),
+    srcSet,
     alt: accessibilityLabel ?? '',
     draggable: false,
     testID,

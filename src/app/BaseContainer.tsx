@@ -14,6 +14,7 @@ import { serviceConfig } from '../services/serviceConfig';
 import { storedDisplayLanguage } from '../store/deviceReducer';
 import type { RootState } from '../store/store';
 import { navigationTheme } from './navigationTheme';
+import { NewReleaseNotice } from './NewReleaseNotice';
 import { createScreenViewReporter } from './screenViewReporter';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { useSessionTimeoutAlert } from './useSessionTimeoutAlert';
@@ -78,6 +79,7 @@ export function BaseContainer() {
       onStateChange={() => reporter.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >
       <MainStack />
+      <NewReleaseNotice />
     </NavigationContainer>
   );
 }

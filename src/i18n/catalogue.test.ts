@@ -49,7 +49,7 @@ function keysAskedFor(): { keys: string[]; prefixes: string[] } {
 
 /**
  * Texts the app shows beyond the screens' own: failures, reading offline, sharing, the
- * calendar, what Book still needs.
+ * calendar, what Book still needs, a new release.
  */
 const APP_OWN_TEXTS = [
   'error.network',
@@ -64,6 +64,8 @@ const APP_OWN_TEXTS = [
   'booking.statementAndRules',
   'booking.stillNeeded',
   'booking.listSeparator',
+  'newRelease.ready',
+  'newRelease.reload',
 ];
 
 afterEach(() => {

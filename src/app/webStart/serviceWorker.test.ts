@@ -35,8 +35,10 @@ function worker(stored: Record<string, Record<string, string>> = {}, offline = f
       match: async (key: string) => files.get(key),
     };
   };
+  const tookOver = jest.fn(async () => undefined);
   const scope = {
     location: { origin: ORIGIN },
+    skipWaiting: tookOver,
     addEventListener: (type: string, handler: Handler) => (handlers[type] = handler),
     Request: class {
       constructor(
@@ -65,6 +67,11 @@ function worker(stored: Record<string, Record<string, string>> = {}, offline = f
   return {
     caches,
     fetched,
+    tookOver,
+    /** A page posts `data` to the worker. */
+    message(data: unknown) {
+      handlers.message({ data });
+    },
     async lifecycle(type: 'install' | 'activate') {
       let work: Promise<unknown> = Promise.resolve();
       handlers[type]({ waitUntil: (promise: Promise<unknown>) => (work = promise) });
@@ -142,6 +149,14 @@ describe('the service worker', () => {
     expect(await emptied.answer({ url: `${ORIGIN}${FILES[1]}` })).toBe(
       `network ${ORIGIN}${FILES[1]}`,
     );
+  });
+
+  it('takes over while older pages are open only when a page asks it with its message', () => {
+    const sw = worker();
+    for (const data of ['skip', { type: 'take-over' }, null]) sw.message(data);
+    expect(sw.tookOver).not.toHaveBeenCalled();
+    sw.message('take-over');
+    expect(sw.tookOver).toHaveBeenCalledTimes(1);
   });
 
   it('deletes the caches of older builds as it takes over, and no one else’s', async () => {

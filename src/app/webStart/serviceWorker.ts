@@ -9,11 +9,13 @@
  * Each build has its own cache, named after the contents of the files it keeps, and its own
  * worker (the build compiles `serviceWorkerEntry.ts` with that build's `ShellSettings`). A new
  * build changes the worker's text, so the browser installs the new worker beside the old one;
- * the new one takes over only once no page of the old build is open (no `skipWaiting`), so a
- * page always gets the scripts of its own build, and on taking over it deletes the caches of
- * older builds. Where service workers are unavailable (an insecure origin, a browser without
+ * the new one takes over once no page of the old build is open, or when a page asks it to (the
+ * app's notice of a new version, whose Reload then loads the page under it), so a page always
+ * gets the scripts of its own build; on taking over it deletes the caches of older builds. Where service workers are unavailable (an insecure origin, a browser without
  * them) the page runs as it does on a first visit.
  */
+
+import { TAKE_OVER_MESSAGE } from '../../constants/serviceWorkerMessages';
 
 /** The worker's file, at the top of the site so that it may answer for every page. */
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -49,6 +51,8 @@ export interface WorkerScope {
   fetch(request: Request): Promise<Response>;
   addEventListener(type: 'install' | 'activate', listener: (event: LifecycleEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: ShellFetchEvent) => void): void;
+  addEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
+  skipWaiting(): Promise<void>;
 }
 
 /**
@@ -125,9 +129,21 @@ export async function pageOrShell(
   }
 }
 
+/**
+ * A new build's worker waits while pages of the older one are open; a page that asks (its
+ * person pressed Reload on the notice of the new version) has it take over at once, and
+ * reloads under it.
+ */
+export function takeOverWhenAsked(scope: WorkerScope): void {
+  scope.addEventListener('message', (event) => {
+    if (event.data === TAKE_OVER_MESSAGE) void scope.skipWaiting();
+  });
+}
+
 /** Sets the worker going in `scope` with the settings of its build. */
 export function startServiceWorker(scope: WorkerScope, settings: ShellSettings): void {
   scope.addEventListener('install', (event) => event.waitUntil(keepShell(scope, settings)));
+  takeOverWhenAsked(scope);
   scope.addEventListener('activate', (event) => event.waitUntil(dropOlderShells(scope, settings)));
   scope.addEventListener('fetch', (event) => {
     const address = keptAddressFor(event.request, scope.location.origin, settings);

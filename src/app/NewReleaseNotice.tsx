@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { OscineText } from '../components/OscineText';
+import { colorConstants, space, textSize } from '../constants';
+import { watchNewRelease } from '../platform/newRelease';
+
+/** The tab bar's height above the bottom inset; the notice stands clear of it. */
+const TAB_BAR_HEIGHT = 58;
+
+/**
+ * Says once that a new version of the app is ready, with Reload to load it; until then the
+ * page goes on with the version it started with. Nothing shows on the phones.
+ */
+export function NewReleaseNotice() {
+  const { t } = useTranslation();
+  const { bottom } = useSafeAreaInsets();
+  const [loadIt, setLoadIt] = useState<(() => void) | null>(null);
+  useEffect(() => watchNewRelease((load) => setLoadIt(() => load)), []);
+  if (!loadIt) return null;
+  return (
+    <View
+      testID="new-release"
+      accessibilityRole="alert"
+      style={[styles.notice, { bottom: TAB_BAR_HEIGHT + bottom + space.sm }]}
+    >
+      <OscineText fontSize={textSize.label} color={colorConstants.white} style={styles.text}>
+        {t('newRelease.ready')}
+      </OscineText>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('newRelease.reload')}
+        onPress={loadIt}
+        style={styles.reload}
+      >
+        <OscineText fontType="Bold" fontSize={textSize.label} color={colorConstants.white}>
+          {t('newRelease.reload')}
+        </OscineText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    position: 'absolute',
+    left: space.xl,
+    right: space.xl,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.ml,
+    paddingLeft: space.xl,
+    paddingRight: space.xs,
+    borderRadius: 8,
+    backgroundColor: colorConstants.black,
+  },
+  text: { flex: 1, paddingVertical: space.ml },
+  reload: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: space.ml,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

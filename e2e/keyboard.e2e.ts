@@ -259,9 +259,19 @@ test('by keyboard alone: through the sign-in to an inbox message', async ({ page
   await expectArrivalAt(page, 'Inbox');
   await tabAndPress(page, /^Acknowledgement of your application/, { limit: 40 });
   await expectArrivalAt(page, 'Inbox');
-  await expect(page.getByTestId('inbox-message')).toContainText(
-    'Acknowledgement of your application',
+  const message = page.getByTestId('inbox-message');
+  await expect(message).toContainText('Acknowledgement of your application');
+  // The message's HTML keeps its link for a screen reader, with its address.
+  await expect(message.getByRole('link', { name: 'the scheme page' })).toHaveAttribute(
+    'href',
+    /^https?:/,
   );
+
+  // A message with a list keeps it as one, item by item.
+  await page.goto('/inbox/1/5002');
+  await expect(message).toContainText('Request for supplementary documents');
+  await expect(message.getByRole('list')).toHaveCount(1);
+  await expect(message.getByRole('list').getByRole('listitem')).toHaveCount(3);
 });
 
 test('by keyboard alone: the year sheet gives the focus back to the control that opened it', async ({

@@ -1,5 +1,6 @@
 import RenderHTML, {
   defaultSystemFonts,
+  type CustomBlockRenderer,
   type CustomTextualRenderer,
   type MixedStyleRecord,
   type RenderersProps,
@@ -11,6 +12,8 @@ import { fontFace } from './fontFace';
 import type { FontFaceName } from './fontFaces';
 import { commonUtil } from '../utils/commonUtil';
 import { outsideAddress } from '../utils/outsideAddress';
+import { htmlStructure } from './htmlStructure';
+import type { HtmlBlock } from './htmlStructure.types';
 
 export interface HtmlRendererProps {
   /** The width the content is laid out to. */
@@ -61,7 +64,28 @@ const LinkRenderer: CustomTextualRenderer = ({ InternalRenderer, ...props }) => 
   return <InternalRenderer {...props} textProps={{ ...props.textProps, href }} />;
 };
 
-const RENDERERS = { a: LinkRenderer };
+/** A block drawn as the renderer draws it, and said to be what its tag is. */
+function structured(block: HtmlBlock): CustomBlockRenderer {
+  const Structured: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+    <TDefaultRenderer {...props} viewProps={{ ...props.viewProps, ...htmlStructure(block) }} />
+  );
+  Structured.displayName = `Structured(${block})`;
+  return Structured;
+}
+
+/** Lists, their items and headings keep what they are for a screen reader. */
+const RENDERERS = {
+  a: LinkRenderer,
+  ul: structured('list'),
+  ol: structured('list'),
+  li: structured('listitem'),
+  h1: structured(1),
+  h2: structured(2),
+  h3: structured(3),
+  h4: structured(4),
+  h5: structured(5),
+  h6: structured(6),
+};
 
 /**
  * A pressed link leaves the app as every other address does: through openLink. The anchor's

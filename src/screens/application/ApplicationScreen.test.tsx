@@ -8,6 +8,7 @@ import { applicationServices } from '../../services/applicationServices';
 import type { ApplicationOverview } from '../../lib/records';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
 import { deferred } from '../../../testing/deferred';
+import { tabRole } from '../../../testing/tabs';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/applicationServices', () => ({
@@ -127,15 +128,15 @@ describe('the application list', () => {
     getData.mockResolvedValue(TWO_SCHEMES);
     renderApp(signedInSession());
     await openApplications();
-    expect(await screen.findByRole('tab', { name: 'Export Fund' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Brand Fund' })).toBeTruthy();
+    expect(await screen.findByRole(tabRole(), { name: 'Export Fund' })).toBeTruthy();
+    expect(screen.getByRole(tabRole(), { name: 'Brand Fund' })).toBeTruthy();
     expect(screen.getByText('Trade fair in Milan')).toBeTruthy();
     expect(screen.getByText('EF-002')).toBeTruthy();
     expect(
       screen.getAllByText(/^Last updated: \d{1,2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2}$/).length,
     ).toBeGreaterThan(0);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Brand Fund' }));
+    fireEvent.press(screen.getByRole(tabRole(), { name: 'Brand Fund' }));
     fireEvent.press(await screen.findByLabelText('New logo, BF-010, Draft'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ApplicationDetail'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
@@ -181,14 +182,14 @@ describe('the application list', () => {
     getData.mockResolvedValue(TWO_SCHEMES);
     renderApp(signedInSession());
     await openApplications();
-    fireEvent.press(await screen.findByRole('tab', { name: 'Brand Fund' }));
-    expect(screen.getByRole('tab', { name: 'Brand Fund', selected: true })).toBeTruthy();
+    fireEvent.press(await screen.findByRole(tabRole(), { name: 'Brand Fund' }));
+    expect(screen.getByRole(tabRole(), { name: 'Brand Fund', selected: true })).toBeTruthy();
     await openTab(0);
     await openTab(1);
     await waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
-    expect(screen.getByRole('tab', { name: 'Brand Fund', selected: true })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Export Fund', selected: false })).toBeTruthy();
+    expect(screen.getByRole(tabRole(), { name: 'Brand Fund', selected: true })).toBeTruthy();
+    expect(screen.getByRole(tabRole(), { name: 'Export Fund', selected: false })).toBeTruthy();
   });
 
   it('keeps the newest answer when a focus load and a pull-to-refresh cross', async () => {

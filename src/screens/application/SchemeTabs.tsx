@@ -7,6 +7,7 @@ import { type ApplicationOverview, type ProjectRecord, textOf } from '../../lib/
 import { keptTabIndex, projectsOf } from './applicationRules';
 import { ProjectList } from './ProjectList';
 import { fontFace } from '../../components/fontFace';
+import { TabViewItem } from '../../components/TabViewItem';
 
 interface Props {
   overview: ApplicationOverview;
@@ -86,6 +87,7 @@ export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen
           inactiveColor={steadyColors.black}
           indicatorStyle={[styles.indicator, { width: indicatorWidth }]}
           pressColor={steadyColors.lightGrey2}
+          renderTabBarItem={({ key, ...item }) => <TabViewItem key={key} {...item} />}
         />
       )}
     />

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OscineText } from '../components/OscineText';
 import { colorConstants, space, textSize } from '../constants';
 import { watchNewRelease } from '../platform/newRelease';
+import { widgetRole } from '../components/widgetRole';
 
 /** The tab bar's height above the bottom inset; the notice stands clear of it. */
 const TAB_BAR_HEIGHT = 58;
@@ -22,7 +23,7 @@ export function NewReleaseNotice() {
   return (
     <View
       testID="new-release"
-      accessibilityRole="alert"
+      {...widgetRole('alert')}
       style={[styles.notice, { bottom: TAB_BAR_HEIGHT + bottom + space.sm }]}
     >
       <OscineText fontSize={textSize.label} color={colorConstants.white} style={styles.text}>

@@ -1,7 +1,7 @@
 import type { WidgetRoleProps } from './widgetRole.types';
 
 /**
- * TalkBack names tabs, tab lists and radio groups by their roles, and knows no region: a
+ * TalkBack names tabs, tab lists, radio groups and alerts by their roles, and knows no region: a
  * region is a landmark of a web page.
  */
 export const widgetRole: WidgetRoleProps = (role) =>

@@ -2,10 +2,10 @@ import type { AccessibilityProps } from 'react-native';
 
 /**
  * Roles of the widgets that hold others (a row of tabs, a set of radio buttons, a named
- * region) and of the tabs in them: a browser has a role for each, the phones' screen readers
- * only for some.
+ * region, a notice told at once) and of the tabs in them: a browser has a role for each,
+ * the phones' screen readers only for some.
  */
-export type WidgetRole = 'tablist' | 'tab' | 'radiogroup' | 'region';
+export type WidgetRole = 'tablist' | 'tab' | 'radiogroup' | 'region' | 'alert';
 
 /** The role props a view takes on this platform for a widget role; none where it has no match. */
 export type WidgetRoleProps = (

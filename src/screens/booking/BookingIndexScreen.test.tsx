@@ -139,7 +139,7 @@ it('starts the form afresh after a booking, so Back from the thanks cannot book 
   await chooseDate();
   pick('Preferred Time', '14:30-15:30');
   pick('Meeting Types', 'Face-to-Face Meeting');
-  fireEvent.press(screen.getByLabelText('Agree to the statement and rules'));
+  fireEvent.press(screen.getByRole('checkbox'));
   fireEvent.press(book());
   expect(await screen.findByText('Successfully booked!')).toBeTruthy();
 

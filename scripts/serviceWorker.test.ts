@@ -84,7 +84,7 @@ describe('the compiled scripts', () => {
         URL,
       },
     );
-    assert.deepEqual(Object.keys(listeners).sort(), ['activate', 'fetch', 'install']);
+    assert.deepEqual(Object.keys(listeners).sort(), ['activate', 'fetch', 'install', 'message']);
     let answer: Promise<unknown> | undefined;
     listeners.fetch({
       request: { method: 'GET', mode: 'navigate', url: 'https://app.test/' },

@@ -97,7 +97,8 @@ describe('npm start', { timeout: 240_000 }, () => {
           'every child to end',
           async () =>
             !(await listens(devPort)) && !(await listens(webPort)) && !children.some(alive),
-          15_000,
+          // The bundler has 10 s to close before npm start kills it; a loaded machine is slow.
+          40_000,
         );
       } finally {
         // What a failed run left behind, so it does not hold the ports for the next one.

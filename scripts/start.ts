@@ -10,7 +10,7 @@ import { DEV_WEB_PORT_DEFAULT, devServerPort, withDevAppSettings } from '../dev-
 import { webBuildSettings } from './exportWeb';
 
 /** How long Expo's bundler may take to close before it is killed. */
-const BUNDLER_STOP_MS = 5000;
+const BUNDLER_STOP_MS = 10_000;
 
 async function main(): Promise<void> {
   const webPort = Number(process.env.WEB_PORT) || DEV_WEB_PORT_DEFAULT;

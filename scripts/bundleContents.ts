@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { absoluteSegments } from './vlq';
+import { decode } from '@jridgewell/sourcemap-codec';
 
 /** Where the generated code names no source. */
 export const UNMAPPED = '(unmapped)';
@@ -25,15 +25,15 @@ export function bytesPerSource(
     if (length > 0) sizes.set(source, (sizes.get(source) ?? 0) + length);
   };
   const lines = code.split('\n');
-  const mappedLines = absoluteSegments(map.mappings);
+  const mappedLines = decode(map.mappings);
   lines.forEach((line, lineIndex) => {
     let start = 0;
     let current = UNMAPPED;
-    for (const [column, sourceIndex, ...rest] of mappedLines[lineIndex] ?? []) {
+    for (const [column, sourceIndex] of mappedLines[lineIndex] ?? []) {
       add(current, column - start);
       start = column;
       // A segment of one number maps nothing; one of four or five names its source.
-      current = rest.length >= 2 ? (map.sources[sourceIndex] ?? UNMAPPED) : UNMAPPED;
+      current = sourceIndex === undefined ? UNMAPPED : (map.sources[sourceIndex] ?? UNMAPPED);
     }
     // The line's newline counts for the stretch it closes.
     add(current, line.length + (lineIndex < lines.length - 1 ? 1 : 0) - start);

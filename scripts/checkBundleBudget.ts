@@ -13,12 +13,13 @@ import { exportChunks, packagesOfScript } from './bundleContents';
 const OUTPUT_DIR = 'dist-budget';
 
 /**
- * gzip bytes of the entry chunk: the tree-shaken web build measured 254.3 KiB (about
- * 260,400 B) once React Navigation's imports of color and react-native-screens got lean
- * stand-ins, plus 5 %. Raise it only for start-up code the home tab needs, and say why in the
- * commit.
+ * gzip bytes of the entry chunk: the tree-shaken web build measured 262.3 KiB (about 268,600 B)
+ * once the stand-ins that earned nothing measurable went (the start-up script no longer cut in
+ * parts, React Navigation's own color and react-native-screens back) and the sign-in code left
+ * the start; the budget leaves about 500 B above that. Raise it only for start-up code the home
+ * tab needs, and say why in the commit.
  */
-export const ENTRY_GZIP_BUDGET = 273_500;
+export const ENTRY_GZIP_BUDGET = 269_100;
 
 /** Packages only later screens use: each belongs in a chunk of its own screen. */
 export const LATER_PACKAGES = [

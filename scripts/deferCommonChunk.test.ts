@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 import { deferCommonChunk, definitionsOf, reachedDefinitions } from './deferCommonChunk';
-import { absoluteSegments, encodeSegment } from './vlq';
 
 /** A module runtime as Metro's: a second definition of a module is ignored. */
 const RUNTIME = `
@@ -35,9 +35,7 @@ const mapOf = (source: string, lineCount: number) => ({
   sources: [source],
   names: [],
   debugId: source,
-  mappings: Array.from({ length: lineCount }, (_, line) =>
-    encodeSegment(line === 0 ? [0, 0, 0, 0] : [0, 0, 1, 0]),
-  ).join(';'),
+  mappings: encode(Array.from({ length: lineCount }, (_, line) => [[0, 0, line, 0]])),
 });
 
 function exportDir() {
@@ -127,7 +125,7 @@ describe('deferCommonChunk', () => {
     assert.deepEqual(map.sources, ['/src/screens.js', '/src/__common-1.js']);
     assert.equal(map.debugId, undefined);
     // [generated column, source, original line, original column] of each line's segment.
-    assert.deepEqual(absoluteSegments(map.mappings), [
+    assert.deepEqual(decode(map.mappings), [
       [[0, 0, 0, 0]],
       [[0, 1, 0, 0]],
       [[0, 1, 1, 0]],

@@ -14,7 +14,12 @@
 import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
-import { absoluteSegments, relativeMappings } from './vlq';
+import {
+  decode,
+  encode,
+  type SourceMapMappings,
+  type SourceMapSegment,
+} from '@jridgewell/sourcemap-codec';
 
 interface SourceMap {
   version: number;
@@ -85,15 +90,20 @@ export function reachedDefinitions(
 }
 
 /** `map`'s segments of `lines`, pointing into `into`, whose sources and names go first. */
-function segmentsInto(map: SourceMap, lines: readonly number[], into: SourceMap): number[][][] {
+function segmentsInto(
+  map: SourceMap,
+  lines: readonly number[],
+  into: SourceMap,
+): SourceMapMappings {
   const sourceOffset = into.sources.length;
   const nameOffset = into.names.length;
-  const segments = absoluteSegments(map.mappings);
+  const segments = decode(map.mappings);
   return lines.map((line) =>
-    (segments[line] ?? []).map((segment) =>
-      segment.map((value, field) =>
-        field === 1 ? value + sourceOffset : field === 4 ? value + nameOffset : value,
-      ),
+    (segments[line] ?? []).map(
+      (segment) =>
+        segment.map((value, field) =>
+          field === 1 ? value + sourceOffset : field === 4 ? value + nameOffset : value,
+        ) as SourceMapSegment,
     ),
   );
 }
@@ -116,13 +126,13 @@ export function appendDefinitions(
   // A wrong cut would break the screens that need the chunk: it fails the build instead.
   new Script(code);
   if (!chunk.map || !common.map) return { code };
-  const ownSegments = absoluteSegments(chunk.map.mappings).slice(0, own.length);
+  const ownSegments = decode(chunk.map.mappings).slice(0, own.length);
   while (ownSegments.length < own.length) ownSegments.push([]);
   const map: SourceMap = {
     ...chunk.map,
     sources: [...chunk.map.sources, ...common.map.sources],
     names: [...chunk.map.names, ...common.map.names],
-    mappings: relativeMappings([...ownSegments, ...segmentsInto(common.map, picked, chunk.map)]),
+    mappings: encode([...ownSegments, ...segmentsInto(common.map, picked, chunk.map)]),
   };
   if (chunk.map.sourcesContent || common.map.sourcesContent) {
     map.sourcesContent = [

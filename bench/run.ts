@@ -89,6 +89,9 @@ async function load(
     deviceScaleFactor: 1,
     locale: 'en-US',
     serviceWorkers: warm ? 'allow' : 'block',
+    // The build's security policy refuses the probe's evaluated checks; the reference measure
+    // serves the export without it.
+    bypassCSP: true,
   });
   try {
     if (warm) {

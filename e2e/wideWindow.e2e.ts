@@ -85,6 +85,18 @@ test.describe('a 1440 by 900 window', () => {
     });
   }
 
+  test('the scheme cards stand two a row in the column', async ({ page }) => {
+    await page.goto('/schemes');
+    const cards = page.getByTestId('SchemeItem');
+    await expect(cards.nth(1)).toBeVisible();
+    const [left, right] = [await boxOf(cards.nth(0)), await boxOf(cards.nth(1))];
+    const app = await boxOf(column(page));
+    expect(right.y).toBeCloseTo(left.y, 0);
+    expect(right.x).toBeGreaterThan(left.x + left.width);
+    expect(left.x).toBeGreaterThan(app.x);
+    expect(right.x + right.width).toBeLessThan(app.x + app.width);
+  });
+
   test('a card darkens under the mouse', async ({ page }) => {
     await page.goto('/schemes');
     const card = page.getByTestId('SchemeItem').first().getByRole('button').first();
@@ -95,6 +107,16 @@ test.describe('a 1440 by 900 window', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(filter).toMatch(/^brightness\(0\.9\d*\)$/);
   });
+});
+
+test('a phone-sized window keeps one scheme card a row', async ({ page }) => {
+  await withoutPopupNotice();
+  await page.goto('/schemes');
+  const cards = page.getByTestId('SchemeItem');
+  await expect(cards.nth(1)).toBeAttached();
+  const [first, second] = [await boxOf(cards.nth(0)), await boxOf(cards.nth(1))];
+  expect(second.y).toBeGreaterThan(first.y + first.height);
+  expect(first.width).toBe(390 - 44);
 });
 
 test('the notice’s close mark is a 44 by 44 target', async ({ page }) => {

@@ -18,12 +18,15 @@ const LINK_LOOK = {
 
 export interface SchemeItemProps {
   item: FundingScheme;
+  /** The card's width: the list's, less its margins, by default. */
+  width?: number;
 }
 
 /** The large scheme card: picture, name, and the eligibility check and quick facts links. */
-export const SchemeItem = memo(function SchemeItem({ item }: SchemeItemProps) {
+export const SchemeItem = memo(function SchemeItem({ item, width: given }: SchemeItemProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = given ?? windowWidth - 44;
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { name, thumbnail } = schemeTexts(item);
   const row = cardLinkRow(item);
@@ -39,7 +42,7 @@ export const SchemeItem = memo(function SchemeItem({ item }: SchemeItemProps) {
   };
 
   return (
-    <View style={[styles.card, { width: width - 44 }]} testID="SchemeItem">
+    <View style={[styles.card, { width }]} testID="SchemeItem">
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={open}>
         {thumbnail !== '' ? (
           <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />

@@ -1,8 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, LayoutAnimation, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { type FilterType, schemeConstants, screenStyle } from '../../constants';
+import {
+  FlatList,
+  LayoutAnimation,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { type FilterType, schemeConstants, screenStyle, space } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import type { FundingScheme, Identifier } from '../../lib/records';
 import { schemeServices } from '../../services/schemeServices';
@@ -24,6 +31,7 @@ import {
 import { ReadNotice } from '../ReadNotice';
 import { LiveStatus } from '../../platform/liveStatus';
 import { useListStatus } from '../../utils/listStatus';
+import { cardColumns } from '../../platform/cardColumns';
 
 type Props = StackScreenProps<RootStackParamList, 'SchemeList'>;
 
@@ -33,12 +41,21 @@ interface PanelContent {
   options: PanelOption[];
 }
 
-const renderScheme: ListRenderItem<FundingScheme> = ({ item }) => <SchemeItem item={item} />;
+/** The room between two cards side by side. */
+const CARD_GAP = space.ml;
 
 /** Every funding scheme as a large card, under the filter block and its panel. */
 export function SchemeListScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const list = useRef<FlatList<FundingScheme>>(null);
+  // A wide browser column shows the cards two a row; a phone, one.
+  const { width } = useWindowDimensions();
+  const columns = cardColumns(width);
+  const cardWidth = (width - 44 - CARD_GAP * (columns - 1)) / columns;
+  const renderScheme = useCallback<ListRenderItem<FundingScheme>>(
+    ({ item }) => <SchemeItem item={item} width={cardWidth} />,
+    [cardWidth],
+  );
   const [applied, setApplied] = useState<AppliedFilter>(NO_FILTER);
   const [panel, setPanel] = useState<PanelContent | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -129,6 +146,9 @@ export function SchemeListScreen({ navigation }: Props) {
       <ReadNotice outcome={schemes.outcome} onRetry={() => void loadSchemes(applied)} />
       <FlatList
         ref={list}
+        key={columns}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
         testID="SchemeList"
         style={styles.list}
         data={schemes.data}
@@ -147,4 +167,5 @@ export function SchemeListScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: screenStyle,
   list: { flex: 1 },
+  row: { justifyContent: 'center', gap: CARD_GAP },
 });

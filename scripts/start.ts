@@ -2,15 +2,50 @@
  * `npm start`: the dev server and the web app side by side, with the app's build settings
  * pointing at the dev server. Settings already in the environment win. SIGINT or SIGTERM
  * stops both: Expo's CLI is run by this process's own Node (not through npx, which would
- * keep the signal to itself), so the bundler gets the signal and closes with its workers.
+ * keep the signal to itself), so the bundler gets the signal and closes with its workers;
+ * any worker still there once the bundler has gone is ended then.
  */
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { startDevServer } from '../dev-server/server';
 import { DEV_WEB_PORT_DEFAULT, devServerPort, withDevAppSettings } from '../dev-server/settings';
 import { webBuildSettings } from './exportWeb';
 
 /** How long Expo's bundler may take to close before it is killed. */
 const BUNDLER_STOP_MS = 10_000;
+
+/** Every process below `pid`, from `ps` (empty where it cannot be read). */
+function descendantsOf(pid: number): number[] {
+  let table: string;
+  try {
+    table = execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' });
+  } catch {
+    return [];
+  }
+  const children = new Map<number, number[]>();
+  for (const line of table.split('\n')) {
+    const [child, parent] = line.trim().split(/\s+/).map(Number);
+    if (child && parent) children.set(parent, [...(children.get(parent) ?? []), child]);
+  }
+  const found: number[] = [];
+  const visit = (id: number) => {
+    for (const child of children.get(id) ?? []) {
+      found.push(child);
+      visit(child);
+    }
+  };
+  visit(pid);
+  return found;
+}
+
+function kill(pids: number[], signal: NodeJS.Signals): void {
+  for (const pid of pids) {
+    try {
+      process.kill(pid, signal);
+    } catch {
+      // Already gone.
+    }
+  }
+}
 
 async function main(): Promise<void> {
   const webPort = Number(process.env.WEB_PORT) || DEV_WEB_PORT_DEFAULT;
@@ -42,10 +77,15 @@ async function main(): Promise<void> {
   const stop = async (signal: NodeJS.Signals) => {
     if (stopping) return;
     stopping = true;
+    const workers = expo.pid === undefined ? [] : descendantsOf(expo.pid);
     expo.kill(signal);
-    const killer = setTimeout(() => expo.kill('SIGKILL'), BUNDLER_STOP_MS);
+    const killer = setTimeout(() => {
+      expo.kill('SIGKILL');
+      kill(workers, 'SIGKILL');
+    }, BUNDLER_STOP_MS);
     await bundlerExited;
     clearTimeout(killer);
+    kill(workers, 'SIGKILL');
     await devServer.close();
     process.exit(0);
   };

@@ -13,8 +13,9 @@ const KEEP_MS = 5000;
 function createRegion(): HTMLElement | null {
   if (typeof document === 'undefined' || !document.body) return null;
   const region = document.createElement('div');
-  region.setAttribute('role', 'status');
+  // A live region of its own, apart from the screens' status lines (no role of theirs).
   region.setAttribute('aria-live', 'polite');
+  region.setAttribute('aria-atomic', 'true');
   region.setAttribute('data-testid', 'announcements');
   Object.assign(region.style, {
     position: 'absolute',

@@ -16,10 +16,12 @@ const OUTPUT_DIR = 'dist-budget';
  * gzip bytes of the entry chunk: the tree-shaken web build measured 262.3 KiB (about 268,600 B)
  * once the stand-ins that earned nothing measurable went (the start-up script no longer cut in
  * parts, React Navigation's own color and react-native-screens back) and the sign-in code left
- * the start; the budget leaves about 500 B above that. Raise it only for start-up code the home
- * tab needs, and say why in the commit.
+ * the start, then 263.0 KiB (about 269,300 B) with what the tab bar and the shell need from the
+ * first screen on: arrow keys in the tab bar, the page's landmarks and announcement region, the
+ * new-release notice. The budget leaves about 800 B above that. Raise it only for start-up code
+ * the home tab needs, and say why in the commit.
  */
-export const ENTRY_GZIP_BUDGET = 269_100;
+export const ENTRY_GZIP_BUDGET = 270_100;
 
 /** Packages only later screens use: each belongs in a chunk of its own screen. */
 export const LATER_PACKAGES = [

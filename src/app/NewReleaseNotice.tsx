@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OscineText } from '../components/OscineText';
+import { TextButton } from '../components/TextButton';
 import { colorConstants, space, textSize } from '../constants';
 import { watchNewRelease } from '../platform/newRelease';
 import { widgetRole } from '../components/widgetRole';
@@ -29,16 +30,12 @@ export function NewReleaseNotice() {
       <OscineText fontSize={textSize.label} color={colorConstants.white} style={styles.text}>
         {t('newRelease.ready')}
       </OscineText>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={t('newRelease.reload')}
+      <TextButton
+        title={t('newRelease.reload')}
         onPress={loadIt}
+        fontSize={textSize.label}
         style={styles.reload}
-      >
-        <OscineText fontType="Bold" fontSize={textSize.label} color={colorConstants.white}>
-          {t('newRelease.reload')}
-        </OscineText>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -57,11 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: colorConstants.black,
   },
   text: { flex: 1, paddingVertical: space.ml },
-  reload: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: space.ml,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  reload: { paddingHorizontal: space.ml },
 });

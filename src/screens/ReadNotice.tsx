@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colorConstants, space, textSize } from '../constants';
 import { LiveStatus } from '../platform/liveStatus';
 import type { ReadOutcome } from '../lib/readOutcome';
 import { useReconnect } from './useReconnect';
 import { OscineText } from '../components/OscineText';
+import { TextButton } from '../components/TextButton';
 import { fetchedTimeText } from './readNotice';
 
 export interface ReadNoticeProps {
@@ -48,16 +49,12 @@ export function ReadNotice({ outcome, onRetry }: ReadNoticeProps) {
         <OscineText fontSize={textSize.normal} color={colorConstants.black} style={styles.message}>
           {message}
         </OscineText>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('common.tryAgain')}
+        <TextButton
+          title={t('common.tryAgain')}
           onPress={onRetry}
+          fontSize={textSize.normal}
           style={styles.retry}
-        >
-          <OscineText fontType="Bold" fontSize={textSize.normal} color={colorConstants.white}>
-            {t('common.tryAgain')}
-          </OscineText>
-        </TouchableOpacity>
+        />
       </View>
       <LiveStatus text={message} />
     </>
@@ -79,10 +76,6 @@ const styles = StyleSheet.create({
   },
   message: { textAlign: 'center', marginBottom: space.xl },
   retry: {
-    minHeight: 44,
-    minWidth: 44,
-    justifyContent: 'center',
-    alignItems: 'center',
     paddingHorizontal: space.xxxl,
     borderRadius: 22,
     backgroundColor: colorConstants.primary,

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, type TextStyle } from 'react-native';
+import { Linking, Platform, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { changeLanguage } from '../i18n';
 import { colorConstants } from '../constants';
 import { HtmlContent } from './HtmlContent';
 
@@ -85,5 +87,74 @@ describe('a pressed link', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     if (opened === undefined) expect(openURL).not.toHaveBeenCalled();
     else expect(openURL).toHaveBeenCalledWith(opened);
+  });
+});
+
+describe("what a phone's screen reader hears", () => {
+  afterEach(async () => {
+    await act(() => changeLanguage('en'));
+  });
+
+  /** The views above a node that a reader stops at as one element, hiding what they hold. */
+  function groupsAbove(node: ReactTestInstance): ReactTestInstance[] {
+    const groups: ReactTestInstance[] = [];
+    for (let at = node.parent; at; at = at.parent) {
+      if (typeof at.type === 'string' && at.props.accessible === true) groups.push(at);
+    }
+    return groups;
+  }
+
+  const html =
+    '<h2>Dates <a href="https://example.test/dates">in full</a></h2>' +
+    '<h3><div>A block</div></h3>' +
+    '<ol><li>First point</li><li>Second point</li></ol>' +
+    '<ul><li>One <a href="https://example.test/one">thing</a></li></ul>';
+
+  it('hears each heading as a heading, with a link inside it still a link', async () => {
+    render(<HtmlContent width={300} content={html} />);
+    const dates = await screen.findByRole('header', { name: 'Dates in full' });
+    expect(dates.type).toBe('Text');
+    const link = screen.getByRole('link', { name: 'in full' });
+    expect(groupsAbove(link)).toEqual([]);
+    // A heading that holds blocks is read whole, as one heading.
+    expect(screen.getByRole('header', { name: 'A block' })).toBeOnTheScreen();
+  });
+
+  it('hears links inside lists as links', async () => {
+    render(<HtmlContent width={300} content={html} />);
+    const link = await screen.findByRole('link', { name: 'thing' });
+    expect(groupsAbove(link)).toEqual([]);
+  });
+
+  it('keeps the numbers of an ordered list', async () => {
+    render(<HtmlContent width={300} content={html} />);
+    expect(await screen.findByText('1.')).toBeOnTheScreen();
+    expect(screen.getByText('2.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['en', ['List, 2 items', 'List, 1 item']],
+    ['zh', ['清單，2 項', '清單，1 項']],
+    ['sc', ['列表，2 项', '列表，1 项']],
+  ] as const)('is told in %s how many items each list holds, before them', async (lang, told) => {
+    await act(() => changeLanguage(lang));
+    render(<HtmlContent width={300} content={html} />);
+    for (const text of told) expect(await screen.findByText(text)).toBeOnTheScreen();
+    const order = screen
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .filter((text) => typeof text === 'string');
+    expect(order.indexOf(told[0])).toBeLessThan(order.indexOf('First point'));
+    expect(order.indexOf(told[1])).toBeLessThan(order.indexOf('One '));
+  });
+
+  it('marks the list as a list where the phone has a role for one', async () => {
+    render(<HtmlContent width={300} content={html} />);
+    const lists = await screen.findAllByTestId(/^[ou]l$/);
+    expect(lists).toHaveLength(2);
+    for (const list of lists) {
+      // TalkBack's list is a widget class; VoiceOver has no list trait.
+      expect(list.props.accessibilityRole).toBe(Platform.OS === 'android' ? 'list' : undefined);
+    }
   });
 });

@@ -4,16 +4,18 @@ import RenderHTML, {
   type CustomTextualRenderer,
   type MixedStyleRecord,
   type RenderersProps,
+  type TNode,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { Text, View, type GestureResponderEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { colorConstants, textSize } from '../constants';
 import { fontFace } from './fontFace';
 import type { FontFaceName } from './fontFaces';
 import { commonUtil } from '../utils/commonUtil';
 import { outsideAddress } from '../utils/outsideAddress';
 import { htmlStructure } from './htmlStructure';
-import type { HtmlBlock } from './htmlStructure.types';
+import { UnseenText } from './UnseenText';
 
 export interface HtmlRendererProps {
   /** The width the content is laid out to. */
@@ -64,27 +66,79 @@ const LinkRenderer: CustomTextualRenderer = ({ InternalRenderer, ...props }) => 
   return <InternalRenderer {...props} textProps={{ ...props.textProps, href }} />;
 };
 
-/** A block drawn as the renderer draws it, and said to be what its tag is. */
-function structured(block: HtmlBlock): CustomBlockRenderer {
-  const Structured: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
-    <TDefaultRenderer {...props} viewProps={{ ...props.viewProps, ...htmlStructure(block) }} />
-  );
-  Structured.displayName = `Structured(${block})`;
-  return Structured;
+/** The props of the library's grouped heading, dropped where its text carries the heading. */
+const UNGROUPED = {
+  accessible: undefined,
+  accessibilityLabel: undefined,
+  accessibilityRole: undefined,
+};
+
+const isTextual = (node: TNode) => node.type === 'text' || node.type === 'phrasing';
+
+/**
+ * A heading said to be one, at its level where the platform has levels. Where the reader stops
+ * at texts (the phones), the heading's words become one text with the heading's trait instead
+ * of a view grouping them under one label, which would hide a link inside the heading; a
+ * heading that holds blocks keeps the renderer's grouping.
+ */
+function headingRenderer(level: 1 | 2 | 3 | 4 | 5 | 6): CustomBlockRenderer {
+  const speech = htmlStructure(level);
+  const Heading: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
+    const { tnode, TNodeChildrenRenderer } = props;
+    if (!speech.text || !tnode.children.every(isTextual)) {
+      return <TDefaultRenderer {...props} viewProps={{ ...props.viewProps, ...speech.view }} />;
+    }
+    return (
+      <TDefaultRenderer {...props} viewProps={{ ...props.viewProps, ...speech.view, ...UNGROUPED }}>
+        <Text {...speech.text}>
+          <TNodeChildrenRenderer tnode={tnode} />
+        </Text>
+      </TDefaultRenderer>
+    );
+  };
+  Heading.displayName = `Heading(${level})`;
+  return Heading;
 }
 
-/** Lists, their items and headings keep what they are for a screen reader. */
+/** The number of items a list holds, told before them where the reader has no list of its own. */
+function ListCount({ count }: { count: number }) {
+  const { t } = useTranslation();
+  return <UnseenText>{count === 1 ? t('a11y.listOne') : t('a11y.listMany', { count })}</UnseenText>;
+}
+
+/** A list drawn by the renderer's own list (its numbers or bullets), and said to be a list. */
+const ListRenderer: CustomBlockRenderer = ({ InternalRenderer, ...props }) => {
+  const speech = htmlStructure('list');
+  const list = <InternalRenderer {...props} viewProps={{ ...props.viewProps, ...speech.view }} />;
+  if (!speech.counted) return list;
+  const count = props.tnode.children.filter((child) => child.tagName === 'li').length;
+  return (
+    <View>
+      <ListCount count={count} />
+      {list}
+    </View>
+  );
+};
+
+const ListItemRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+  <TDefaultRenderer
+    {...props}
+    viewProps={{ ...props.viewProps, ...htmlStructure('listitem').view }}
+  />
+);
+
+/** Lists, their items, headings and links keep what they are for a screen reader. */
 const RENDERERS = {
   a: LinkRenderer,
-  ul: structured('list'),
-  ol: structured('list'),
-  li: structured('listitem'),
-  h1: structured(1),
-  h2: structured(2),
-  h3: structured(3),
-  h4: structured(4),
-  h5: structured(5),
-  h6: structured(6),
+  ul: ListRenderer,
+  ol: ListRenderer,
+  li: ListItemRenderer,
+  h1: headingRenderer(1),
+  h2: headingRenderer(2),
+  h3: headingRenderer(3),
+  h4: headingRenderer(4),
+  h5: headingRenderer(5),
+  h6: headingRenderer(6),
 };
 
 /**

@@ -1,8 +1,11 @@
 import type { HtmlStructure } from './htmlStructure.types';
 
 /**
- * The phones' screen readers read the content's text line by line: they have no trait for a
- * list or its items, and a heading trait only on an element they stop at, which a block of
- * the renderer is not.
+ * TalkBack knows a heading and a list (a list's widget class), not a list's item. A list's
+ * class alone is not spoken as the reader enters it (only a scrolling list says how many it
+ * holds), so the list is also told with its number of items before the first.
  */
-export const htmlStructure: HtmlStructure = () => ({});
+export const htmlStructure: HtmlStructure = (block) => {
+  if (typeof block === 'number') return { view: {}, text: { accessibilityRole: 'header' } };
+  return block === 'list' ? { view: { accessibilityRole: 'list' }, counted: true } : { view: {} };
+};

@@ -6,7 +6,8 @@ import type { HtmlStructure } from './htmlStructure.types';
  * with their level. react-native-web hands `role` and `aria-level` on; React Native's types do
  * not list the level.
  */
-export const htmlStructure: HtmlStructure = (block) =>
-  (typeof block === 'number'
+export const htmlStructure: HtmlStructure = (block) => ({
+  view: (typeof block === 'number'
     ? { role: 'heading', 'aria-level': block }
-    : { role: block }) as ViewProps;
+    : { role: block }) as ViewProps,
+});

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
@@ -111,12 +111,19 @@ function phoneStates(): { ios: Set<string>; android: Set<string> } {
 
 type Phone = 'ios' | 'android';
 
-/** Which phones load a source file, by its platform suffix. */
+/**
+ * Which phones load a source file, by its platform suffix: a file without one is left to the
+ * phones that have no file of their own beside it (`.ios`, `.android`, `.native`).
+ */
 function phonesOf(file: string): Phone[] {
   if (/\.web\.tsx?$/.test(file)) return [];
   if (/\.ios\.tsx?$/.test(file)) return ['ios'];
   if (/\.android\.tsx?$/.test(file)) return ['android'];
-  return ['ios', 'android'];
+  const stem = file.replace(/(\.native)?\.tsx?$/, '');
+  const own = (suffix: string) =>
+    ['ts', 'tsx'].some((ext) => existsSync(`${stem}.${suffix}.${ext}`));
+  if (!/\.native\.tsx?$/.test(file) && own('native')) return [];
+  return (['ios', 'android'] as const).filter((phone) => !own(phone));
 }
 
 function sourceFiles(folder: string): string[] {

@@ -26,10 +26,16 @@ jest.mock('@preeternal/react-native-cookie-manager', () => ({
 jest.mock('react-native-webview', () => {
   const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const WebView = forwardRef((props: { testID?: string }, ref: unknown) => {
-    useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
-    return createElement(View, { testID: props.testID });
-  });
+  const WebView = forwardRef(
+    (props: { testID?: string; accessibilityLabel?: string }, ref: unknown) => {
+      useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
+      // The native view takes the view's props: its name for a screen reader among them.
+      return createElement(View, {
+        testID: props.testID,
+        accessibilityLabel: props.accessibilityLabel,
+      });
+    },
+  );
   return { __esModule: true, WebView, default: WebView };
 });
 jest.mock(

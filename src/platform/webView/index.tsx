@@ -1,6 +1,7 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { commonUtil } from '../../utils/commonUtil';
+import { ownTitle, pageName } from './pageName';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /**
@@ -32,10 +33,13 @@ function webOrigin(address: string): string | undefined {
 }
 
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { url, onLoadEnd, onNavigationStateChange, onMessage, style, testID },
+  { url, title, onLoadEnd, onNavigationStateChange, onMessage, style, testID },
   ref,
 ) {
   const view = useRef<NativeWebView>(null);
+  // The view is named as the page calls itself once a load or a navigation tells it.
+  const [pageTitle, setPageTitle] = useState<string | undefined>(undefined);
+  const label = pageName({ pageTitle, title, url });
   useImperativeHandle(
     ref,
     () => ({ goBack: () => view.current?.goBack(), leave: () => Promise.resolve() }),
@@ -49,6 +53,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       onShouldStartLoadWithRequest={staysInView}
       style={style}
       testID={testID}
+      accessibilityLabel={label === '' ? undefined : label}
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
       bounces={false}
@@ -56,12 +61,19 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       scalesPageToFit={false}
       setBuiltInZoomControls={false}
       mediaPlaybackRequiresUserAction
-      onLoadEnd={({ nativeEvent }) =>
-        onLoadEnd?.({ url: nativeEvent.url, canGoBack: nativeEvent.canGoBack, historyEntries: 0 })
-      }
-      onNavigationStateChange={(state) =>
-        onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack, historyEntries: 0 })
-      }
+      onLoadEnd={({ nativeEvent }) => {
+        setPageTitle(ownTitle(nativeEvent.title, nativeEvent.url));
+        onLoadEnd?.({ url: nativeEvent.url, canGoBack: nativeEvent.canGoBack, historyEntries: 0 });
+      }}
+      onNavigationStateChange={(state) => {
+        // A navigation that has not loaded yet reports the page it leaves, or none.
+        if (!state.loading) setPageTitle(ownTitle(state.title, state.url));
+        onNavigationStateChange?.({
+          url: state.url,
+          canGoBack: state.canGoBack,
+          historyEntries: 0,
+        });
+      }}
       // Only the page the view was given speaks to the app, not one it was led on to.
       onMessage={({ nativeEvent }) => {
         if (webOrigin(nativeEvent.url) === webOrigin(url)) onMessage?.(nativeEvent.data);

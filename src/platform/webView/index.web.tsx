@@ -3,6 +3,7 @@ import { firstFrameLoad, nextFrameLoad, stepBack, type FrameHistory } from './fr
 import { StyleSheet, View } from 'react-native';
 import { NewTabLink } from '../../components/NewTabLink';
 import { commonUtil } from '../../utils/commonUtil';
+import { pageName } from './pageName';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /** The frame's own address when the page is of the app's origin; other origins keep it to themselves. */
@@ -22,15 +23,6 @@ function frameTitle(frame: HTMLIFrameElement | null): string | undefined {
     return title ? title : undefined;
   } catch {
     return undefined;
-  }
-}
-
-/** The host of an address, which names a page whose title is not known; the address itself else. */
-function hostOf(address: string): string {
-  try {
-    return new URL(address).host || address;
-  } catch {
-    return address;
   }
 }
 
@@ -134,7 +126,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       <iframe
         ref={frame}
         src={url}
-        title={pageTitle ?? (title ? title : hostOf(url))}
+        title={pageName({ pageTitle, title, url })}
         onLoad={handleLoad}
         style={frameStyle}
         allow="fullscreen"

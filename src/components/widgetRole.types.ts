@@ -5,7 +5,9 @@ import type { AccessibilityProps } from 'react-native';
  * region, a notice told at once) and of the tabs in them: a browser has a role for each,
  * the phones' screen readers only for some.
  */
-export type WidgetRole = 'tablist' | 'tab' | 'radiogroup' | 'region' | 'alert';
+export const WIDGET_ROLES = ['tablist', 'tab', 'radiogroup', 'region', 'alert'] as const;
+
+export type WidgetRole = (typeof WIDGET_ROLES)[number];
 
 /** The role props a view takes on this platform for a widget role; none where it has no match. */
 export type WidgetRoleProps = (

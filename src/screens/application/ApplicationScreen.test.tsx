@@ -9,6 +9,7 @@ import type { ApplicationOverview } from '../../lib/records';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
 import { deferred } from '../../../testing/deferred';
 import { tabRole } from '../../../testing/tabs';
+import { rolesOnScreen, unheardOnScreen } from '../../../testing/heardRoles';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/applicationServices', () => ({
@@ -190,6 +191,17 @@ describe('the application list', () => {
     await act(async () => undefined);
     expect(screen.getByRole(tabRole(), { name: 'Brand Fund', selected: true })).toBeTruthy();
     expect(screen.getByRole(tabRole(), { name: 'Export Fund', selected: false })).toBeTruthy();
+  });
+
+  it("sets on the scheme tabs, the tab view's and the app's, only roles and states the phone speaks", async () => {
+    getData.mockResolvedValue(TWO_SCHEMES);
+    renderApp(signedInSession());
+    await openApplications();
+    fireEvent.press(await screen.findByRole(tabRole(), { name: 'Brand Fund' }));
+    const values = rolesOnScreen().map((use) => use.value);
+    // What the tabs are said to be was found: the check below has something to judge.
+    expect(values).toEqual(expect.arrayContaining([tabRole(), 'selected']));
+    expect(unheardOnScreen()).toEqual([]);
   });
 
   it('keeps the newest answer when a focus load and a pull-to-refresh cross', async () => {

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, type ColorValue } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { HiddenView } from '../../platform/hiddenView';
-import { colorConstants, space, steadyColors, textSize } from '../../constants';
+import { colorConstants, textSize } from '../../constants';
 import { type ApplicationOverview, type ProjectRecord, textOf } from '../../lib/records';
 import { keptTabIndex, projectsOf } from './applicationRules';
 import { ProjectList } from './ProjectList';
 import { fontFace } from '../../components/fontFace';
-import { TabViewItem } from '../../components/TabViewItem';
+import { FixedTabBar } from '../../components/FixedTabBar';
 
 interface Props {
   overview: ApplicationOverview;
@@ -63,31 +63,25 @@ export function SchemeTabs({ overview, lastUpdate, refreshing, onRefresh, onOpen
     [pages, index, lastUpdate, refreshing, onRefresh, onOpen],
   );
 
-  const tabWidth = width / Math.max(routes.length, 1);
-  const indicatorWidth = tabWidth - 32;
-  // Less the tab's padding (10 each side) and the label's margin (4 each side).
-  const labelWidth = Math.max(tabWidth - 28, 0);
   return (
     <TabView
       navigationState={{ index, routes }}
       renderScene={renderScene}
       onIndexChange={setSelected}
       initialLayout={{ width }}
-      commonOptions={{
-        label: ({ labelText, color }) => (
-          <TabLabel text={labelText} color={color} maxWidth={labelWidth} />
-        ),
-      }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          style={styles.bar}
-          // The tab bar blends its label colours as it slides: colour texts only.
-          activeColor={steadyColors.primary}
-          inactiveColor={steadyColors.black}
-          indicatorStyle={[styles.indicator, { width: indicatorWidth }]}
-          pressColor={steadyColors.lightGrey2}
-          renderTabBarItem={({ key, ...item }) => <TabViewItem key={key} {...item} />}
+      renderTabBar={() => (
+        <FixedTabBar
+          titles={routes.map((route) => route.title)}
+          index={index}
+          onPress={setSelected}
+          testID="scheme-tab"
+          renderTitle={(title, selected, maxWidth) => (
+            <TabLabel
+              text={title}
+              color={selected ? colorConstants.primary : colorConstants.black}
+              maxWidth={maxWidth}
+            />
+          )}
         />
       )}
     />
@@ -116,12 +110,9 @@ function TabLabel({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: colorConstants.white, elevation: 0, shadowOpacity: 0 },
   label: {
     ...fontFace('Oscine-Bold'),
     fontSize: textSize.heading,
-    textTransform: 'none',
-    margin: space.xs,
+    textAlign: 'center',
   },
-  indicator: { backgroundColor: colorConstants.primary, height: 3, left: 16 },
 });

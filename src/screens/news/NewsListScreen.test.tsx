@@ -7,6 +7,7 @@ import type { NewsPage, YearOption } from '../../lib/records';
 import { NewsListScreen } from './NewsListScreen';
 import { deferred } from '../../../testing/deferred';
 import { tabRole } from '../../../testing/tabs';
+import { rolesOnScreen, unheardOnScreen } from '../../../testing/heardRoles';
 
 jest.mock('../../services/newsServices', () => ({
   newsServices: { getList: jest.fn(), getFilterList: jest.fn() },
@@ -100,6 +101,15 @@ describe('the news screen', () => {
     expect(services.getFilterList.mock.calls).toEqual([['events'], ['news']]);
     expect(titles(0).slice(0, 2)).toEqual(['events 1', 'events 2']);
     expect(within(list(0)).getAllByText('05-MAR-2024').length).toBeGreaterThan(0);
+  });
+
+  it("sets on the tabs, the tab view's and its own, only roles and states the phone speaks", async () => {
+    await openNews();
+    fireEvent.press(screen.getByRole(tabRole(), { name: 'News' }));
+    expect(rolesOnScreen().map((use) => use.value)).toEqual(
+      expect.arrayContaining([tabRole(), 'selected']),
+    );
+    expect(unheardOnScreen()).toEqual([]);
   });
 
   it('pages through 45 events with the offsets 0, 20 and 40, then stops', async () => {

@@ -3,7 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 import { notificationServices } from '../../services/notificationServices';
 import { renderScreen } from '../../../testing/renderScreen';
 import { NotificationListScreen } from './NotificationListScreen';
-import { allTabs, tabNamed } from '../../../testing/tabs';
+import { allTabs, tabNamed, tabRole } from '../../../testing/tabs';
+import { rolesOnScreen, unheardOnScreen } from '../../../testing/heardRoles';
 
 jest.mock('../../services/notificationServices', () => ({
   notificationServices: {
@@ -96,6 +97,16 @@ describe('the notification list', () => {
       announce.mockRestore();
     },
   );
+
+  it("sets on the tabs, the tab view's and its own, only roles and states the phone speaks", async () => {
+    open();
+    await screen.findByText('New scheme open');
+    fireEvent.press(tab('Offers'));
+    expect(rolesOnScreen().map((use) => use.value)).toEqual(
+      expect.arrayContaining([tabRole(), 'selected']),
+    );
+    expect(unheardOnScreen()).toEqual([]);
+  });
 
   it('marks only the notification whose isRead is exactly false', async () => {
     open();

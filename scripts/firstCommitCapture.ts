@@ -4,7 +4,8 @@
  * first screen, what the root holds and the style sheets as that commit leaves them. Compiled
  * with its settings by `compileBrowserScript`; the result is on the page as `__firstFrame`.
  */
-import type { StartRequest } from '../src/app/webStart/frameParts';
+import { cutGrid } from '../src/app/webStart/frameContent';
+import { TEXT_MARK, type HomeParts, type StartRequest } from '../src/app/webStart/frameParts';
 
 /** What the capture takes of the app's first commit. */
 export interface FirstCommit {
@@ -17,6 +18,18 @@ export interface FirstCommit {
   fontFaces: string;
   /** The faces the first screen's text is drawn in, as "family|weight". */
   faces: string[];
+  /** With `HomePartsCapture`, the home tab's parts as the commit drew them. */
+  parts?: HomeParts;
+}
+
+/** Where the app draws the home tab's parts, and what to mark in them. */
+export interface HomePartsCapture {
+  /** Per part, the selector of its element in the app's markup. */
+  selectors: Record<keyof HomeParts, string>;
+  /** The texts of the stand-in answers: their elements are marked and emptied. */
+  texts: string[];
+  /** The test ids that become marks (`FRAME_MARKS`). */
+  marks: Readonly<Record<string, string>>;
 }
 
 export interface CaptureSettings {
@@ -24,6 +37,8 @@ export interface CaptureSettings {
   firstScreen: string;
   /** The style element in which the app declares its font faces. */
   fontFacesId: string;
+  /** Given, the home tab's parts are taken too. */
+  homeParts?: HomePartsCapture;
 }
 
 type CapturedPage = Window & {
@@ -42,6 +57,40 @@ function facesOf(root: Element): string[] {
     return `${style.fontFamily.replace(/["']/g, '')}|${style.fontWeight}`;
   });
   return [...new Set(faces.filter(Boolean))];
+}
+
+/**
+ * A copy of the part at `selector`: test ids of `marks` as their marks, each element that draws
+ * one of `texts` marked and emptied, attributes that hold one of them left out.
+ */
+function partOf(root: Element, selector: string, settings: HomePartsCapture): Element {
+  const found = root.querySelector(selector);
+  if (!found) throw new Error(`The app's first commit has no ${selector}`);
+  const part = found.cloneNode(true) as Element;
+  for (const element of [part, ...Array.from(part.querySelectorAll('*'))]) {
+    const id = element.getAttribute('data-testid');
+    if (id !== null && Object.prototype.hasOwnProperty.call(settings.marks, id)) {
+      element.removeAttribute('data-testid');
+      element.setAttribute(settings.marks[id], '');
+    }
+    for (const attribute of Array.from(element.attributes)) {
+      if (settings.texts.includes(attribute.value)) element.removeAttribute(attribute.name);
+    }
+    if (settings.texts.includes(element.textContent ?? '') && element.children.length === 0) {
+      element.textContent = '';
+      element.setAttribute(TEXT_MARK, '');
+    }
+  }
+  return part;
+}
+
+function homePartsOf(root: Element, settings: HomePartsCapture): HomeParts {
+  const grid = partOf(root, settings.selectors.schemeGrid, settings);
+  cutGrid(grid);
+  return {
+    titleCard: partOf(root, settings.selectors.titleCard, settings).outerHTML,
+    schemeGrid: grid.outerHTML,
+  };
 }
 
 export function captureFirstCommit(page: CapturedPage, settings: CaptureSettings): void {
@@ -79,6 +128,7 @@ export function captureFirstCommit(page: CapturedPage, settings: CaptureSettings
       styleRules: sheet?.sheet ? Array.from(sheet.sheet.cssRules, (rule) => rule.cssText) : [],
       fontFaces: page.document.getElementById(settings.fontFacesId)?.textContent ?? '',
       faces: facesOf(root),
+      parts: settings.homeParts && homePartsOf(root, settings.homeParts),
     };
   });
   observer.observe(page.document, { childList: true, subtree: true });

@@ -190,7 +190,8 @@ describe('the page’s compiled start-up scripts', () => {
     const early = await earlyStartScript({
       homePaths: ['/'],
       requests: { zh: [{ url: 'https://api.test/a?lang=tc', method: 'GET', headers: {} }] },
-      bannerPicture: { endpoint: '/news', success: 'success', list: 'l', field: 'f', height: 1 },
+      bannerPicture: { height: 1 },
+      answers: { news: '/news', schemes: '/schemes' },
       scripts: { zh: ['/zh.js'] },
     });
     assert.deepEqual(run(early, '{"deviceReducer":{"langague":"zh"}}').added, [
@@ -204,6 +205,7 @@ describe('the page’s compiled start-up scripts', () => {
       gradientHeights: [],
       scripts: ['/a.js'],
       texts: TEXTS,
+      homeParts: {},
     });
     assert.equal(run(start, '{"deviceReducer":{"langague":"sc"}}').root.innerHTML, frame.markup);
     assert.deepEqual(run(start, '{"deviceReducer":{"langague":"__proto__"}}').added, [
@@ -222,7 +224,8 @@ describe('the page’s compiled start-up scripts', () => {
     const early = await earlyStartScript({
       homePaths: ['/'],
       requests: { en: [{ url: 'https://api.test/</script><!--', method: 'GET', headers: {} }] },
-      bannerPicture: { endpoint: '/n', success: 'success', list: 'l', field: 'f', height: 1 },
+      bannerPicture: { height: 1 },
+      answers: { news: '/n', schemes: '/s' },
       scripts: { en: ['/</script><!--.js'] },
     });
     const start = await frameStartScript({
@@ -231,6 +234,7 @@ describe('the page’s compiled start-up scripts', () => {
       gradientHeights: [],
       scripts: [],
       texts: TEXTS,
+      homeParts: {},
     });
     for (const script of [early, start]) assert.doesNotMatch(script, /<\/script|<!--/i);
   });

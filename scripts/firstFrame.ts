@@ -17,6 +17,11 @@ import {
   FRAME_UNIT,
   gradientProperty,
   BANNER_MARK,
+  CARD_MARK,
+  GRID_DOTS_MARK,
+  GRID_PAGES_MARK,
+  ownKey,
+  TITLE_CARD_MARK,
   type EarlyStartSettings,
   type FrameStartSettings,
   type StartRequest,
@@ -174,13 +179,25 @@ export function withGradientProperties(
 }
 
 /**
+ * The app's test ids whose elements keep a mark of their own in the frame: the banner's strip,
+ * where its first picture goes, and the parts the early answers fill in.
+ */
+export const FRAME_MARKS: Readonly<Record<string, string>> = {
+  banner: BANNER_MARK,
+  'title-card': TITLE_CARD_MARK,
+  'home-scheme-pages': GRID_PAGES_MARK,
+  'scheme-dots': GRID_DOTS_MARK,
+  'home-scheme-card': CARD_MARK,
+};
+
+/**
  * Markup the page draws but nobody can use until the app takes over: test ids go (the tests
- * must find the app's elements, not the frame's); the banner's strip keeps a mark of its own.
+ * must find the app's elements, not the frame's), those of `FRAME_MARKS` as their marks.
  */
 export function stillMarkup(html: string): string {
-  return html
-    .replace(/ data-testid="banner"/g, ` ${BANNER_MARK}=""`)
-    .replace(/ data-testid="[^"]*"/g, '');
+  return html.replace(/ data-testid="([^"]*)"/g, (_, id: string) =>
+    ownKey(FRAME_MARKS, id) ? ` ${FRAME_MARKS[id]}=""` : '',
+  );
 }
 
 /**

@@ -12,12 +12,17 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { compileBrowserScript } from './browserScript';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import type { FirstCommit } from './firstCommitCapture';
+import type { FirstCommit, HomePartsCapture } from './firstCommitCapture';
 import { addServiceWorker } from './serviceWorker';
 import { serveStatic } from './staticServer';
 import { cssGradient } from '../src/components/blueGradientGeometry';
 import { APP_COLUMN_WIDTH } from '../src/app/appColumn';
-import { FIT_WIDTHS, frameKey, type BannerPicture } from '../src/app/webStart/frameParts';
+import {
+  FIT_WIDTHS,
+  frameKey,
+  type BannerPicture,
+  type HomeParts,
+} from '../src/app/webStart/frameParts';
 import type { StartTexts } from '../src/app/webStart/startWatch';
 import { langConstants } from '../src/constants/langConstants';
 import en from '../src/i18n/en.json';
@@ -31,6 +36,7 @@ import {
   asCss,
   CHECK_WIDTHS,
   earlyStartScript,
+  FRAME_MARKS,
   fitToWidth,
   frameStartScript,
   withGradientProperties,
@@ -56,12 +62,31 @@ const FONT_FACES_ID = 'app-font-faces';
  * "success") and the home tab's news service (the list `whatsnews`, each item's
  * `key_visual`) read it.
  */
-const BANNER_PICTURE: BannerPicture = {
-  endpoint: endpoint.home.getNews,
-  success: 'success',
-  list: 'whatsnews',
-  field: 'key_visual',
-  height: BANNER_PICTURE_HEIGHT,
+const BANNER_PICTURE: BannerPicture = { height: BANNER_PICTURE_HEIGHT };
+/** The home answers whose JSON the frame reads as they arrive, by the path they are sent to. */
+const EARLY_ANSWERS = { news: endpoint.home.getNews, schemes: endpoint.home.getScheme };
+/** The stand-in texts of the answers the home tab's parts are captured with. */
+const STAND_IN_TITLE = 'first-frame-title';
+const STAND_IN_NAME = 'first-frame-scheme';
+/**
+ * The answers the home tab's parts are captured with, by the path they answer: one news item,
+ * and schemes enough for two pages of the grid (`cutGrid`).
+ */
+const STAND_IN_ANSWERS: Record<string, unknown> = {
+  [endpoint.home.getNews]: { status: 'success', data: { whatsnews: [{ title: STAND_IN_TITLE }] } },
+  [endpoint.home.getScheme]: {
+    status: 'success',
+    data: { fundingSchemes: Array.from({ length: 7 }, () => ({ name: STAND_IN_NAME })) },
+  },
+};
+/** Where the app draws the parts the frame fills in, and what to mark in them. */
+const HOME_PARTS: HomePartsCapture = {
+  selectors: {
+    titleCard: '[data-testid="title-card"]',
+    schemeGrid: ':has(> [data-testid="home-scheme-pages"])',
+  },
+  texts: [STAND_IN_TITLE, STAND_IN_NAME],
+  marks: FRAME_MARKS,
 };
 /** Pages captured at once. */
 const AT_ONCE = 4;
@@ -74,9 +99,9 @@ interface PageCapture extends FirstCommit {
 }
 
 /** The capture's script, run in the page before the app (`firstCommitCapture.ts`). */
-const captureScript = () =>
+const captureScript = (homeParts?: HomePartsCapture) =>
   compileBrowserScript(path.join(__dirname, 'firstCommitCaptureEntry.ts'), {
-    CAPTURE: { firstScreen: FIRST_SCREEN, fontFacesId: FONT_FACES_ID },
+    CAPTURE: { firstScreen: FIRST_SCREEN, fontFacesId: FONT_FACES_ID, homeParts },
   });
 
 async function capture(
@@ -85,14 +110,26 @@ async function capture(
   url: string,
   stored: { language: string; unread: boolean },
   viewport: { width: number; height: number },
+  /** Per path, the answer given to a request sent there. */
+  answers: Record<string, unknown> = {},
 ): Promise<PageCapture> {
   const context = await browser.newContext({ viewport });
   try {
     const origin = new URL(url).origin;
-    // Held, never answered: the frame is the one before any answer.
+    // Held, never answered, but for the answers given: the frame is the one before any answer.
     await context.route(
       (address) => address.origin !== origin,
-      () => undefined,
+      async (route) => {
+        const { pathname } = new URL(route.request().url());
+        const given = Object.keys(answers).find((at) => pathname.endsWith(at));
+        if (given === undefined) return;
+        await route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': origin },
+          body: JSON.stringify(answers[given]),
+        });
+      },
     );
     const page = await context.newPage();
     const record = JSON.stringify({
@@ -168,6 +205,42 @@ async function main(outputDir: string): Promise<void> {
       ),
       AT_ONCE,
     );
+    // The home tab's parts, drawn with stand-in answers, in each language at the widths of the frame.
+    const partsScript = await captureScript(HOME_PARTS);
+    const partSizes = sizes.slice(0, -1);
+    const withParts = await inTurns(
+      LANGUAGES.flatMap((language) =>
+        partSizes.map(
+          (size) => () =>
+            capture(
+              partsScript,
+              browser,
+              server.url,
+              { language, unread: false },
+              size,
+              STAND_IN_ANSWERS,
+            ),
+        ),
+      ),
+      AT_ONCE,
+    );
+    const homeParts = Object.fromEntries(
+      LANGUAGES.map((language, index) => {
+        const own = withParts.slice(index * partSizes.length, (index + 1) * partSizes.length);
+        const fitted = (name: keyof HomeParts) =>
+          asCss(
+            fitToWidth(
+              own.map((entry, at) => {
+                const parts = entry.parts;
+                if (!parts) throw new Error('The home tab was captured without its parts');
+                const width = Math.min(partSizes[at].width, APP_COLUMN_WIDTH);
+                return { width, html: stillMarkup(parts[name]) };
+              }),
+            ),
+          );
+        return [language, { titleCard: fitted('titleCard'), schemeGrid: fitted('schemeGrid') }];
+      }),
+    );
     const gradientHeights = new Set<number>();
     const frames = variants.map((variant, index) => {
       const own = captured.slice(index * sizes.length, (index + 1) * sizes.length);
@@ -236,6 +309,7 @@ async function main(outputDir: string): Promise<void> {
           homePaths,
           requests,
           bannerPicture: BANNER_PICTURE,
+          answers: EARLY_ANSWERS,
           scripts: laterScripts,
         }),
         frame: await frameStartScript({
@@ -246,6 +320,7 @@ async function main(outputDir: string): Promise<void> {
           texts: Object.fromEntries(
             LANGUAGES.map((language) => [language, CATALOGUES[language].start]),
           ) as Record<(typeof LANGUAGES)[number], StartTexts>,
+          homeParts,
         }),
       }),
     );

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
+import { API_SUCCESS } from './apiEnvelope';
 import { appVersion } from './appVersion';
 
 export const commonConstants = {
   IS_IOS: Platform.OS === 'ios',
   VERSION_NUMBER: appVersion(),
-  API_SUCCESS: 'success',
+  API_SUCCESS,
   MENU_HOME: 'Home',
   MENU_APPLICATION: 'Application',
   MENU_NOTIFICATION: 'Notification',

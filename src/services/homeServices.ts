@@ -1,10 +1,10 @@
 import { getUniqueId } from '../platform/deviceInfo';
 import { logAndRethrow } from './failurePolicy';
+import { newsOfData, schemesOfData } from './homeAnswers';
 import { httpRequest } from './httpUtil';
 import { passOn, publicRead } from './publicRead';
 import {
   asRecord,
-  recordListIn,
   type FundingScheme,
   type HomeCta,
   type NewsItem,
@@ -19,7 +19,7 @@ function getNews(): Promise<NewsItem[]> {
   return publicRead(
     'homeServices.getNews',
     null,
-    async () => recordListIn(await httpRequest(paths.getNews), 'whatsnews'),
+    async () => newsOfData(await httpRequest(paths.getNews)),
     passOn,
   );
 }
@@ -29,7 +29,7 @@ function getSchemeList(): Promise<FundingScheme[]> {
   return publicRead(
     'homeServices.getSchemeList',
     null,
-    async () => recordListIn(await httpRequest(paths.getScheme), 'fundingSchemes'),
+    async () => schemesOfData(await httpRequest(paths.getScheme)),
     passOn,
   );
 }

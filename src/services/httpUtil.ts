@@ -1,8 +1,8 @@
-import { commonConstants } from '../constants';
 import { t } from '../i18n';
 import { bodilessHeaders } from '../platform/bodilessHeaders';
 import { isRecord } from '../lib/records';
 import { CustomError } from './customError';
+import { successData } from './envelope';
 import { logger } from '../lib/logger';
 import {
   backendLanguage,
@@ -225,10 +225,10 @@ export async function httpRequest(
   const answer = parseJsonAnswer(text);
 
   if (response.status >= 200 && response.status <= 299) {
-    if (fieldOf(answer, 'status') === commonConstants.API_SUCCESS) {
-      const data = fieldOf(answer, 'data');
-      logger.debug('HTTP data', withoutSecrets(data));
-      return data;
+    const success = successData(answer);
+    if (success) {
+      logger.debug('HTTP data', withoutSecrets(success.data));
+      return success.data;
     }
     if (isAbsoluteUrl(pathOrUrl)) {
       logger.debug('HTTP data', withoutSecrets(answer));

@@ -5,9 +5,16 @@
  * names it. The app's own call for a request sent here takes its answer. Only on the home
  * tab's addresses; the stored language's later scripts (its catalogue) are fetched on any.
  */
-import { isRecord, nonEmptyText, recordsOf } from '../../lib/records/read';
+import { isRecord } from '../../lib/records/read';
+import { firstBannerPicture } from '../../screens/home/homeRules';
+import { newsOfAnswer } from './frameContent';
 import { BANNER_MARK, ownKey, type EarlyStartSettings, type StartRequest } from './frameParts';
-import { PICTURE_SIGNAL, type SignalledPage } from './pictureSignal';
+import {
+  EARLY_ANSWERS,
+  PICTURE_SIGNAL,
+  type EarlyAnswers,
+  type SignalledPage,
+} from './pictureSignal';
 import { readStoredStart } from './storedStart';
 
 /** The parts of the page the script uses. */
@@ -29,16 +36,10 @@ function sameHeaders(a: Record<string, unknown>, b: Record<string, string>): boo
   );
 }
 
-/** The address of the banner's first picture in the news answer, as the app reads it. */
-export function bannerPictureIn(
-  answer: unknown,
-  picture: EarlyStartSettings['bannerPicture'],
-): string | undefined {
-  if (!isRecord(answer) || answer.status !== picture.success || !isRecord(answer.data)) {
-    return undefined;
-  }
-  const first = recordsOf<Record<string, unknown>>(answer.data[picture.list])[0];
-  return first && nonEmptyText(first[picture.field]);
+/** The address of the banner's first picture in the news answer's JSON, as the app reads it. */
+export function bannerPictureIn(answer: unknown): string | undefined {
+  const news = newsOfAnswer(answer);
+  return news ? firstBannerPicture(news) : undefined;
 }
 
 /**
@@ -69,30 +70,34 @@ function bannerPictureLoader(page: EarlyPage, settings: EarlyStartSettings) {
   };
   return {
     signal: (run: () => void) => (settled ? run() : waiting.push(run)),
-    /** Reads the news answer from a copy, before the app reads it itself. */
-    follow(answer: Promise<Response>) {
+    /** Follows the news answer's JSON (`jsonOf`). */
+    follow(answer: Promise<unknown>) {
       answer
-        .then((response) => {
-          if (!response.ok) return settle();
-          return response
-            .clone()
-            .json()
-            .then((json: unknown) => {
-              const address = bannerPictureIn(json, settings.bannerPicture);
-              if (!address) return settle();
-              const picture = new page.Image();
-              picture.fetchPriority = 'high';
-              picture.onload = () => {
-                draw(address);
-                settle();
-              };
-              picture.onerror = settle;
-              picture.src = address;
-            });
+        .then((json) => {
+          const address = bannerPictureIn(json);
+          if (!address) return settle();
+          const picture = new page.Image();
+          picture.fetchPriority = 'high';
+          picture.onload = () => {
+            draw(address);
+            settle();
+          };
+          picture.onerror = settle;
+          picture.src = address;
         })
         .catch(settle);
     },
   };
+}
+
+/**
+ * The JSON of an answer, read from a copy the moment it arrives, before the app reads the
+ * answer itself; undefined for an answer outside 200-299, no answer, or no JSON.
+ */
+function jsonOf(answer: Promise<Response>): Promise<unknown> {
+  return answer
+    .then((response) => (response.ok ? (response.clone().json() as Promise<unknown>) : undefined))
+    .catch(() => undefined);
 }
 
 /** The request's address with each `{{key}}` filled in from storage, or null if one is missing. */
@@ -114,7 +119,8 @@ export function sendEarly(
 ): void {
   const sent: SentRequest[] = [];
   const picture = bannerPictureLoader(page, settings);
-  const newsEndpoint = settings.bannerPicture.endpoint;
+  const answers: EarlyAnswers = {};
+  const read = Object.keys(settings.answers) as (keyof EarlyAnswers)[];
   for (const request of requests) {
     const url = filledIn(request.url, page.localStorage);
     if (url === null) continue;
@@ -124,9 +130,15 @@ export function sendEarly(
     // an unhandled rejection of the page; the app still gets the failure.
     answer.catch(() => undefined);
     sent.push({ url, init, answer });
-    if (url.split('?')[0].endsWith(newsEndpoint)) {
+    const path = url.split('?')[0];
+    const kind = read.find((name) => path.endsWith(settings.answers[name]));
+    if (kind === undefined) continue;
+    const json = jsonOf(answer);
+    answers[kind] = json;
+    page[EARLY_ANSWERS] = answers;
+    if (kind === 'news') {
       page[PICTURE_SIGNAL] = picture.signal;
-      picture.follow(answer);
+      picture.follow(json);
     }
   }
   if (sent.length === 0) return;

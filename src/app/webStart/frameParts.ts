@@ -4,6 +4,7 @@
  * first commit, once per stored language and unread badge).
  */
 import type { DisplayLanguage } from '../../constants/langConstants';
+import type { EarlyAnswers } from './pictureSignal';
 import type { StartTexts } from './startWatch';
 
 /**
@@ -26,6 +27,29 @@ export const gradientProperty = (height: number): string => `--first-frame-gradi
 /** The attribute that marks the banner's strip in the frame, where its first picture goes. */
 export const BANNER_MARK = 'data-first-frame-banner';
 
+/**
+ * The attributes that mark, in the frame and in the home tab's parts (`HomeParts`), what the
+ * early answers fill in: the news title card, the scheme grid's scroll view of pages, its
+ * page dots and its cards, and a text that an answer's text goes into.
+ */
+export const TITLE_CARD_MARK = 'data-first-frame-title-card';
+export const GRID_PAGES_MARK = 'data-first-frame-grid-pages';
+export const GRID_DOTS_MARK = 'data-first-frame-grid-dots';
+export const CARD_MARK = 'data-first-frame-card';
+export const TEXT_MARK = 'data-first-frame-text';
+
+/**
+ * The home tab's parts that come with content, as the app draws them at its first commit with
+ * the news and the schemes in (captured by the build with stand-in answers, their texts
+ * empty and marked): the title card holding a title, and the scheme grid cut down to what
+ * copies are made of (one page drawn with one row of one card, one page not drawn yet, one
+ * dot on and one off).
+ */
+export interface HomeParts {
+  titleCard: string;
+  schemeGrid: string;
+}
+
 /** The key of a frame: its stored language and whether the unread badge shows. */
 export const frameKey = (language: string, unread: boolean): string =>
   `${language}-${unread ? 1 : 0}`;
@@ -43,20 +67,8 @@ export interface StartRequest {
   headers: Record<string, string>;
 }
 
-/**
- * Where the home tab's news answer names the banner's first picture, read as the app reads
- * it: an answer of status 2xx whose JSON envelope has the success status, whose data is a
- * record holding the news list, the first record of which has a non-empty picture address.
- */
+/** The banner's first picture, as the banner draws it. */
 export interface BannerPicture {
-  /** The path the news request's address ends with. */
-  endpoint: string;
-  /** The envelope's `status` of an answer that succeeded. */
-  success: string;
-  /** The field of the data that holds the news list. */
-  list: string;
-  /** The field of a news item that holds its picture's address. */
-  field: string;
   /** How high the banner draws the picture, at the top of its strip, as wide as the strip. */
   height: number;
 }
@@ -69,6 +81,8 @@ export interface EarlyStartSettings {
   requests: Partial<Record<DisplayLanguage, StartRequest[]>>;
   /** The banner's first picture, asked for as soon as the news answer names it. */
   bannerPicture: BannerPicture;
+  /** The paths the news and the scheme requests' addresses end with, whose answers the frame reads. */
+  answers: Record<keyof EarlyAnswers, string>;
   /**
    * Per stored language, the scripts the app fetches before its first commit beyond the
    * start-up ones (the language's catalogue): fetched from the head, on any address, they
@@ -88,6 +102,8 @@ export interface FrameStartSettings {
   scripts: readonly string[];
   /** Per display language, the catalogue's texts of the start (`start.*`). */
   texts: Record<DisplayLanguage, StartTexts>;
+  /** Per stored language, the parts the early answers fill in. */
+  homeParts: Partial<Record<DisplayLanguage, HomeParts>>;
 }
 
 /** Whether `object` holds `key` itself, not by its prototype ("constructor", "__proto__"). */

@@ -20,7 +20,13 @@ import {
   SCRIPTS_LONGEST_WAIT_MS,
   type FrameStartSettings,
 } from './frameParts';
-import { PICTURE_SIGNAL, type SignalledPage } from './pictureSignal';
+import { drawHomeTexts } from './frameContent';
+import {
+  EARLY_ANSWERS,
+  PICTURE_SIGNAL,
+  type PictureDrawn,
+  type SignalledPage,
+} from './pictureSignal';
 import { watchStart, type WatchedPage } from './startWatch';
 import { readStoredStart, type StoredStart } from './storedStart';
 
@@ -115,17 +121,45 @@ export function startFrame(page: FramePage, settings: FrameStartSettings): void 
     page.requestAnimationFrame(() => {
       page.setTimeout(run, 0);
     });
-  // After the frame's paint and, where the page asked for the banner's first picture, after
-  // the paint that shows it: the largest thing on the screen is drawn before the app's
-  // scripts take the main thread. A hidden page, which paints nothing, or a picture slow to
-  // come, gets them after a while.
-  const pictureDrawn = page[PICTURE_SIGNAL];
+  // After the frame's paint and, where the page asked for the banner's first picture and the
+  // home answers, after the paint that shows them: the largest thing on the screen and the
+  // home texts are drawn before the app's scripts take the main thread. A hidden page, which
+  // paints nothing, or an answer or picture slow to come, gets them after a while.
+  const drawn = [page[PICTURE_SIGNAL], homeTextsDrawn(page, root, stored, settings)].filter(
+    (signal): signal is PictureDrawn => signal !== undefined,
+  );
   afterPaint(() => {
-    if (!pictureDrawn) return load();
-    // Settled already, the picture (if any) was in the paint just done.
+    // Settled already, what they drew was in the paint just done.
     let settledBefore = true;
-    pictureDrawn(() => (settledBefore ? load() : afterPaint(load)));
+    let pending = drawn.length;
+    const settledOne = () => {
+      pending -= 1;
+      if (pending === 0) settledBefore ? load() : afterPaint(load);
+    };
+    if (pending === 0) load();
+    else drawn.forEach((signal) => signal(settledOne));
     settledBefore = false;
   });
   page.setTimeout(load, SCRIPTS_LONGEST_WAIT_MS);
+}
+
+/** The home texts drawn into the frame from the head's answers, where there are parts for them. */
+function homeTextsDrawn(
+  page: FramePage,
+  root: Element | null,
+  stored: StoredStart,
+  settings: FrameStartSettings,
+): PictureDrawn | undefined {
+  const answers = page[EARLY_ANSWERS];
+  const frame = root?.firstElementChild;
+  const parts = ownKey(settings.homeParts, stored.language)
+    ? settings.homeParts[stored.language]
+    : undefined;
+  if (!answers || !frame || !parts) return undefined;
+  try {
+    return drawHomeTexts(frame, parts, answers);
+  } catch {
+    // The frame stays as it is.
+    return undefined;
+  }
 }

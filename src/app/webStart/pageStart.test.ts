@@ -77,13 +77,8 @@ const NEWS_ZH = (REQUESTS.zh as StartRequest[])[0];
 const EARLY: EarlyStartSettings = {
   homePaths: ['/', '/home'],
   requests: REQUESTS,
-  bannerPicture: {
-    endpoint: '/Home/news',
-    success: 'success',
-    list: 'items',
-    field: 'picture',
-    height: 218,
-  },
+  bannerPicture: { height: 218 },
+  answers: { news: '/Home/news', schemes: '/Home/schemes' },
   scripts: { zh: ['/catalogue-zh.js'] },
 };
 
@@ -102,6 +97,7 @@ const FRAME: FrameStartSettings = {
     zh: { loading: '載入中', failed: '未能啟動', reload: '重新載入' },
     sc: { loading: '载入中', failed: '未能启动', reload: '重新载入' },
   },
+  homeParts: {},
 };
 
 /**
@@ -287,7 +283,7 @@ describe('the page’s choice of first frame', () => {
   describe('with the banner’s first picture asked for', () => {
     const envelope = JSON.stringify({
       status: 'success',
-      data: { items: [{ picture: '/1.png' }] },
+      data: { whatsnews: [{ key_visual: '/1.png' }] },
     });
     const paintAndWait = (page: ReturnType<typeof choose>) => {
       for (let turn = 0; turn < 2; turn += 1) {
@@ -398,32 +394,37 @@ describe('the home requests sent by the page', () => {
     [
       'the first item’s picture',
       200,
-      envelope({ items: [{ picture: '/n/1.png' }, { picture: '/n/2.png' }] }),
+      envelope({ whatsnews: [{ key_visual: '/n/1.png' }, { key_visual: '/n/2.png' }] }),
       '/n/1.png',
     ],
     [
       'past entries that are no records',
       200,
-      envelope({ items: [null, 'x', [], { picture: '/n/2.png' }] }),
+      envelope({ whatsnews: [null, 'x', [], { key_visual: '/n/2.png' }] }),
       '/n/2.png',
     ],
     [
       'no picture for a first item without one',
       200,
-      envelope({ items: [{ picture: '' }, { picture: '/n/2.png' }] }),
+      envelope({ whatsnews: [{ key_visual: '' }, { key_visual: '/n/2.png' }] }),
       null,
     ],
-    ['none for a picture that is no text', 200, envelope({ items: [{ picture: 3 }] }), null],
-    ['none for an empty list', 200, envelope({ items: [] }), null],
-    ['none for a list that is no list', 200, envelope({ items: { picture: '/n/1.png' } }), null],
-    ['none for data that is no record', 200, envelope([{ picture: '/n/1.png' }]), null],
+    ['none for a picture that is no text', 200, envelope({ whatsnews: [{ key_visual: 3 }] }), null],
+    ['none for an empty list', 200, envelope({ whatsnews: [] }), null],
+    [
+      'none for a list that is no list',
+      200,
+      envelope({ whatsnews: { key_visual: '/n/1.png' } }),
+      null,
+    ],
+    ['none for data that is no record', 200, envelope([{ key_visual: '/n/1.png' }]), null],
     [
       'none for an envelope that failed',
       200,
-      envelope({ items: [{ picture: '/n/1.png' }] }, 'error'),
+      envelope({ whatsnews: [{ key_visual: '/n/1.png' }] }, 'error'),
       null,
     ],
-    ['none for an error status', 500, envelope({ items: [{ picture: '/n/1.png' }] }), null],
+    ['none for an error status', 500, envelope({ whatsnews: [{ key_visual: '/n/1.png' }] }), null],
     ['none for an answer that is no JSON', 200, '<html>', null],
   ])('fetches, at high priority, %s', async (_what, status, json, picture) => {
     const page = choose({
@@ -438,7 +439,7 @@ describe('the home requests sent by the page', () => {
 
   it('draws the first picture in the frame once loaded, where the banner will, unless the app has taken over', async () => {
     const answers = {
-      [NEWS_ZH.url]: { status: 200, json: envelope({ items: [{ picture: '/n/1.png' }] }) },
+      [NEWS_ZH.url]: { status: 200, json: envelope({ whatsnews: [{ key_visual: '/n/1.png' }] }) },
     };
     const page = choose({ stored: stored({ langague: 'zh' }), answers });
     await flush();
@@ -468,7 +469,7 @@ describe('the home requests sent by the page', () => {
       answers: {
         'https://api.test/api/Home/popup?id=d': {
           status: 200,
-          json: envelope({ items: [{ picture: '/p.png' }] }),
+          json: envelope({ whatsnews: [{ key_visual: '/p.png' }] }),
         },
       },
     });

@@ -107,6 +107,7 @@ describe('the start in the stored language', () => {
     gradientHeights: [],
     scripts: ['/missing.js'],
     texts: TEXTS,
+    homeParts: {},
   };
 
   it.each<[string, string | null, string, keyof typeof TEXTS]>([

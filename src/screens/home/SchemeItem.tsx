@@ -4,6 +4,7 @@ import { Picture } from '../../components/Picture';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space, textSize } from '../../constants';
 import { type FundingScheme, nonEmptyText } from '../../lib/records';
+import { schemeName } from './homeRules';
 
 export interface SchemeItemProps {
   item: FundingScheme;
@@ -13,7 +14,7 @@ export interface SchemeItemProps {
 
 /** The small scheme card of the home grid: thumbnail above the name. */
 export const SchemeItem = memo(function SchemeItem({ item, width, onPress }: SchemeItemProps) {
-  const name = nonEmptyText(item.name) ?? '';
+  const name = schemeName(item);
   const thumbnail = nonEmptyText(item.thumbnail);
   return (
     <TouchableOpacity

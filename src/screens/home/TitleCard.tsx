@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, space } from '../../constants';
 import { type NewsItem, nonEmptyText } from '../../lib/records';
+import { newsTitle } from './homeRules';
 
 export interface TitleCardProps {
   item: NewsItem | undefined;
@@ -13,7 +14,7 @@ export interface TitleCardProps {
 
 /** The white card under the banner with the title of the item on show; it opens its page. */
 export const TitleCard = memo(function TitleCard({ item, onOpen, focusProps }: TitleCardProps) {
-  const title = nonEmptyText(item?.title) ?? '';
+  const title = newsTitle(item);
   const url = nonEmptyText(item?.url);
   return (
     <View style={styles.card} testID="title-card">

@@ -1,6 +1,7 @@
 import {
   isRecord,
   nonEmptyText,
+  type FundingScheme,
   type NewsItem,
   type PopupAnswer,
   type PopupNotice,
@@ -38,11 +39,21 @@ export function gridPages<T>(list: readonly T[]): GridPage<T>[] {
   return pages;
 }
 
+/** The name a scheme card shows: the record's name, or nothing. */
+export const schemeName = (item: FundingScheme): string => nonEmptyText(item.name) ?? '';
+
+/** The title the title card shows for a news item: the item's title, or nothing. */
+export const newsTitle = (item: NewsItem | undefined): string => nonEmptyText(item?.title) ?? '';
+
 /** A banner image: the item's picture and the item's position in the news list. */
 export interface BannerImage {
   uri: string | undefined;
   position: number;
 }
+
+/** The picture of the banner's first image, fetched as soon as the news are in. */
+export const firstBannerPicture = (news: readonly NewsItem[]): string | undefined =>
+  nonEmptyText(news[0]?.key_visual);
 
 export function bannerImages(news: readonly NewsItem[]): BannerImage[] {
   return news.map((item, position) => ({

@@ -5,10 +5,10 @@ import {
   type FundingScheme,
   type HomeCta,
   type NewsItem,
-  nonEmptyText,
   type PopupAnswer,
 } from '../../lib/records';
 import { earlyStart, track, type EarlyStart, type Tracked } from '../../utils/earlyStart';
+import { firstBannerPicture } from './homeRules';
 
 /** The longest the content waits for the first banner picture before it is drawn without it. */
 export const BANNER_WAIT_MS = 3000;
@@ -26,7 +26,7 @@ export const NO_NEWS: HomeNews = { items: [], firstPicture: NO_PICTURE };
 /** The news, the first item's picture loading the moment the answer is in. */
 export async function loadNews(): Promise<HomeNews> {
   const items = await homeServices.getNews();
-  const picture = nonEmptyText(items[0]?.key_visual);
+  const picture = firstBannerPicture(items);
   return {
     items,
     firstPicture: picture ? track(preloadImage(picture, BANNER_WAIT_MS)) : NO_PICTURE,

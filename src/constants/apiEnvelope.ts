@@ -1,0 +1,2 @@
+/** The `status` of the backend's answer envelope when the request succeeded. */
+export const API_SUCCESS = 'success';

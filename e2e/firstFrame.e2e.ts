@@ -255,3 +255,64 @@ test('when the home answers are in before the app runs, its first drawing holds 
     'the news, the schemes and the picture are drawn with the tabs',
   ).toBe(true);
 });
+
+test('the frame draws the first news title and the schemes’ names from the early answers before the app runs, each where the app then draws it, with no shift', async ({
+  page,
+}) => {
+  // The notice would lie over the grid once the app runs.
+  await withoutPopupNotice();
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const releaseScripts = await holdScriptsInBrowser(page);
+  const answers = (path: string) =>
+    page
+      .waitForResponse((response) => response.url().includes(path))
+      .then(
+        (response) =>
+          response.json() as Promise<{ data: Record<string, { name?: string; title?: string }[]> }>,
+      );
+  const schemes = answers('/Home/getfundingschemelist');
+  const news = answers('/Home/getnewsandevents');
+  await page.goto('/', { waitUntil: 'commit' });
+  const names = (await schemes).data.fundingSchemes.map((scheme) => scheme.name);
+  const title = (await news).data.whatsnews[0].title;
+  const frame = page.locator('#root > [inert]');
+  const frameCards = frame.locator('[data-first-frame-card] [data-first-frame-text]');
+  // The first page of the grid: six cards, in the answer's order.
+  await expect(frameCards).toHaveText(names.slice(0, 6) as string[]);
+  await expect(frame.locator('[data-first-frame-title-card] [dir="auto"]')).toHaveText(title!);
+  await expect(frameCards.first()).toBeVisible();
+  await expect(page.getByTestId('Tab-0')).toHaveCount(0);
+  // The frame's faces are in (they are asked for from the head), as they are for the app.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  const boxes = (texts: ReturnType<Page['locator']>) =>
+    texts.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return `${element.textContent} ${box.x},${box.y} ${box.width}x${box.height}`;
+      }),
+    );
+  const inFrame = await boxes(page.locator('#root > [inert] [data-first-frame-text]'));
+
+  releaseScripts();
+  await expect(page.getByTestId('home-content')).toBeAttached();
+  await expect(frame).toHaveCount(0);
+  const drawnByApp = await boxes(
+    page.locator(
+      '[data-testid="title-card"] [dir="auto"], [data-testid="home-scheme-card"] [dir="auto"]',
+    ),
+  );
+  expect(drawnByApp.slice(0, 7), 'every text where the frame drew it').toEqual(inFrame);
+  const shift = await page.evaluate(() =>
+    (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
+  );
+  expect(shift).toBe(0);
+});

@@ -70,13 +70,13 @@ const STAND_IN_TITLE = 'first-frame-title';
 const STAND_IN_NAME = 'first-frame-scheme';
 /**
  * The answers the home tab's parts are captured with, by the path they answer: one news item,
- * and schemes enough for two pages of the grid (`cutGrid`).
+ * and schemes enough for three pages of the grid, the last not drawn at first (`cutGrid`).
  */
 const STAND_IN_ANSWERS: Record<string, unknown> = {
   [endpoint.home.getNews]: { status: 'success', data: { whatsnews: [{ title: STAND_IN_TITLE }] } },
   [endpoint.home.getScheme]: {
     status: 'success',
-    data: { fundingSchemes: Array.from({ length: 7 }, () => ({ name: STAND_IN_NAME })) },
+    data: { fundingSchemes: Array.from({ length: 13 }, () => ({ name: STAND_IN_NAME })) },
   },
 };
 /** Where the app draws the parts the frame fills in, and what to mark in them. */

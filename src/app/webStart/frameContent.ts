@@ -63,7 +63,7 @@ interface GridPieces {
 
 /**
  * The pieces of a grid: a marked card, its row and the box of rows; the page that holds them
- * and the page beside it (the two children of the first box above that has two, inside the
+ * and the last page (children of the first box above them that has more than one, inside the
  * scroll view); and the first two dots.
  */
 function gridPieces(grid: Element): GridPieces | null {
@@ -76,23 +76,26 @@ function gridPieces(grid: Element): GridPieces | null {
     drawnPage = drawnPage.parentElement;
   }
   const pages = drawnPage?.parentElement;
-  const emptyPage = pages && Array.from(pages.children).find((page) => page !== drawnPage);
+  const emptyPage = pages?.lastElementChild;
   const dots = grid.querySelector(`[${GRID_DOTS_MARK}]`);
   const [dotOn, dotOff] = dots ? Array.from(dots.children) : [];
   if (!scroll || !card || !row || !rows || !drawnPage || !pages || !emptyPage) return null;
+  if (emptyPage === drawnPage) return null;
   if (!scroll.contains(pages) || pages === scroll || !dots || !dotOn || !dotOff) return null;
   if (!card.querySelector(`[${TEXT_MARK}]`)) return null;
   return { pages, drawnPage, emptyPage, rows, row, card, dots, dotOn, dotOff };
 }
 
 /**
- * Cuts the grid the app drew with two pages of schemes down to what copies are made of: the
- * drawn page with its first row holding its first card, the page beside it (not drawn yet),
- * and the first two dots. For the build; throws on a grid not made of these.
+ * Cuts the grid the app drew with three pages of schemes down to what copies are made of: the
+ * drawn page with its first row holding its first card, the last page (not drawn yet), and
+ * the first two dots. For the build; throws on a grid not made of these.
  */
 export function cutGrid(grid: Element): void {
   const pieces = gridPieces(grid);
-  if (!pieces) throw new Error('The home grid is not drawn as pages of rows of marked cards');
+  if (!pieces || pieces.emptyPage.querySelector(`[${CARD_MARK}]`)) {
+    throw new Error('The home grid is not drawn as pages of rows of marked cards, the last empty');
+  }
   pieces.pages.replaceChildren(pieces.drawnPage, pieces.emptyPage);
   pieces.rows.replaceChildren(pieces.row);
   pieces.row.replaceChildren(pieces.card);
@@ -141,12 +144,14 @@ function filledTitleCard(document: Document, markup: string, title: string): Ele
 }
 
 /**
- * Puts `made` in place of `old` in the frame, and the frame back in its place: what follows a
- * part that grew would move, while a box the browser lays out anew has not moved.
+ * Puts what `make` makes in place of `old` in the frame, while the frame is in the page, and
+ * the frame back in its place: what follows a part that grew would move, while a box the
+ * browser lays out anew has not moved.
  */
-function replace(frame: Element, old: Element | null | undefined, made: Element | null): void {
+function replace(frame: Element, old: Element | null | undefined, make: () => Element | null) {
   const parent = frame.parentNode;
-  if (!old || !made || !parent || !frame.isConnected) return;
+  const made = old && parent && frame.isConnected ? make() : null;
+  if (!old || !made || !parent) return;
   old.replaceWith(made);
   parent.insertBefore(frame, frame.nextSibling);
 }
@@ -165,13 +170,13 @@ export function drawHomeTexts(
     const title = firstNewsTitle(answer);
     if (title === null) return;
     const old = frame.querySelector(`[${TITLE_CARD_MARK}]`);
-    replace(frame, old, filledTitleCard(ownerDocument, parts.titleCard, title));
+    replace(frame, old, () => filledTitleCard(ownerDocument, parts.titleCard, title));
   };
   const drawGrid = (answer: unknown) => {
     const names = schemeNames(answer);
     if (names === null) return;
     const old = frame.querySelector(`[${GRID_PAGES_MARK}]`)?.parentElement;
-    replace(frame, old, filledGrid(ownerDocument, parts.schemeGrid, names));
+    replace(frame, old, () => filledGrid(ownerDocument, parts.schemeGrid, names));
   };
   const drawn = Promise.all(
     [answers.news?.then(drawTitle), answers.schemes?.then(drawGrid)].map((draw) =>

@@ -134,7 +134,9 @@ export function startFrame(page: FramePage, settings: FrameStartSettings): void 
     let pending = drawn.length;
     const settledOne = () => {
       pending -= 1;
-      if (pending === 0) settledBefore ? load() : afterPaint(load);
+      if (pending > 0) return;
+      if (settledBefore) load();
+      else afterPaint(load);
     };
     if (pending === 0) load();
     else drawn.forEach((signal) => signal(settledOne));

@@ -7,6 +7,7 @@ import {
   type StartRequest,
 } from './frameParts';
 import { startFrame, type FramePage } from './frameStart';
+import { EARLY_ANSWERS, type SignalledPage } from './pictureSignal';
 
 interface FakeElement {
   attributes: Record<string, string>;
@@ -184,6 +185,7 @@ function choose(page: {
     lang: documentElement.lang,
     sent,
     fetch: scope.fetch,
+    early: () => (scope as SignalledPage)[EARLY_ANSWERS],
     scripts: () => scripts.map((script) => `${script.src}${script.async ? ' async' : ''}`),
     preloaded: () => links.map((link) => `${link.rel} ${link.as} ${link.href}`),
     paint: () => frames.splice(0).forEach((run) => run()),
@@ -461,6 +463,22 @@ describe('the home requests sent by the page', () => {
     late.element.isConnected = false;
     late.pictures[0].onload?.();
     expect(late.inBanner).toEqual([]);
+  });
+
+  it.each<[string, number, string, unknown]>([
+    [
+      'the JSON of an answer',
+      200,
+      envelope({ whatsnews: [] }),
+      { status: 'success', data: { whatsnews: [] } },
+    ],
+    ['nothing of an error status', 404, envelope({ whatsnews: [] }), undefined],
+    ['nothing of an answer that is no JSON', 200, '<html>', undefined],
+  ])('hands the frame’s script %s it reads', async (_what, status, json, read) => {
+    const page = choose({ answers: { [NEWS_EN.url]: { status, json } } });
+    const answers = page.early();
+    expect(Object.keys(answers ?? {})).toEqual(['news']);
+    await expect(answers?.news).resolves.toEqual(read);
   });
 
   it('reads no picture out of another home answer', async () => {

@@ -205,7 +205,7 @@ describe('the page’s compiled start-up scripts', () => {
       gradientHeights: [],
       scripts: ['/a.js'],
       texts: TEXTS,
-      homeParts: {},
+      homeParts: { sets: [], ofLanguage: {} },
     });
     assert.equal(run(start, '{"deviceReducer":{"langague":"sc"}}').root.innerHTML, frame.markup);
     assert.deepEqual(run(start, '{"deviceReducer":{"langague":"__proto__"}}').added, [
@@ -234,7 +234,7 @@ describe('the page’s compiled start-up scripts', () => {
       gradientHeights: [],
       scripts: [],
       texts: TEXTS,
-      homeParts: {},
+      homeParts: { sets: [], ofLanguage: {} },
     });
     for (const script of [early, start]) assert.doesNotMatch(script, /<\/script|<!--/i);
   });

@@ -224,23 +224,36 @@ async function main(outputDir: string): Promise<void> {
       ),
       AT_ONCE,
     );
-    const homeParts = Object.fromEntries(
-      LANGUAGES.map((language, index) => {
-        const own = withParts.slice(index * partSizes.length, (index + 1) * partSizes.length);
-        const fitted = (name: keyof HomeParts) =>
-          asCss(
-            fitToWidth(
-              own.map((entry, at) => {
-                const parts = entry.parts;
-                if (!parts) throw new Error('The home tab was captured without its parts');
-                const width = Math.min(partSizes[at].width, APP_COLUMN_WIDTH);
-                return { width, html: stillMarkup(parts[name]) };
-              }),
-            ),
+    const partsOf = LANGUAGES.map((_language, index) => {
+      const own = withParts.slice(index * partSizes.length, (index + 1) * partSizes.length);
+      const fitted = (name: keyof HomeParts) =>
+        asCss(
+          fitToWidth(
+            own.map((entry, at) => {
+              const parts = entry.parts;
+              if (!parts) throw new Error('The home tab was captured without its parts');
+              const width = Math.min(partSizes[at].width, APP_COLUMN_WIDTH);
+              return { width, html: stillMarkup(parts[name]) };
+            }),
+          ),
+        );
+      return { titleCard: fitted('titleCard'), schemeGrid: fitted('schemeGrid') };
+    });
+    // The languages' parts are most often the same: each different set once.
+    const sets: HomeParts[] = [];
+    const homeParts = {
+      sets,
+      ofLanguage: Object.fromEntries(
+        LANGUAGES.map((language, index) => {
+          const parts = partsOf[index];
+          let at = sets.findIndex(
+            (set) => set.titleCard === parts.titleCard && set.schemeGrid === parts.schemeGrid,
           );
-        return [language, { titleCard: fitted('titleCard'), schemeGrid: fitted('schemeGrid') }];
-      }),
-    );
+          if (at < 0) at = sets.push(parts) - 1;
+          return [language, at];
+        }),
+      ),
+    };
     const gradientHeights = new Set<number>();
     const frames = variants.map((variant, index) => {
       const own = captured.slice(index * sizes.length, (index + 1) * sizes.length);

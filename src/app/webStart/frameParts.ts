@@ -102,8 +102,11 @@ export interface FrameStartSettings {
   scripts: readonly string[];
   /** Per display language, the catalogue's texts of the start (`start.*`). */
   texts: Record<DisplayLanguage, StartTexts>;
-  /** Per stored language, the parts the early answers fill in. */
-  homeParts: Partial<Record<DisplayLanguage, HomeParts>>;
+  /**
+   * The parts the early answers fill in: each different set once, and per stored language the
+   * index of its set.
+   */
+  homeParts: { sets: HomeParts[]; ofLanguage: Partial<Record<DisplayLanguage, number>> };
 }
 
 /** Whether `object` holds `key` itself, not by its prototype ("constructor", "__proto__"). */

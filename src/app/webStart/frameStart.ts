@@ -154,8 +154,9 @@ function homeTextsDrawn(
 ): PictureDrawn | undefined {
   const answers = page[EARLY_ANSWERS];
   const frame = root?.firstElementChild;
-  const parts = ownKey(settings.homeParts, stored.language)
-    ? settings.homeParts[stored.language]
+  const { sets, ofLanguage } = settings.homeParts;
+  const parts = ownKey(ofLanguage, stored.language)
+    ? sets[ofLanguage[stored.language] ?? -1]
     : undefined;
   if (!answers || !frame || !parts) return undefined;
   try {

@@ -98,7 +98,7 @@ const FRAME: FrameStartSettings = {
     zh: { loading: '載入中', failed: '未能啟動', reload: '重新載入' },
     sc: { loading: '载入中', failed: '未能启动', reload: '重新载入' },
   },
-  homeParts: {},
+  homeParts: { sets: [], ofLanguage: {} },
 };
 
 /**

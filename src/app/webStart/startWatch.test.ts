@@ -107,7 +107,7 @@ describe('the start in the stored language', () => {
     gradientHeights: [],
     scripts: ['/missing.js'],
     texts: TEXTS,
-    homeParts: {},
+    homeParts: { sets: [], ofLanguage: {} },
   };
 
   it.each<[string, string | null, string, keyof typeof TEXTS]>([

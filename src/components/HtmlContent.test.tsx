@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Platform, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { changeLanguage } from '../i18n';
@@ -126,10 +126,27 @@ describe("what a phone's screen reader hears", () => {
     expect(groupsAbove(link)).toEqual([]);
   });
 
-  it('keeps the numbers of an ordered list', async () => {
-    render(<HtmlContent width={300} content={html} />);
-    expect(await screen.findByText('1.')).toBeOnTheScreen();
-    expect(screen.getByText('2.')).toBeOnTheScreen();
+  it('marks each item as its list says: numbers from its start, bullets by depth', async () => {
+    render(
+      <HtmlContent
+        width={300}
+        content={
+          '<ol start="3"><li>Third</li><li>Fourth</li></ol>' +
+          '<ul><li>Top<ul><li>Inner</li></ul></li></ul>' +
+          '<ol style="list-style-type: none"><li>Unmarked</li></ol>'
+        }
+      />,
+    );
+    expect(await screen.findByText('Third')).toBeOnTheScreen();
+    // Each item holds its own mark (and those of the items in it), before its words.
+    const marks = screen.getAllByTestId('li').map((item) =>
+      within(item)
+        .queryAllByText(/^(\S|\d+\.)$/)
+        .map((n) => n.props.children),
+    );
+    expect(marks).toEqual([['3.'], ['4.'], ['•', '◦'], ['◦'], []]);
+    const words = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(words.indexOf('3.')).toBeLessThan(words.indexOf('Third'));
   });
 
   it.each([

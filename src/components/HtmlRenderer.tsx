@@ -7,7 +7,7 @@ import RenderHTML, {
   type TNode,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import { Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colorConstants, textSize } from '../constants';
 import { fontFace } from './fontFace';
@@ -16,6 +16,7 @@ import { commonUtil } from '../utils/commonUtil';
 import { outsideAddress } from '../utils/outsideAddress';
 import { htmlStructure } from './htmlStructure';
 import { UnseenText } from './UnseenText';
+import { listMarker } from './htmlListMarker';
 
 export interface HtmlRendererProps {
   /** The width the content is laid out to. */
@@ -106,10 +107,13 @@ function ListCount({ count }: { count: number }) {
   return <UnseenText>{count === 1 ? t('a11y.listOne') : t('a11y.listMany', { count })}</UnseenText>;
 }
 
-/** A list drawn by the renderer's own list (its numbers or bullets), and said to be a list. */
-const ListRenderer: CustomBlockRenderer = ({ InternalRenderer, ...props }) => {
+/**
+ * A list, said to be one. Its items draw their own marks (see ListItemRenderer), so that in a
+ * browser each item, mark and all, is the list's own child, as HTML has it.
+ */
+const ListRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
   const speech = htmlStructure('list');
-  const list = <InternalRenderer {...props} viewProps={{ ...props.viewProps, ...speech.view }} />;
+  const list = <TDefaultRenderer {...props} viewProps={{ ...props.viewProps, ...speech.view }} />;
   if (!speech.counted) return list;
   const count = props.tnode.children.filter((child) => child.tagName === 'li').length;
   return (
@@ -120,12 +124,51 @@ const ListRenderer: CustomBlockRenderer = ({ InternalRenderer, ...props }) => {
   );
 };
 
-const ListItemRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
-  <TDefaultRenderer
-    {...props}
-    viewProps={{ ...props.viewProps, ...htmlStructure('listitem').view }}
-  />
-);
+/** Where an item's mark stands when its list keeps no room for it at its left. */
+const MARK_ROOM = 30;
+
+/** The mark before an item of a list, from the list's kind, style, start and depth. */
+function markOf(item: TNode): string | null {
+  const list = item.parent;
+  if (!list || (list.tagName !== 'ol' && list.tagName !== 'ul')) return null;
+  const start = Number.parseInt(list.attributes.start ?? '', 10);
+  const position = list.children.filter((child) => child.tagName === 'li').indexOf(item);
+  const depth = list.tagName === 'ol' ? list.markers.olNestLevel : list.markers.ulNestLevel;
+  return listMarker({
+    list: list.tagName,
+    styleType: list.styles.webTextFlow.listStyleType as string | undefined,
+    number: (Number.isNaN(start) ? 1 : start) + position,
+    nestLevel: depth + 1,
+  });
+}
+
+/**
+ * An item of a list: its mark in the room its list keeps at its left, then its content. The
+ * mark takes the item's text style.
+ */
+const ListItemRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
+  const { tnode, TNodeChildrenRenderer } = props;
+  const mark = markOf(tnode);
+  const padding = tnode.parent?.getNativeStyles().paddingLeft;
+  const room = typeof padding === 'number' && padding > 0 ? padding : MARK_ROOM;
+  const { color, fontFamily, fontSize, fontWeight, lineHeight } = tnode.styles.nativeTextFlow;
+  return (
+    <TDefaultRenderer
+      {...props}
+      style={[props.style, styles.item]}
+      viewProps={{ ...props.viewProps, ...htmlStructure('listitem').view }}
+    >
+      {mark === null ? null : (
+        <View style={[styles.markBox, { width: room, marginLeft: -room }]}>
+          <Text style={{ color, fontFamily, fontSize, fontWeight, lineHeight }}>{mark}</Text>
+        </View>
+      )}
+      <View style={styles.itemContent}>
+        <TNodeChildrenRenderer tnode={tnode} />
+      </View>
+    </TDefaultRenderer>
+  );
+};
 
 /** Lists, their items, headings and links keep what they are for a screen reader. */
 const RENDERERS = {
@@ -169,3 +212,9 @@ export function HtmlRenderer({ width, content }: HtmlRendererProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row' },
+  markBox: { alignItems: 'flex-end', paddingRight: 6 },
+  itemContent: { flexShrink: 1, flexGrow: 1 },
+});

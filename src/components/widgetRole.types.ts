@@ -2,10 +2,10 @@ import type { AccessibilityProps } from 'react-native';
 
 /**
  * Roles of the widgets that hold others (a row of tabs, a set of radio buttons, a named
- * region, a notice told at once) and of the tabs in them: a browser has a role for each,
+ * region, a search landmark, a notice told at once) and of the tabs in them: a browser has a role for each,
  * the phones' screen readers only for some.
  */
-export const WIDGET_ROLES = ['tablist', 'tab', 'radiogroup', 'region', 'alert'] as const;
+export const WIDGET_ROLES = ['tablist', 'tab', 'radiogroup', 'region', 'search', 'alert'] as const;
 
 export type WidgetRole = (typeof WIDGET_ROLES)[number];
 

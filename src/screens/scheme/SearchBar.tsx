@@ -12,6 +12,7 @@ import { images } from '../../components/images';
 import { colorConstants, space, textSize } from '../../constants';
 import { fontFace } from '../../components/fontFace';
 import { useFocusOnArrival } from '../../navigation/focusOnArrival';
+import { widgetRole } from '../../components/widgetRole';
 import { Picture } from '../../components/Picture';
 
 export interface SearchBarProps {
@@ -39,7 +40,7 @@ export function SearchBar({ value, busy, onChangeText, onClear }: SearchBarProps
     // accessibility services reach, inside the search landmark.
     <Pressable
       accessible={false}
-      accessibilityRole="search"
+      {...widgetRole('search')}
       accessibilityLabel={placeholder}
       onPress={() => input.current?.focus()}
       style={[styles.bar, focused && styles.focusRing, { width: width - 70 }]}

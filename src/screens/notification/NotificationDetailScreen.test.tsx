@@ -46,6 +46,21 @@ describe('the notification detail', () => {
     );
   });
 
+  it("reads out the body's headings, lists and links as such on the phone", async () => {
+    detail.mockResolvedValue({
+      notifType: 'Funding',
+      notifTitle: 'The Innovation Fund is open',
+      notifDetails:
+        '<h3>Who can apply</h3><ul><li>Small firms</li><li>Start-ups</li></ul>' +
+        '<p>See <a href="https://schemes.example.test/rules">the rules</a>.</p>',
+    });
+    open();
+    expect(await screen.findByRole('header', { name: 'Who can apply' })).toBeTruthy();
+    expect(screen.getByText('List, 2 items')).toBeTruthy();
+    expect(screen.getAllByText('•')).toHaveLength(2);
+    expect(screen.getByRole('link', { name: 'the rules' })).toBeTruthy();
+  });
+
   it('before the detail comes shows the list record, whose type and title go by other names', () => {
     detail.mockReturnValue(new Promise(() => undefined));
     open({ ...listed, notifTitle: 'Carried by the list' });

@@ -41,3 +41,23 @@ export function unheardOnScreen(): string[] {
     return found === null ? [] : [`${use.kind} ${use.value}: ${found}`];
   });
 }
+
+/**
+ * Elements a screen reader stops at that sit inside another it stops at: VoiceOver reads the
+ * outer one whole and never reaches them. Named by their label, or their text.
+ */
+export function reachedOnlyThroughOthers(): string[] {
+  const stops = (node: ReactTestInstance): boolean =>
+    typeof node.type === 'string' && node.props.accessible === true;
+  const found: string[] = [];
+  const visit = (node: ReactTestInstance, inside: boolean) => {
+    if (inside && stops(node)) {
+      found.push(String(node.props.accessibilityLabel ?? node.props['aria-label'] ?? node.type));
+    }
+    for (const child of node.children) {
+      if (typeof child !== 'string') visit(child, inside || stops(node));
+    }
+  };
+  visit(screen.UNSAFE_root, false);
+  return found;
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Platform, type TextStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { reachedOnlyThroughOthers } from '../../testing/heardRoles';
 import { changeLanguage } from '../i18n';
 import { colorConstants } from '../constants';
 import { HtmlContent } from './HtmlContent';
@@ -95,15 +95,6 @@ describe("what a phone's screen reader hears", () => {
     await act(() => changeLanguage('en'));
   });
 
-  /** The views above a node that a reader stops at as one element, hiding what they hold. */
-  function groupsAbove(node: ReactTestInstance): ReactTestInstance[] {
-    const groups: ReactTestInstance[] = [];
-    for (let at = node.parent; at; at = at.parent) {
-      if (typeof at.type === 'string' && at.props.accessible === true) groups.push(at);
-    }
-    return groups;
-  }
-
   const html =
     '<h2>Dates <a href="https://example.test/dates">in full</a></h2>' +
     '<h3><div>A block</div></h3>' +
@@ -114,16 +105,17 @@ describe("what a phone's screen reader hears", () => {
     render(<HtmlContent width={300} content={html} />);
     const dates = await screen.findByRole('header', { name: 'Dates in full' });
     expect(dates.type).toBe('Text');
-    const link = screen.getByRole('link', { name: 'in full' });
-    expect(groupsAbove(link)).toEqual([]);
+    expect(screen.getByRole('link', { name: 'in full' })).toBeOnTheScreen();
+    // No element the reader stops at is held in another, which VoiceOver would read whole.
+    expect(reachedOnlyThroughOthers()).toEqual([]);
     // A heading that holds blocks is read whole, as one heading.
     expect(screen.getByRole('header', { name: 'A block' })).toBeOnTheScreen();
   });
 
   it('hears links inside lists as links', async () => {
     render(<HtmlContent width={300} content={html} />);
-    const link = await screen.findByRole('link', { name: 'thing' });
-    expect(groupsAbove(link)).toEqual([]);
+    expect(await screen.findByRole('link', { name: 'thing' })).toBeOnTheScreen();
+    expect(reachedOnlyThroughOthers()).toEqual([]);
   });
 
   it('marks each item as its list says: numbers from its start, bullets by depth', async () => {

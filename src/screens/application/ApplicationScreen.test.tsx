@@ -9,7 +9,11 @@ import type { ApplicationOverview } from '../../lib/records';
 import { renderApp, signedInSession } from '../../../testing/renderApp';
 import { deferred } from '../../../testing/deferred';
 import { tabRole } from '../../../testing/tabs';
-import { rolesOnScreen, unheardOnScreen } from '../../../testing/heardRoles';
+import {
+  reachedOnlyThroughOthers,
+  rolesOnScreen,
+  unheardOnScreen,
+} from '../../../testing/heardRoles';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/applicationServices', () => ({
@@ -202,6 +206,7 @@ describe('the application list', () => {
     // What the tabs are said to be was found: the check below has something to judge.
     expect(values).toEqual(expect.arrayContaining([tabRole(), 'selected']));
     expect(unheardOnScreen()).toEqual([]);
+    expect(reachedOnlyThroughOthers()).toEqual([]);
   });
 
   it('keeps the newest answer when a focus load and a pull-to-refresh cross', async () => {

@@ -7,7 +7,11 @@ import type { NewsPage, YearOption } from '../../lib/records';
 import { NewsListScreen } from './NewsListScreen';
 import { deferred } from '../../../testing/deferred';
 import { tabRole } from '../../../testing/tabs';
-import { rolesOnScreen, unheardOnScreen } from '../../../testing/heardRoles';
+import {
+  reachedOnlyThroughOthers,
+  rolesOnScreen,
+  unheardOnScreen,
+} from '../../../testing/heardRoles';
 
 jest.mock('../../services/newsServices', () => ({
   newsServices: { getList: jest.fn(), getFilterList: jest.fn() },
@@ -110,6 +114,7 @@ describe('the news screen', () => {
       expect.arrayContaining([tabRole(), 'selected']),
     );
     expect(unheardOnScreen()).toEqual([]);
+    expect(reachedOnlyThroughOthers()).toEqual([]);
   });
 
   it('pages through 45 events with the offsets 0, 20 and 40, then stops', async () => {

@@ -4,7 +4,11 @@ import { notificationServices } from '../../services/notificationServices';
 import { renderScreen } from '../../../testing/renderScreen';
 import { NotificationListScreen } from './NotificationListScreen';
 import { allTabs, tabNamed, tabRole } from '../../../testing/tabs';
-import { rolesOnScreen, unheardOnScreen } from '../../../testing/heardRoles';
+import {
+  reachedOnlyThroughOthers,
+  rolesOnScreen,
+  unheardOnScreen,
+} from '../../../testing/heardRoles';
 
 jest.mock('../../services/notificationServices', () => ({
   notificationServices: {
@@ -106,6 +110,7 @@ describe('the notification list', () => {
       expect.arrayContaining([tabRole(), 'selected']),
     );
     expect(unheardOnScreen()).toEqual([]);
+    expect(reachedOnlyThroughOthers()).toEqual([]);
   });
 
   it('marks only the notification whose isRead is exactly false', async () => {

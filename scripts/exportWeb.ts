@@ -72,7 +72,8 @@ export function webBuildSettings<Settings extends Record<string, string | undefi
 /**
  * Builds the web app for release into `outputDir` with the given build settings: Expo's export
  * with the release flags, the modules only later chunks share moved out of the start into those
- * chunks (`deferCommonChunk`), and the app's first frame put into index.html (`renderFirstFrames`,
+ * chunks (`deferCommonChunk`), the start-up script's modules initialised in slices
+ * (`sliceStartScript`), and the app's first frame put into index.html (`renderFirstFrames`,
  * in headless Chromium), then its security headers written to `_headers` (`writeSecurityHeaders`).
  * With `sourceMaps` a `.map` file lies beside each script.
  */
@@ -92,6 +93,11 @@ export function exportWeb(
   rmSync(path.join(outputDir, HEADERS_FILE), { force: true });
   expoExportWeb(outputDir, { ...WEB_RELEASE_FLAGS, ...web.settings }, options);
   deferCommonChunk(outputDir);
+  const sliced = spawnSync('npx', ['tsx', path.join(__dirname, 'sliceStartScript.ts'), outputDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (sliced.status !== 0)
+    throw new Error(`the sliced start of the web app failed (${sliced.status})`);
   const frames = spawnSync(
     'npx',
     ['tsx', path.join(__dirname, 'renderFirstFrames.ts'), outputDir],

@@ -3,8 +3,8 @@
  * the page, before it is first painted, and then loads the start-up scripts. The frame is
  * inert: a picture of the app until its first commit replaces it. With a frame on show, the
  * start-up scripts (fetched since the head was read) run only once it is painted, and once
- * the banner's first picture the head's script asked for is painted in it, so neither paint
- * waits for them (the app's first render waits for that picture anyway); they wait no longer
+ * the banner's first picture the head's script asked for is shown in it (the paint on the
+ * screen, `whenLargestPaintShown`), so neither paint waits for them (the app's first render waits for that picture anyway); they wait no longer
  * than `SCRIPTS_LONGEST_WAIT_MS`. Without a frame they run at once, in their order. Until the
  * app draws, the root says it is loading, and shows a message should the scripts fail
  * (`watchStart`).
@@ -12,6 +12,7 @@
 import { cssGradient } from '../../components/blueGradientGeometry';
 import { APP_COLUMN_WIDTH } from '../appColumn';
 import {
+  BANNER_MARK,
   FRAME_MIN_WIDTH,
   FRAME_UNIT,
   frameKey,
@@ -21,6 +22,7 @@ import {
   type FrameStartSettings,
 } from './frameParts';
 import { drawHomeTexts } from './frameContent';
+import { whenLargestPaintShown, type PaintReportingPage } from './paintShown';
 import {
   EARLY_ANSWERS,
   PICTURE_SIGNAL,
@@ -36,7 +38,8 @@ export type FramePage = Pick<
   'innerWidth' | 'location' | 'localStorage' | 'document' | 'requestAnimationFrame' | 'setTimeout'
 > &
   WatchedPage &
-  SignalledPage;
+  SignalledPage &
+  PaintReportingPage;
 
 /**
  * The frame to show: the one of the stored language and badge, or none where it would not be
@@ -121,10 +124,20 @@ export function startFrame(page: FramePage, settings: FrameStartSettings): void 
     page.requestAnimationFrame(() => {
       page.setTimeout(run, 0);
     });
+  // Once the largest paint is on the screen, not only painted: the one of the banner's
+  // picture where the frame holds one, else the frame's own. A browser that does not report
+  // largest paints gets the scripts as `otherwise` says.
+  const afterShown = (otherwise: () => void) => {
+    const shows = (element: Element | null) =>
+      !page.document.querySelector(`#root > [inert] [${BANNER_MARK}] img`) ||
+      element?.closest(`[${BANNER_MARK}]`) != null;
+    if (!whenLargestPaintShown(page, shows, load)) otherwise();
+  };
   // After the frame's paint and, where the page asked for the banner's first picture and the
-  // home answers, after the paint that shows them: the largest thing on the screen and the
-  // home texts are drawn before the app's scripts take the main thread. A hidden page, which
-  // paints nothing, or an answer or picture slow to come, gets them after a while.
+  // home answers, after the paint that shows them is on the screen: the largest thing on the
+  // screen and the home texts are shown before the app's scripts take the main thread. A
+  // hidden page, which paints nothing, or an answer or picture slow to come, gets them after
+  // a while.
   const drawn = [page[PICTURE_SIGNAL], homeTextsDrawn(page, root, stored, settings)].filter(
     (signal): signal is PictureDrawn => signal !== undefined,
   );
@@ -135,10 +148,9 @@ export function startFrame(page: FramePage, settings: FrameStartSettings): void 
     const settledOne = () => {
       pending -= 1;
       if (pending > 0) return;
-      if (settledBefore) load();
-      else afterPaint(load);
+      afterShown(settledBefore ? load : () => afterPaint(load));
     };
-    if (pending === 0) load();
+    if (pending === 0) afterShown(load);
     else drawn.forEach((signal) => signal(settledOne));
     settledBefore = false;
   });

@@ -116,6 +116,8 @@ function choose(page: {
   refused?: boolean;
   /** Per address, the status and JSON text the backend answers with. */
   answers?: Record<string, { status: number; json: string }>;
+  /** The browser reports largest paints once they are on the screen. */
+  reportsPaints?: boolean;
 }) {
   const documentElement = { lang: 'en' };
   const sent: string[] = [];
@@ -124,6 +126,7 @@ function choose(page: {
   const links: { rel: string; as: string; href: string }[] = [];
   const frames: (() => void)[] = [];
   const timers: { ms: number; run: () => void }[] = [];
+  const observers: ((list: { getEntries: () => unknown[] }) => void)[] = [];
   const storage: Record<string, string | undefined> = {
     root: page.stored ?? undefined,
     DEVICE: page.device,
@@ -154,6 +157,20 @@ function choose(page: {
     requestAnimationFrame: (run: () => void) => frames.push(run),
     setTimeout: (run: () => void, ms: number) => timers.push({ ms, run }),
     clearTimeout: () => undefined,
+    PerformanceObserver: page.reportsPaints
+      ? Object.assign(
+          class {
+            constructor(report: (list: { getEntries: () => unknown[] }) => void) {
+              observers.push(report);
+            }
+            observe() {}
+            disconnect() {
+              observers.splice(0);
+            }
+          },
+          { supportedEntryTypes: ['largest-contentful-paint'] },
+        )
+      : undefined,
     MutationObserver: class {
       observe() {}
       disconnect() {}
@@ -165,12 +182,14 @@ function choose(page: {
       createElement: () => Object.assign(fakeElement(), { src: '', async: true, alt: '' }),
       getElementById: (id: string) => (id === 'root' ? root : null),
       querySelector: (selector: string) =>
-        selector === '#root > [inert] [data-first-frame-banner]' &&
-        root.innerHTML &&
-        element.isConnected &&
-        element.attributes.inert === ''
-          ? element.querySelector('[data-first-frame-banner]')
-          : null,
+        selector === '#root > [inert] [data-first-frame-banner] img'
+          ? (inBanner[0] ?? null)
+          : selector === '#root > [inert] [data-first-frame-banner]' &&
+              root.innerHTML &&
+              element.isConnected &&
+              element.attributes.inert === ''
+            ? element.querySelector('[data-first-frame-banner]')
+            : null,
     },
   };
   // The head's script, then the frame's after the root element.
@@ -189,6 +208,11 @@ function choose(page: {
     scripts: () => scripts.map((script) => `${script.src}${script.async ? ' async' : ''}`),
     preloaded: () => links.map((link) => `${link.rel} ${link.as} ${link.href}`),
     paint: () => frames.splice(0).forEach((run) => run()),
+    /** The browser reports a largest paint on the screen, of the banner's strip or not. */
+    onScreen: (inBannerStrip: boolean) =>
+      [...observers].forEach((report) =>
+        report({ getEntries: () => [{ element: { closest: () => (inBannerStrip ? {} : null) } }] }),
+      ),
     wait: (ms: number) =>
       timers
         .splice(0)
@@ -303,6 +327,28 @@ describe('the page’s choice of first frame', () => {
       expect(drawn.scripts()).toEqual([]);
       paintAndWait(drawn);
       expect(drawn.scripts()).toEqual(['/a.js', '/b.js']);
+    });
+
+    it('runs them once that paint is on the screen, where the browser reports it', async () => {
+      const drawn = choose({
+        answers: { [NEWS_EN.url]: { status: 200, json: envelope } },
+        reportsPaints: true,
+      });
+      await flush();
+      paintAndWait(drawn);
+      drawn.pictures[0].onload?.();
+      paintAndWait(drawn);
+      // Painted, but the screen shows the frame's text as the largest: the picture is not up.
+      drawn.onScreen(false);
+      expect(drawn.scripts()).toEqual([]);
+      drawn.onScreen(true);
+      expect(drawn.scripts()).toEqual(['/a.js', '/b.js']);
+      // Without a picture, the frame's own largest paint on the screen will do.
+      const plain = choose({ stored: stored({ langague: 'sc' }), reportsPaints: true });
+      paintAndWait(plain);
+      expect(plain.scripts()).toEqual([]);
+      plain.onScreen(false);
+      expect(plain.scripts()).toEqual(['/a.js', '/b.js']);
     });
 
     it.each<

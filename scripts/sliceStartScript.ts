@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { compileBrowserScript } from './browserScript';
 import { entryScripts } from './bundleContents';
-import { initialisationOrder, readStartScript, withStart } from './slicedStartOrder';
+import { initialisationOrder, readStartScript, stepsOf, withStart } from './slicedStartOrder';
 
 const START_ENTRY = path.join(__dirname, '..', 'src', 'app', 'slicedStartEntry.ts');
 
@@ -26,7 +26,7 @@ async function main(outputDir: string): Promise<void> {
   const code = readFileSync(file, 'utf8');
   const script = readStartScript(code);
   const start = await compileBrowserScript(START_ENTRY, {
-    SLICED_START: { order: initialisationOrder(script), entries: script.entries },
+    SLICED_START: { steps: stepsOf(initialisationOrder(script)), entries: script.entries },
   });
   writeFileSync(file, withStart(code, script.run, start));
 }

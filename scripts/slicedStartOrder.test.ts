@@ -10,8 +10,14 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { createContext, Script } from 'node:vm';
 import ts from 'typescript';
-import { startInSlices } from '../src/app/slicedStart';
-import { eagerRequires, initialisationOrder, readStartScript, withStart } from './slicedStartOrder';
+import { idsFromSteps, startInSlices } from '../src/app/slicedStart';
+import {
+  eagerRequires,
+  initialisationOrder,
+  readStartScript,
+  stepsOf,
+  withStart,
+} from './slicedStartOrder';
 
 const factory = (body: string) => {
   const file = ts.createSourceFile('f.js', `(function(g,r,i,a,m,e,d){${body}})`, 99, false, 1);
@@ -76,6 +82,12 @@ describe('readStartScript and initialisationOrder', () => {
 
   it('orders each module after what it requires unconditionally, a cycle by its first', () => {
     assert.deepEqual(initialisationOrder(script), [2, 3, 1, 0]);
+  });
+
+  it('hands the order on as steps that the page reads back', () => {
+    const ids = [4, 5, 6, 2, 700, 1];
+    assert.deepEqual(stepsOf(ids), [4, 1, 1, -4, 698, -699]);
+    assert.deepEqual(idsFromSteps(stepsOf(ids)), ids);
   });
 
   it('refuses a script of another form', () => {

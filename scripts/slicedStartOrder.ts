@@ -217,6 +217,11 @@ export function initialisationOrder(script: Pick<StartScript, 'modules' | 'entri
   return order;
 }
 
+/** The steps from each id of `ids` to the next, the first from 0 (read by `idsFromSteps`). */
+export function stepsOf(ids: readonly number[]): number[] {
+  return ids.map((id, at) => id - (at === 0 ? 0 : ids[at - 1]));
+}
+
 /** `code` with its entry requires (`run`) replaced by `start`; fails if the result is no script. */
 export function withStart(code: string, run: StartScript['run'], start: string): string {
   const sliced = `${code.slice(0, run.start)}${start}${code.slice(run.end)}`;

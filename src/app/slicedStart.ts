@@ -56,3 +56,13 @@ export function startInSlices(
   channel.port1.onmessage = slice;
   slice();
 }
+
+/**
+ * A list of module ids from the differences between each and the one before it (the first
+ * from 0), the form the build hands the order in: most modules follow the one before them by
+ * a small step, which packs far smaller than the ids themselves.
+ */
+export function idsFromSteps(steps: readonly number[]): number[] {
+  let id = 0;
+  return steps.map((step) => (id += step));
+}

@@ -18,10 +18,12 @@ const OUTPUT_DIR = 'dist-budget';
  * parts, React Navigation's own color and react-native-screens back) and the sign-in code left
  * the start, then 263.0 KiB (about 269,300 B) with what the tab bar and the shell need from the
  * first screen on: arrow keys in the tab bar, the page's landmarks and announcement region, the
- * new-release notice. The budget leaves about 800 B above that. Raise it only for start-up code
- * the home tab needs, and say why in the commit.
+ * new-release notice; then 264.0 KiB (about 270,350 B) with the sliced start (its runner and the
+ * order of the modules, about 0.9 KiB, for a start that never holds the main thread for more than
+ * a slice of 8 ms). The budget leaves about 750 B above that. Raise it only for start-up code the
+ * home tab needs, and say why in the commit.
  */
-export const ENTRY_GZIP_BUDGET = 270_100;
+export const ENTRY_GZIP_BUDGET = 271_100;
 
 /** Packages only later screens use: each belongs in a chunk of its own screen. */
 export const LATER_PACKAGES = [

@@ -316,3 +316,44 @@ test('the frame draws the first news title and the schemes’ names from the ear
   );
   expect(shift).toBe(0);
 });
+
+test('text drawn before the app’s faces are in takes the room it takes in them: the fallback is fitted to each face', async ({
+  page,
+}) => {
+  await withoutPopupNotice();
+  const releaseFonts = await hold(page, (url) => url.pathname.endsWith('.woff2'));
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('home-content')).toBeAttached();
+  const texts = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('#root [dir="auto"]'), (text) => {
+        const box = text.getBoundingClientRect();
+        return { text: text.textContent, top: box.top, height: box.height, width: box.width };
+      }).filter((text) => text.text && text.width > 0),
+    );
+  const before = await texts();
+  const inFallback = await page.evaluate(() =>
+    Array.from(document.fonts)
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/["']/g, '')),
+  );
+  expect(inFallback).toContain('Oscine Fallback');
+  expect(inFallback).not.toContain('Oscine');
+  releaseFonts();
+  await page.waitForFunction(async () => {
+    await document.fonts.ready;
+    return Array.from(document.fonts).some(
+      (face) => face.family.replace(/["']/g, '') === 'Oscine' && face.status === 'loaded',
+    );
+  });
+  const after = await texts();
+  expect(after.map((text) => text.text)).toEqual(before.map((text) => text.text));
+  for (const [at, text] of after.entries()) {
+    expect({ text: text.text, top: text.top, height: text.height }).toEqual({
+      text: before[at].text,
+      top: before[at].top,
+      height: before[at].height,
+    });
+    expect(Math.abs(text.width - before[at].width)).toBeLessThanOrEqual(text.width * 0.06);
+  }
+});

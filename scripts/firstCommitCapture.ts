@@ -54,7 +54,8 @@ function facesOf(root: Element): string[] {
     );
     if (!holdsText) return '';
     const style = getComputedStyle(element);
-    return `${style.fontFamily.replace(/["']/g, '')}|${style.fontWeight}`;
+    // The face's own family, not the fallback after it.
+    return `${style.fontFamily.split(',')[0].replace(/["']/g, '').trim()}|${style.fontWeight}`;
   });
   return [...new Set(faces.filter(Boolean))];
 }

@@ -1,5 +1,12 @@
 import { Asset } from 'expo-asset';
-import { fontFaceCss, LATIN, LATIN_EXT, type WebFontFile } from './webFontFaces';
+import {
+  fallbackFaceCss,
+  fontFaceCss,
+  LATIN,
+  LATIN_EXT,
+  type FaceMetrics,
+  type WebFontFile,
+} from './webFontFaces';
 
 const STYLE_ID = 'app-font-faces';
 
@@ -31,6 +38,26 @@ const families: Record<string, Record<string, readonly [latin: number, latinExt:
   },
 };
 
+/** Nunito's and Lato's letters against Arial's, per weight (`FaceMetrics`). */
+const metrics: Record<string, Record<string, FaceMetrics>> = {
+  Oscine: {
+    400: { width: 1.007, ascent: 1.011, descent: 0.353 },
+    700: { width: 0.976, ascent: 1.011, descent: 0.353 },
+    800: { width: 0.999, ascent: 1.011, descent: 0.353 },
+  },
+  Calibri: {
+    400: { width: 0.971, ascent: 0.987, descent: 0.213 },
+    700: { width: 0.924, ascent: 0.987, descent: 0.213 },
+  },
+};
+
+/** The fitted fallback of every face, with its family and weight. */
+export function fallbackFaces() {
+  return Object.entries(metrics).flatMap(([family, weights]) =>
+    Object.entries(weights).map(([weight, face]) => ({ family, weight, metrics: face })),
+  );
+}
+
 /** Every file of every face, with its family and weight. */
 export function webFontFiles(): WebFontFile[] {
   return Object.entries(families).flatMap(([family, weights]) =>
@@ -45,7 +72,8 @@ function declareFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = fontFaceCss(webFontFiles());
+  // The fallbacks after the faces: the faces' files stay the first the page asks for.
+  style.textContent = `${fontFaceCss(webFontFiles())}\n${fallbackFaceCss(fallbackFaces())}`;
   document.head.appendChild(style);
 }
 

@@ -1,3 +1,5 @@
+import { fallbackFamily } from '../components/fontFaces';
+
 /** One face of a family as the browser fetches it: a WOFF2 file for a range of characters. */
 export interface WebFontFile {
   family: string;
@@ -32,5 +34,48 @@ export function fontFaceCss(files: readonly WebFontFile[]): string {
         `font-weight:${file.weight};font-display:swap;src:url(${JSON.stringify(file.url)}) format("woff2");` +
         `unicode-range:${file.unicodeRange};}`,
     )
+    .join('\n');
+}
+
+/**
+ * How a face's letters compare with Arial's at the same weight: `width`, the advance of the
+ * catalogue's English texts and a few scheme names in the face over their advance in Arial
+ * (measured in Chromium against Liberation Sans, Arial's metric twin); `ascent` and
+ * `descent`, the face's own, in ems (the faces have no line gap).
+ */
+export interface FaceMetrics {
+  width: number;
+  ascent: number;
+  descent: number;
+}
+
+/** Arial by the names a system knows it by, and its metric twin's where it has no Arial. */
+const ARIAL = {
+  regular: ['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans'],
+  bold: ['Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'LiberationSans-Bold'],
+};
+
+const percent = (value: number): string => `${Number((value * 100).toFixed(2))}%`;
+
+/**
+ * The fallback faces (`fallbackFamily`), one per family and weight: the system's Arial at that
+ * weight, scaled to the face's width, with the face's ascent and descent and no line gap, so
+ * that text drawn before the face's file is in takes the room it will take in the face.
+ * Overrides apply to the scaled face, hence the division by the scale.
+ */
+export function fallbackFaceCss(
+  faces: readonly { family: string; weight: string; metrics: FaceMetrics }[],
+): string {
+  return faces
+    .map(({ family, weight, metrics }) => {
+      const names = Number(weight) >= 700 ? ARIAL.bold : ARIAL.regular;
+      const src = names.map((name) => `local(${JSON.stringify(name)})`).join(',');
+      return (
+        `@font-face{font-family:${JSON.stringify(fallbackFamily(family))};font-style:normal;` +
+        `font-weight:${weight};src:${src};size-adjust:${percent(metrics.width)};` +
+        `ascent-override:${percent(metrics.ascent / metrics.width)};` +
+        `descent-override:${percent(metrics.descent / metrics.width)};line-gap-override:0%;}`
+      );
+    })
     .join('\n');
 }

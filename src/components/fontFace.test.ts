@@ -1,5 +1,5 @@
-import { webFontFiles } from '../app/fonts.web';
-import { fontFaceCss } from '../app/webFontFaces';
+import { fallbackFaces, webFontFiles } from '../app/fonts.web';
+import { fallbackFaceCss, fontFaceCss } from '../app/webFontFaces';
 import { fontFace as phoneFace } from './fontFace';
 import { fontFace as webFace } from './fontFace.web';
 import { FONT_FACES, type FontFaceName } from './fontFaces';
@@ -15,9 +15,12 @@ describe('a face by name', () => {
     ['Calibri-Regular', 'Calibri', '400'],
     ['Calibri-Bold', 'Calibri', '700'],
   ] as const)(
-    '%s is %s at %s in a browser, and its own family on the phones',
+    '%s is %s at %s in a browser, then its fallback, and its own family on the phones',
     (name, family, weight) => {
-      expect(webFace(name)).toEqual({ fontFamily: family, fontWeight: weight });
+      expect(webFace(name)).toEqual({
+        fontFamily: `${family}, ${family} Fallback`,
+        fontWeight: weight,
+      });
       expect(phoneFace(name)).toEqual({ fontFamily: name });
     },
   );
@@ -30,7 +33,8 @@ describe("the browser's style sheet of faces", () => {
     for (const name of names) {
       const { fontFamily, fontWeight } = webFace(name);
       const faces = files.filter(
-        (file) => file.family === fontFamily && file.weight === fontWeight,
+        (file) =>
+          `${file.family}, ${file.family} Fallback` === fontFamily && file.weight === fontWeight,
       );
       expect({ name, faces: faces.length }).toEqual({ name, faces: 2 });
     }
@@ -45,5 +49,45 @@ describe("the browser's style sheet of faces", () => {
     expect(new Set(declared.map(([, family, weight]) => `${family} ${weight}`))).toEqual(
       new Set(['Oscine 400', 'Oscine 700', 'Oscine 800', 'Calibri 400', 'Calibri 700']),
     );
+  });
+});
+
+describe('the fallback faces, drawn while the faces are on their way', () => {
+  const css = fallbackFaceCss(fallbackFaces());
+  const rules = [...css.matchAll(/@font-face\{([^}]*)\}/g)].map(([, rule]) => rule);
+  const field = (rule: string, name: string) => new RegExp(`${name}:([^;]*);`).exec(rule)?.[1];
+
+  it('fit the system’s Arial to each family and weight a text asks for', () => {
+    expect(
+      new Set(rules.map((rule) => `${field(rule, 'font-family')} ${field(rule, 'font-weight')}`)),
+    ).toEqual(
+      new Set(
+        names.map((name) => {
+          const [family, weight] = [FONT_FACES[name].family, FONT_FACES[name].weight];
+          return `"${family} Fallback" ${weight}`;
+        }),
+      ),
+    );
+    for (const rule of rules) {
+      const bold = Number(field(rule, 'font-weight')) >= 700;
+      expect(field(rule, 'src')).toContain(bold ? 'local("Arial Bold")' : 'local("Arial")');
+      expect(field(rule, 'src')).not.toContain('url(');
+      expect(field(rule, 'line-gap-override')).toBe('0%');
+    }
+  });
+
+  it('give the face’s own ascent and descent once scaled to its width', () => {
+    const oscineBold = rules.find((rule) =>
+      rule.includes('"Oscine Fallback";font-style:normal;font-weight:700'),
+    );
+    // Nunito Bold: 0.976 of Arial Bold's width, ascent 1.011 and descent 0.353 em.
+    expect(field(oscineBold ?? '', 'size-adjust')).toBe('97.6%');
+    expect(Number.parseFloat(field(oscineBold ?? '', 'ascent-override') ?? '') * 0.976).toBeCloseTo(
+      101.1,
+      1,
+    );
+    expect(
+      Number.parseFloat(field(oscineBold ?? '', 'descent-override') ?? '') * 0.976,
+    ).toBeCloseTo(35.3, 1);
   });
 });

@@ -17,6 +17,12 @@ export const FONT_FACES = {
 
 export type FontFaceName = keyof typeof FONT_FACES;
 
+/**
+ * In a browser, the family a family's text is drawn in while its files are on their way: a
+ * face of the system's Arial fitted to the family's size and height (`fallbackFaceCss`).
+ */
+export const fallbackFamily = (family: string): string => `${family} Fallback`;
+
 /** The text style that draws in one face: its family, and on the web its weight. */
 export interface FontFaceStyle {
   fontFamily: string;

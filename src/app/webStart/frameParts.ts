@@ -9,9 +9,11 @@ import type { StartTexts } from './startWatch';
 
 /**
  * The window widths the frame is fitted to: the narrowest it is shown in, and the app's
- * column (`APP_COLUMN_WIDTH`), beyond which the app's sizes stay as they are.
+ * column (`APP_COLUMN_WIDTH`), beyond which the app's sizes stay as they are. Below the
+ * narrowest, the tab bar's labels shrink to fit their quarter of the window ("My Tovra Zentu"
+ * is 83 px wide in its face), a size that does not follow the width in a straight line.
  */
-export const FIT_WIDTHS = [320, 768] as const;
+export const FIT_WIDTHS = [340, 768] as const;
 /** The narrowest window the frame is drawn in. */
 export const FRAME_MIN_WIDTH = Math.min(...FIT_WIDTHS);
 

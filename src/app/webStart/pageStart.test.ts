@@ -277,7 +277,7 @@ describe('the page’s choice of first frame', () => {
   it.each<[string, Parameters<typeof choose>[0]]>([
     ['another address', { path: '/SchemeList' }],
     ['the sign-in window', { path: '/callback' }],
-    ['a window narrower than the frame was fitted to', { width: 319 }],
+    ['a window narrower than the frame was fitted to', { width: 339 }],
     [
       'a badge the language has no frame with',
       { stored: stored({ langague: 'sc', unreadCount: 1 }) },

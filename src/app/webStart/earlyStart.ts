@@ -1,9 +1,10 @@
 /**
  * The page's first script, at the head of index.html: it sends the home tab's first
  * requests, in the stored language, while the rest of the page is still on its way (the
- * frames are most of it), and fetches the banner's first picture as soon as the news answer
- * names it. The app's own call for a request sent here takes its answer. Only on the home
- * tab's addresses; the stored language's later scripts (its catalogue) are fetched on any.
+ * frames are most of it), fetches the banner's first picture as soon as the news answer
+ * names it, and hands the frame's script the news and scheme answers as they arrive
+ * (`EARLY_ANSWERS`). The app's own call for a request sent here takes its answer. Only on the
+ * home tab's addresses; the stored language's later scripts (its catalogue) are fetched on any.
  */
 import { isRecord } from '../../lib/records/read';
 import { firstBannerPicture } from '../../screens/home/homeRules';

@@ -263,15 +263,20 @@ test.describe('in a window 320 wide, in each language', () => {
   }
 });
 
-/** The size each text on show is drawn at, by its content; the tab labels left out. */
-function textSizes(): Record<string, number> {
+/**
+ * The size each text on show is drawn at, by its content; the tab labels left out. Zoomed, a
+ * text inside `shrinkable` counts at twice its size: it may shrink to what it is at 100 % to a
+ * person who zoomed in.
+ */
+function textSizes(shrinkable: string | null): Record<string, number> {
   const sizes: Record<string, number> = {};
   for (const text of document.querySelectorAll<HTMLElement>('div[dir="auto"]')) {
     if (text.closest('[inert], [aria-hidden="true"], [data-testid^="Tab-"]')) continue;
     if (text.getClientRects().length === 0) continue;
     const content = text.textContent?.trim() ?? '';
     if (content === '' || text.querySelector('div[dir="auto"]')) continue;
-    const size = parseFloat(getComputedStyle(text).fontSize);
+    const drawn = parseFloat(getComputedStyle(text).fontSize);
+    const size = shrinkable !== null && text.closest(shrinkable) ? drawn * 2 : drawn;
     sizes[content] = Math.min(sizes[content] ?? size, size);
   }
   return sizes;
@@ -306,17 +311,34 @@ const GROWING_SCREENS: {
   name: string;
   path: string;
   ready: (page: Page) => Promise<void>;
-  /** Whether its words are checked whole too. */
-  wordsWhole?: false;
+  /**
+   * The texts that may be drawn down to half their size when zoomed, so that their words stay
+   * whole: the home grid keeps its cards two abreast at any width.
+   */
+  shrinkable?: string;
 }[] = [
   {
-    // The home grid keeps its cards two abreast at any width, so at twice the size their
-    // names break inside words: only their sizes are checked here.
     name: 'home',
-    wordsWhole: false,
+    shrinkable: '[data-testid="home-scheme-card"]',
     path: '/',
     ready: async (page) => {
       await expect(page.getByTestId('home-content')).toBeVisible();
+    },
+  },
+  {
+    // The header's title keeps its size: it takes the room beside the back arrow, or a line
+    // of its own under it.
+    name: 'booking form',
+    path: '/booking',
+    ready: async (page) => {
+      await expect(page.getByText('Booking Details')).toBeVisible();
+    },
+  },
+  {
+    name: 'scheme list',
+    path: '/schemes',
+    ready: async (page) => {
+      await expect(page.getByTestId('SchemeItem').first()).toBeVisible();
     },
   },
   {
@@ -382,7 +404,8 @@ test.describe('at twice the size, against the same window at its own size', () =
     for (const screen of GROWING_SCREENS) {
       await plain.goto(screen.path);
       await screen.ready(plain);
-      const before = await plain.evaluate(textSizes);
+      const shrinkable = screen.shrinkable ?? null;
+      const before = await plain.evaluate(textSizes, null);
       await zoomed.goto(screen.path);
       await screen.ready(zoomed);
       // Soft: every screen is read, so one run names every text that shrinks.
@@ -390,7 +413,7 @@ test.describe('at twice the size, against the same window at its own size', () =
         .configure({ soft: true })
         .poll(
           async () => {
-            const after = await zoomed.evaluate(textSizes);
+            const after = await zoomed.evaluate(textSizes, shrinkable);
             return Object.entries(after)
               .filter(([text, size]) => text in before && size < before[text] - 0.01)
               .map(([text, size]) => `"${text.slice(0, 40)}" ${size} px, ${before[text]} px`);
@@ -398,9 +421,10 @@ test.describe('at twice the size, against the same window at its own size', () =
           { message: `${screen.name}: texts drawn smaller` },
         )
         .toEqual([]);
-      if (screen.wordsWhole !== false) {
-        expect.soft(await zoomed.evaluate(brokenWords), `${screen.name}: words broken`).toEqual([]);
-      }
+      await expect
+        .configure({ soft: true })
+        .poll(() => zoomed.evaluate(brokenWords), { message: `${screen.name}: words broken` })
+        .toEqual([]);
     }
   });
 });

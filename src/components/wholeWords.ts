@@ -14,3 +14,20 @@ const UNBROKEN = new RegExp(`[^\\s\\-${EACH_ITS_OWN}]+-*`, 'gu');
 export function unbreakableRuns(text: string): [start: number, end: number][] {
   return [...text.matchAll(UNBROKEN)].map((run) => [run.index, run.index + run[0].length]);
 }
+
+/**
+ * Whether the lines a text was laid out on cut none of its words: no line ends inside a stretch
+ * that a line break must not cut. `lines` are the texts of the lines in order, which together
+ * make up the text.
+ */
+export function linesKeepWordsWhole(text: string, lines: readonly string[]): boolean {
+  const ends: number[] = [];
+  let at = 0;
+  for (const line of lines.slice(0, -1)) {
+    at += line.length;
+    ends.push(at);
+  }
+  return unbreakableRuns(text).every(([start, end]) =>
+    ends.every((lineEnd) => lineEnd <= start || lineEnd >= end),
+  );
+}

@@ -1,18 +1,33 @@
 import { HeaderTitle } from '@react-navigation/elements';
-import { useRef, type ComponentProps, type ComponentType, type Ref, type RefObject } from 'react';
+import {
+  useContext,
+  useRef,
+  type ComponentProps,
+  type ComponentType,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { FocusTarget } from '../components/accessibilityFocus.types';
 import { useWholeWordsFit } from '../components/wholeWordsFit';
+import { useWordsWholeReport } from '../components/wordsWholeReport';
 import { textSize } from '../constants';
 import { useFocusOnArrival } from './focusOnArrival';
+import { TitleRoomContext } from './titlePlacement';
 
 type TitleProps = ComponentProps<typeof HeaderTitle>;
 
 /** The library's title takes a ref: it hands its props, `ref` among them, to its text. */
 const FocusableTitle = HeaderTitle as ComponentType<TitleProps & { ref?: Ref<FocusTarget> }>;
 
-/** The smallest share of its size a title shrinks to so that its words stay whole. */
+/**
+ * The smallest share of its size a title on a line of its own shrinks to, where one of its
+ * words is wider than the whole header.
+ */
 const MINIMUM_TITLE_SCALE = 0.4;
+/** Lines a title takes between the header's sides, and on a line of its own. */
+const LINES_BETWEEN_SIDES = 2;
+const LINES_OF_ITS_OWN = 4;
 
 const titleText = (children: TitleProps['children']) =>
   typeof children === 'string' ? children : '';
@@ -29,30 +44,33 @@ export function ArrivalTitle({
 }
 
 /**
- * A header's title: centred between the header's sides, on at most two lines with
- * room above and below them in the header, cut with an ellipsis after the second. Where a word
- * is wider than the room between the sides, the title is drawn smaller so the word stays whole.
+ * A header's title at its full size, centred in the room the header gives it, cut with an
+ * ellipsis after its last line. It tells the header whether its words fit whole, so that the
+ * header gives it more room where one does not; only on a line of its own, with no more room to
+ * give, is it drawn smaller so that a word wider than the header stays whole.
  */
 export function StackHeaderTitle({ style, onLayout, ...props }: TitleProps) {
   const ref = useRef<FocusTarget>(null);
+  const room = useContext(TitleRoomContext);
+  const ownLine = room.placement === 'ownLine';
+  const text = titleText(props.children);
   const drawn = StyleSheet.flatten(style as TextStyle | undefined);
-  const fit = useWholeWordsFit(
-    ref,
-    titleText(props.children),
-    drawn?.fontSize ?? textSize.title,
-    MINIMUM_TITLE_SCALE,
-  );
+  const fullSize = drawn?.fontSize ?? textSize.title;
+  const report = useWordsWholeReport(ref, text, room.onWordsWhole);
+  const fit = useWholeWordsFit(ref, text, fullSize, ownLine ? MINIMUM_TITLE_SCALE : 1);
   return (
     <ArrivalTitle
       {...props}
-      {...fit.textProps}
+      {...(ownLine ? fit.textProps : {})}
+      onTextLayout={report.onTextLayout}
       titleRef={ref}
-      numberOfLines={2}
+      numberOfLines={ownLine ? LINES_OF_ITS_OWN : LINES_BETWEEN_SIDES}
       onLayout={(event) => {
-        fit.textProps.onLayout?.(event);
+        report.onLayout?.(event);
+        if (ownLine) fit.textProps.onLayout?.(event);
         onLayout?.(event);
       }}
-      style={[style, styles.title, { fontSize: fit.fontSize }]}
+      style={[style, styles.title, { fontSize: ownLine ? fit.fontSize : fullSize }]}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picture } from '../../components/Picture';
-import { OscineText } from '../../components/OscineText';
+import { WholeWordsText } from '../../components/WholeWordsText';
 import { colorConstants, space, textSize } from '../../constants';
 import { type FundingScheme, nonEmptyText } from '../../lib/records';
 import { schemeName } from './homeRules';
@@ -12,7 +12,17 @@ export interface SchemeItemProps {
   onPress: (item: FundingScheme) => void;
 }
 
-/** The small scheme card of the home grid: thumbnail above the name. */
+/**
+ * How far a name may shrink where one of its words is wider than the card: the grid keeps two
+ * cards a row at any width, so at twice the size (a window half as wide) a long word has half
+ * the room. Half its size is still the size it has at 100 % to a person who zoomed in.
+ */
+const NAME_MINIMUM_SCALE = 0.5;
+
+/**
+ * The small scheme card of the home grid: thumbnail above the whole name, the card as high as
+ * its name's lines, no word broken across two.
+ */
 export const SchemeItem = memo(function SchemeItem({ item, width, onPress }: SchemeItemProps) {
   const name = schemeName(item);
   const thumbnail = nonEmptyText(item.thumbnail);
@@ -30,15 +40,15 @@ export const SchemeItem = memo(function SchemeItem({ item, width, onPress }: Sch
           <Picture source={{ uri: thumbnail }} resizeMode="cover" style={styles.image} />
         ) : null}
       </View>
-      <OscineText
+      <WholeWordsText
         fontType="Bold"
         fontSize={textSize.label}
         color={colorConstants.black}
-        numberOfLines={3}
+        minimumFontScale={NAME_MINIMUM_SCALE}
         style={styles.name}
       >
         {name}
-      </OscineText>
+      </WholeWordsText>
     </TouchableOpacity>
   );
 });

@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { standardHeader } from './headerOptions';
+
+const TITLE = 'Consultation Booking';
+/** A phone 390 points wide at twice the text size draws a line as a 195-point one would. */
+const metrics = {
+  frame: { x: 0, y: 0, width: 195, height: 422 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Routes = { Form: undefined };
+const Stack = createStackNavigator<Routes>();
+
+function renderHeader() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ ...standardHeader, animation: 'none' }}>
+          <Stack.Screen name="Form" options={{ title: TITLE }}>
+            {() => <Text>form</Text>}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const title = () => screen.getByText(TITLE);
+const laidOut = (...lines: string[]) =>
+  fireEvent(title(), 'textLayout', { nativeEvent: { lines: lines.map((text) => ({ text })) } });
+const inRow = () => within(screen.getByTestId('screen-header-row')).queryByText(TITLE) !== null;
+const drawn = () => StyleSheet.flatten(title().props.style);
+
+describe('a header title whose words do not fit', () => {
+  it('keeps its size and takes more room, a line of its own at last', () => {
+    renderHeader();
+    expect(inRow()).toBe(true);
+    expect(drawn().fontSize).toBe(21);
+
+    // Broken at a space: it fits where it is.
+    laidOut('Consultation ', 'Booking');
+    expect(inRow()).toBe(true);
+
+    // A word cut in two: from the back arrow to the edge, still beside the arrow.
+    laidOut('Consulta', 'tion ', 'Booking');
+    expect(inRow()).toBe(true);
+    expect(drawn().fontSize).toBe(21);
+    expect(title().props.adjustsFontSizeToFit).toBeFalsy();
+
+    // Still cut: under the arrow, on a line of its own, at its full size.
+    laidOut('Consultat', 'ion ', 'Booking');
+    expect(inRow()).toBe(false);
+    expect(screen.getByTestId('BackButton')).toBeOnTheScreen();
+    expect(drawn().fontSize).toBe(21);
+    // Only there, with no more room to give, may the phone shrink a word wider than the header.
+    expect(title().props.adjustsFontSizeToFit).toBe(true);
+  });
+});

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
 
 /** What a text is given so that none of its words is cut across two lines. */
 export interface WholeWordsFit {
@@ -7,9 +7,8 @@ export interface WholeWordsFit {
   fontSize: number;
   /** The props the text is drawn with besides its size. */
   textProps: {
-    adjustsFontSizeToFit?: boolean;
-    minimumFontScale?: number;
     onLayout?: (event: LayoutChangeEvent) => void;
+    onTextLayout?: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
   };
 }
 

@@ -49,14 +49,18 @@ describe('a header title whose words do not fit', () => {
     laidOut('Consulta', 'tion ', 'Booking');
     expect(inRow()).toBe(true);
     expect(drawn().fontSize).toBe(21);
-    expect(title().props.adjustsFontSizeToFit).toBeFalsy();
 
     // Still cut: under the arrow, on a line of its own, at its full size.
     laidOut('Consultat', 'ion ', 'Booking');
     expect(inRow()).toBe(false);
     expect(screen.getByTestId('BackButton')).toBeOnTheScreen();
     expect(drawn().fontSize).toBe(21);
-    // Only there, with no more room to give, may the phone shrink a word wider than the header.
-    expect(title().props.adjustsFontSizeToFit).toBe(true);
+    // Only there, with no more room to give, is a word wider than the header drawn smaller,
+    // step by step while a line break still cuts it.
+    laidOut('Consultatio', 'n ', 'Booking');
+    expect(drawn().fontSize).toBeLessThan(21);
+    const shrunk = drawn().fontSize;
+    laidOut('Consultation ', 'Booking');
+    expect(drawn().fontSize).toBe(shrunk);
   });
 });

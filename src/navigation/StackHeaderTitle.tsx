@@ -62,7 +62,10 @@ export function StackHeaderTitle({ style, onLayout, ...props }: TitleProps) {
     <ArrivalTitle
       {...props}
       {...(ownLine ? fit.textProps : {})}
-      onTextLayout={report.onTextLayout}
+      onTextLayout={(event) => {
+        report.onTextLayout?.(event);
+        if (ownLine) fit.textProps.onTextLayout?.(event);
+      }}
       titleRef={ref}
       numberOfLines={ownLine ? LINES_OF_ITS_OWN : LINES_BETWEEN_SIDES}
       onLayout={(event) => {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, Image, Linking } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Image, Linking, StyleSheet } from 'react-native';
 import { createFakeNavigation } from '../../../testing/fakeNavigation';
 import { changeLanguage } from '../../i18n';
 import { getUniqueId } from '../../platform/deviceInfo';
@@ -335,6 +335,33 @@ describe('the menu and the scheme cards', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://x.test/out'));
     fireEvent.press(screen.getByRole('button', { name: 'Scheme 1' }));
     expect(route()).toMatch(/^FundingScheme \{"info":\{"id":1,"name":"Scheme 1"/);
+  });
+
+  it("draws a card's name smaller only while the phone's layout cuts a word, as at its largest text sizes, to half at most", async () => {
+    const name = 'Enterprise Loan Guarantee Programme';
+    answerWith({ schemes: [scheme(1, { name })] });
+    await openHome();
+    const text = () => within(screen.getByTestId('home-scheme-card')).getByText(name);
+    const size = () => StyleSheet.flatten(text().props.style).fontSize as number;
+    const laidOut = (...lines: string[]) =>
+      fireEvent(text(), 'textLayout', {
+        nativeEvent: { lines: lines.map((line) => ({ text: line })) },
+      });
+    // The system's size scales the text; the name is never kept from it.
+    expect(text().props.allowFontScaling).not.toBe(false);
+    expect(text().props.maxFontSizeMultiplier).toBeUndefined();
+    expect(size()).toBe(14);
+    laidOut('Enterprise ', 'Loan ', 'Guarantee ', 'Programme');
+    expect(size()).toBe(14);
+    const sizes: number[] = [];
+    for (let tries = 0; tries < 12; tries += 1) {
+      laidOut('Enterpri', 'se Loan ', 'Guarantee ', 'Programme');
+      sizes.push(size());
+    }
+    expect(sizes[0]).toBeLessThan(14);
+    expect(sizes.at(-1)).toBe(7);
+    laidOut('Enterprise ', 'Loan ', 'Guarantee ', 'Programme');
+    expect(size()).toBe(7);
   });
 
   it('"See All" opens the scheme list', async () => {

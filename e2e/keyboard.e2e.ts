@@ -297,6 +297,65 @@ test('by keyboard alone: the year sheet gives the focus back to the control that
   await expectFocusOnShow(page);
 });
 
+/** `date` ("YYYY-MM-DD") moved by whole days, or to the same day of a later month. */
+function shifted(date: string, { days = 0, months = 0 }: { days?: number; months?: number }) {
+  const at = new Date(`${date}T00:00:00Z`);
+  const day = at.getUTCDate();
+  at.setUTCDate(1);
+  at.setUTCMonth(at.getUTCMonth() + months);
+  const length = new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + 1, 0)).getUTCDate();
+  at.setUTCDate(Math.min(day, length) + days);
+  return at.toISOString().slice(0, 10);
+}
+
+test("by keyboard alone: the calendar's keys move from day on offer to day on offer", async ({
+  page,
+}) => {
+  await withoutPopupNotice();
+  const offer = await firstOffer();
+  const offered = offer.scheme.consultationList.map((entry) => entry.date).sort();
+  // Where a key lands on a day not on offer, the focus goes on the way it moved.
+  const onOrAfter = (date: string, from: string) => offered.find((day) => day >= date) ?? from;
+  const onOrBefore = (date: string, from: string) =>
+    [...offered].reverse().find((day) => day <= date) ?? from;
+  const weekday = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
+  const moves: Record<string, (from: string) => string> = {
+    ArrowRight: (from) => onOrAfter(shifted(from, { days: 1 }), from),
+    ArrowLeft: (from) => onOrBefore(shifted(from, { days: -1 }), from),
+    ArrowDown: (from) => onOrAfter(shifted(from, { days: 7 }), from),
+    ArrowUp: (from) => onOrBefore(shifted(from, { days: -7 }), from),
+    // The week's ends, Sunday to Saturday, never past the day it starts from.
+    End: (from) => onOrBefore(shifted(from, { days: 6 - weekday(from) }), from),
+    Home: (from) => onOrAfter(shifted(from, { days: -weekday(from) }), from),
+    PageDown: (from) => onOrAfter(shifted(from, { months: 1 }), from),
+    PageUp: (from) => onOrBefore(shifted(from, { months: -1 }), from),
+  };
+
+  await page.goto('/');
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await tabAndPress(page, 'Consultation Booking');
+  await expectArrivalAt(page, 'Consultation Booking');
+  await tabAndPress(page, /^Funding Schemes, /);
+  await arrowTo(page, offer.scheme.fundingSchemeName);
+  await page.keyboard.press('Enter');
+  await tabAndPress(page, /^Preferred Date, /);
+  await expectArrivalAt(page, 'Preferred Date');
+  // The calendar is one stop of Tab, on the day highlighted: the first on offer.
+  await tabTo(page, dayName(offered[0]), { limit: 5 });
+  let day = offered[0];
+  const keys = ['ArrowRight', 'ArrowRight', 'ArrowDown', 'End', 'Home', 'ArrowLeft', 'ArrowUp'];
+  keys.push('PageUp', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'PageDown', 'PageUp');
+  for (const key of keys) {
+    day = moves[key](day);
+    await page.keyboard.press(key);
+    await expectFocusOnOption(page, { name: dayName(day), checked: true });
+    await expect(page.getByText(`You have selected ${dayName(day)}`)).toBeVisible();
+  }
+  // The day the keys chose goes back to the form.
+  await tabAndPress(page, 'Confirm');
+  await expect.poll(() => focusedName(page)).toBe(`Preferred Date, ${day}`);
+});
+
 test('by keyboard alone: the arrow keys in the scheme filters and the notification tabs', async ({
   page,
 }) => {

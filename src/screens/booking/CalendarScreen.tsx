@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,18 +7,22 @@ import { useTranslation } from 'react-i18next';
 import { Button } from '../../components/Button';
 import { OscineText } from '../../components/OscineText';
 import { OneLineText } from '../../components/OneLineText';
+import { useGridKeys } from '../../components/gridKeys';
 import { colorConstants, space, steadyColors, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { commonUtil } from '../../utils/commonUtil';
 import {
   calendarMonths,
   chosenDayPattern,
+  dayAfterKey,
   dayMarkings,
   initialDay,
+  lastDayOfMonth,
   monthTitlePattern,
   offeredDays,
 } from './calendarRules';
 import { DayCell } from './DayCell';
+import { DayFocusContext, type DayFocus } from './dayFocus';
 import { MonthList } from './MonthList';
 import { fontFace } from '../../components/fontFace';
 
@@ -68,6 +72,7 @@ function OfferedDates({ navigation, route }: Props) {
   const [months] = useState(() => calendarMonths(commonUtil.formatDate(new Date(), 'YYYY-MM-DD')));
   const markings = useMemo(() => dayMarkings(offered, highlighted), [offered, highlighted]);
   const onDayPress = useCallback((day: DateData) => setHighlighted(day.dateString), []);
+  const dayFocus = useDayKeys(offered, months, highlighted, setHighlighted);
   // The list is given the height left between the day names and the bottom panel, so that
   // it scrolls within it on every platform instead of growing with its months.
   const [listHeight, setListHeight] = useState<number | null>(null);
@@ -97,21 +102,23 @@ function OfferedDates({ navigation, route }: Props) {
           </OneLineText>
         ))}
       </View>
-      <View style={styles.listArea} onLayout={onListLayout}>
-        <MonthList
-          key={language}
-          testID="calendar"
-          months={months}
-          width={calendarWidth}
-          style={[styles.list, { width: calendarWidth, height: listHeight ?? undefined }]}
-          monthStyle={styles.month}
-          firstDay={0}
-          monthFormat={monthTitlePattern(language)}
-          markedDates={markings}
-          dayComponent={DayCell}
-          onDayPress={onDayPress}
-          theme={THEME}
-        />
+      <View style={styles.listArea} onLayout={onListLayout} {...dayFocus.groupProps}>
+        <DayFocusContext.Provider value={dayFocus.context}>
+          <MonthList
+            key={language}
+            testID="calendar"
+            months={months}
+            width={calendarWidth}
+            style={[styles.list, { width: calendarWidth, height: listHeight ?? undefined }]}
+            monthStyle={styles.month}
+            firstDay={0}
+            monthFormat={monthTitlePattern(language)}
+            markedDates={markings}
+            dayComponent={DayCell}
+            onDayPress={onDayPress}
+            theme={THEME}
+          />
+        </DayFocusContext.Provider>
       </View>
       <View style={[styles.panel, { paddingBottom: space.xl + insets.bottom }]}>
         <OscineText fontSize={textSize.body} color={colorConstants.black} style={styles.chosen}>
@@ -136,6 +143,52 @@ function OfferedDates({ navigation, route }: Props) {
       </View>
     </View>
   );
+}
+
+/**
+ * The calendar's keys, as date pickers have them: the arrows move the focus a day or a week,
+ * Home and End to the week's ends, Page Up and Page Down a month (a year with Shift), from day
+ * on offer to day on offer; the day the focus lands on is highlighted. The highlighted day is
+ * the one Tab stop, or the first on offer where it lies beyond the months shown.
+ */
+function useDayKeys(
+  offered: readonly string[],
+  months: readonly string[],
+  highlighted: string | null,
+  highlight: (day: string) => void,
+) {
+  const first = months[0];
+  const last = lastDayOfMonth(months[months.length - 1]);
+  const shown = useMemo(
+    () => new Set(offered.filter((day) => day >= first && day <= last)),
+    [offered, first, last],
+  );
+  const tabStop =
+    highlighted !== null && shown.has(highlighted)
+      ? highlighted
+      : (offered.find((day) => shown.has(day)) ?? null);
+  const focused = useRef<string | null>(null);
+  const [request, setRequest] = useState<DayFocus['request']>(null);
+  const onKey = (key: string, shift: boolean) => {
+    const from = focused.current ?? tabStop;
+    if (from === null) return false;
+    const to = dayAfterKey(key, shift, from, shown, first, last);
+    if (to === null) return false;
+    if (to !== from) {
+      highlight(to);
+      setRequest({ day: to });
+    }
+    return true;
+  };
+  const keys = useGridKeys(onKey);
+  const onDayFocus = useCallback((day: string) => {
+    focused.current = day;
+  }, []);
+  const context = useMemo<DayFocus>(
+    () => ({ tabStop, request, onDayFocus, cellProps: keys.cellProps, focusCell: keys.focusCell }),
+    [tabStop, request, onDayFocus, keys],
+  );
+  return { groupProps: keys.groupProps, context };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -7,12 +7,14 @@ import { OscineText } from '../../components/OscineText';
 import { colorConstants, textSize } from '../../constants';
 import { commonUtil } from '../../utils/commonUtil';
 import { chosenDayPattern } from './calendarRules';
+import { DayFocusContext } from './dayFocus';
 
 const SIZE = 36;
 
 /**
  * One day of the calendar. Only a day on offer (one with a marking) can be touched: bold
  * black, or white on a primary circle when highlighted. Any other day is grey and struck.
+ * A day on offer takes the keyboard's focus when the calendar's keys move it there.
  */
 export const DayCell = memo(function DayCell({
   date,
@@ -21,6 +23,13 @@ export const DayCell = memo(function DayCell({
   testID,
 }: DayProps & { date?: DateData }) {
   const { i18n } = useTranslation();
+  const focus = useContext(DayFocusContext);
+  const ref = useRef<View>(null);
+  const day = date?.dateString;
+  const { request, focusCell } = focus;
+  useEffect(() => {
+    if (request !== null && request.day === day) focusCell(ref.current);
+  }, [request, day, focusCell]);
   if (!date) return null;
   const label = String(date.day);
   if (marking?.disabled !== false) {
@@ -36,7 +45,10 @@ export const DayCell = memo(function DayCell({
   const selected = marking.selected === true;
   return (
     <TouchableOpacity
+      ref={ref}
       testID={testID}
+      {...focus.cellProps(focus.tabStop === date.dateString)}
+      onFocus={() => focus.onDayFocus(date.dateString)}
       // One day is chosen at a time: a radio button, checked on the chosen day.
       accessibilityRole="radio"
       accessibilityLabel={commonUtil.formatDate(date.dateString, chosenDayPattern(i18n.language))}

@@ -1,6 +1,7 @@
 import {
   calendarMonths,
   chosenDayPattern,
+  dayAfterKey,
   dayMarkings,
   initialDay,
   monthTitlePattern,
@@ -74,5 +75,69 @@ describe('dayMarkings', () => {
     expect(dayMarkings(['2024-03-05'], '2024-03-09')).toEqual({
       '2024-03-05': { disabled: false },
     });
+  });
+});
+
+describe('dayAfterKey', () => {
+  // January 2027 to March 2027 shown; 2027-01-05 is a Tuesday.
+  const offered = new Set([
+    '2027-01-05',
+    '2027-01-06',
+    '2027-01-08',
+    '2027-01-12',
+    '2027-01-19',
+    '2027-01-31',
+    '2027-02-05',
+    '2027-02-28',
+    '2027-03-31',
+    '2027-04-02',
+  ]);
+  const move = (key: string, from: string, shift = false) =>
+    dayAfterKey(key, shift, from, offered, '2027-01-01', '2027-03-31');
+
+  it.each([
+    // A day on, and back; past a day not on offer to the next one that is.
+    ['ArrowRight', '2027-01-05', '2027-01-06'],
+    ['ArrowRight', '2027-01-06', '2027-01-08'],
+    ['ArrowLeft', '2027-01-08', '2027-01-06'],
+    // A week on and back, or on to the next day on offer after the week's.
+    ['ArrowDown', '2027-01-05', '2027-01-12'],
+    ['ArrowDown', '2027-01-06', '2027-01-19'],
+    ['ArrowUp', '2027-01-19', '2027-01-12'],
+    ['ArrowUp', '2027-01-12', '2027-01-05'],
+    ['ArrowUp', '2027-01-08', '2027-01-08'],
+    // The week's ends, Sunday and Saturday, or the nearest day on offer within the week.
+    ['Home', '2027-01-08', '2027-01-05'],
+    ['End', '2027-01-05', '2027-01-08'],
+    ['End', '2027-01-12', '2027-01-12'],
+    // A month on: the same day, or the month's last where it is shorter.
+    ['PageDown', '2027-01-05', '2027-02-05'],
+    ['PageDown', '2027-01-31', '2027-02-28'],
+    ['PageUp', '2027-02-28', '2027-01-19'],
+    // Nothing on offer that way within the months shown: the focus stays.
+    ['ArrowLeft', '2027-01-05', '2027-01-05'],
+    ['PageUp', '2027-01-05', '2027-01-05'],
+    ['ArrowRight', '2027-03-31', '2027-03-31'],
+    ['PageDown', '2027-03-31', '2027-03-31'],
+  ])('%s from %s goes to %s', (key, from, to) => {
+    expect(move(key, from)).toBe(to);
+  });
+
+  it('moves a year with Shift and a page key, within the months shown', () => {
+    expect(move('PageDown', '2027-01-05', true)).toBe('2027-01-05');
+    expect(
+      dayAfterKey(
+        'PageUp',
+        true,
+        '2028-01-05',
+        new Set(['2027-01-05']),
+        '2027-01-01',
+        '2028-01-31',
+      ),
+    ).toBe('2027-01-05');
+  });
+
+  it.each(['Enter', ' ', 'Tab', 'a'])('leaves %j to others', (key) => {
+    expect(move(key, '2027-01-05')).toBeNull();
   });
 });

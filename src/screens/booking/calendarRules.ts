@@ -1,3 +1,4 @@
+import dayjs, { type Dayjs } from 'dayjs';
 import { langConstants } from '../../constants';
 import { nonEmptyText, recordsOf } from '../../lib/records';
 
@@ -58,4 +59,58 @@ export function dayMarkings(
   if (highlighted !== null && markings[highlighted])
     markings[highlighted] = { disabled: false, selected: true };
   return markings;
+}
+
+/** How each key moves the calendar's focus, as date pickers have it; `shift` with a page key. */
+const DAY_MOVES: Record<string, (day: Dayjs, shift: boolean) => Dayjs> = {
+  ArrowRight: (day) => day.add(1, 'day'),
+  ArrowLeft: (day) => day.subtract(1, 'day'),
+  ArrowDown: (day) => day.add(1, 'week'),
+  ArrowUp: (day) => day.subtract(1, 'week'),
+  Home: (day) => day.startOf('week'),
+  End: (day) => day.endOf('week').startOf('day'),
+  PageDown: (day, shift) => day.add(1, shift ? 'year' : 'month'),
+  PageUp: (day, shift) => day.subtract(1, shift ? 'year' : 'month'),
+};
+
+const DAY = 'YYYY-MM-DD';
+
+/**
+ * The day a key takes the calendar's focus to from `day` ("YYYY-MM-DD"): the next or the
+ * previous day, the same day of the next or the previous week, the first (Sunday) or the last
+ * (Saturday) of its week, the same day of the next or the previous month (the month's last
+ * where it is shorter), or of the next or the previous year with Shift. Only the days on offer
+ * between `first` and `last` take the focus: where the key lands on another, the focus goes on,
+ * in the direction of the move, to the nearest day on offer, never past where it started for
+ * Home and End. `day` itself where no day on offer lies that way; null for a key that is not
+ * the calendar's.
+ */
+export function dayAfterKey(
+  key: string,
+  shift: boolean,
+  day: string,
+  offered: ReadonlySet<string>,
+  first: string,
+  last: string,
+): string | null {
+  const move = DAY_MOVES[key];
+  if (!move) return null;
+  const from = dayjs(day);
+  const target = move(from, shift);
+  if (target.isSame(from, 'day')) return day;
+  const forward = key === 'Home' ? true : key === 'End' ? false : target.isAfter(from);
+  const step = forward ? 1 : -1;
+  const edge = dayjs(forward ? last : first);
+  const beyond = (at: Dayjs) => (forward ? at.isAfter(edge, 'day') : at.isBefore(edge, 'day'));
+  for (let at = target; !beyond(at); at = at.add(step, 'day')) {
+    if ((key === 'Home' || key === 'End') && at.isSame(from, 'day')) return day;
+    const text = at.format(DAY);
+    if (offered.has(text) && text >= first && text <= last) return text;
+  }
+  return day;
+}
+
+/** The last day ("YYYY-MM-DD") of the month that starts on `monthStart` ("YYYY-MM-01"). */
+export function lastDayOfMonth(monthStart: string): string {
+  return dayjs(monthStart).endOf('month').format(DAY);
 }

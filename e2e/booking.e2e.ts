@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { devControl, devRequests, devServerUrl, expect, resetDevServer, test } from './fixtures';
-import { typeInto, press } from './person';
+import { typeInto, press, reach } from './person';
 
 const BOOK_PATH = '/api/Consultation/bookconsultation';
 
@@ -295,6 +295,32 @@ test('a slot someone else booked meanwhile is refused with its message', async (
   expect(sent.map((request) => request.status)).toEqual([200, 400]);
   await press(page.getByRole('button', { name: 'OK', exact: true }));
   await expectEntriesKept(page, offer, email);
+});
+
+test('the terms line ticks and unticks its box as a label does; its link opens the terms', async ({
+  page,
+  context,
+}) => {
+  await openBooking(page);
+  const box = page.getByRole('checkbox');
+  const line = page.getByText(/^I have read and agreed on the/);
+  // A press on the line's first words, away from its link.
+  const pressLineStart = async () => {
+    await reach(line);
+    const drawn = await line.boundingBox();
+    if (!drawn) throw new Error('the terms line is not drawn');
+    await page.mouse.click(drawn.x + 6, drawn.y + 6);
+  };
+  await expect(box).not.toBeChecked();
+  await pressLineStart();
+  await expect(box).toBeChecked();
+  await pressLineStart();
+  await expect(box).not.toBeChecked();
+
+  const opened = context.waitForEvent('page');
+  await press(page.getByRole('link', { name: 'statement and rules' }));
+  expect(new URL((await opened).url()).pathname).toBe('/pages/info/booking-terms');
+  await expect(box).not.toBeChecked();
 });
 
 test('days the backend does not offer cannot be picked', async ({ page }) => {

@@ -249,6 +249,26 @@ describe('the terms line', () => {
     expect(screen.getByText('statement and rules')).toBeTruthy();
   });
 
+  it('ticks and unticks the box from its line, but for the link, which opens the terms', async () => {
+    const open = jest.spyOn(commonUtil, 'openLink').mockImplementation(() => {});
+    const [link] = await termsLinks();
+    const box = screen.getByRole('checkbox');
+    const line = screen.getByText(/^I have read and agreed on the/);
+    expect(box).not.toBeChecked();
+    fireEvent.press(line);
+    expect(box).toBeChecked();
+    fireEvent.press(line);
+    expect(box).not.toBeChecked();
+
+    fireEvent.press(link, { preventDefault: jest.fn() });
+    expect(open).toHaveBeenCalledWith(TERMS.termsLink);
+    expect(box).not.toBeChecked();
+    // The line is the box's label, no second control for a screen reader or the keyboard.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getByTestId('terms-text').props.accessible).toBe(false);
+    open.mockRestore();
+  });
+
   it('adds no markup from a link value', async () => {
     const planted =
       "https://example.test/t'><a href='https://elsewhere.test/'>more</a><b>bold</b><a href='";

@@ -18,7 +18,7 @@ const BOX = 20;
 
 /**
  * The terms box and the line that links to the terms page. The box is named by that line,
- * as it reads, and takes a press anywhere in a 44-point square around it.
+ * as it reads, and takes a press anywhere in a 44-point square around it, or on the line.
  */
 export function TermsRow({ agreed, onChange, termsLink }: TermsRowProps) {
   const { t } = useTranslation();
@@ -41,9 +41,18 @@ export function TermsRow({ agreed, onChange, termsLink }: TermsRowProps) {
         </View>
       </Pressable>
       {termsLink !== null && (
-        <View style={styles.text}>
+        // The line is the box's label: a press on it ticks or unticks the box, as on a web
+        // form, but for one on its link, which the link takes to open the terms page. The
+        // box already carries the line as its name, so the line is no second control.
+        <Pressable
+          testID="terms-text"
+          accessible={false}
+          tabIndex={-1}
+          onPress={() => onChange(!agreed)}
+          style={styles.text}
+        >
           <HtmlContent width={width - 120} content={terms} />
-        </View>
+        </Pressable>
       )}
     </View>
   );

@@ -11,7 +11,7 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
  * content in landmarks (the screen in `main`, the tab bar in `navigation`), one `main`, and
  * the screen's title as its one top heading. Best practices to axe-core, so enabled by name.
  */
-const PAGE_STRUCTURE = ['region', 'landmark-one-main', 'page-has-heading-one'];
+const PAGE_STRUCTURE = ['region', 'landmark-one-main', 'landmark-unique', 'page-has-heading-one'];
 
 /**
  * Rules axe-core still calls experimental and leaves out of a run by tag, though they test

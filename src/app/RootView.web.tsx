@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { colorConstants } from '../constants';
 import { APP_COLUMN_WIDTH } from './appColumn';
@@ -18,14 +19,16 @@ import { useSpaceOnChoices } from './useSpaceOnChoices';
 export function RootView({ children }: { children: ReactNode }) {
   declarePalette();
   declareInteractionStyle();
+  const { t } = useTranslation();
   const column = useRef<View>(null);
   useWheelOverMargins(column);
   useInertWhereHidden();
   useSpaceOnChoices();
   return (
     <View style={styles.window}>
-      {/* The screens, their headers and the tab bar: the page's main content. */}
-      <View ref={column} role="main" style={styles.column}>
+      {/* The screens, their headers and the tab bar: the page's main content. Named, as a page
+          shown in the web view brings a main landmark of its own. */}
+      <View ref={column} role="main" aria-label={t('a11y.app')} style={styles.column}>
         {children}
       </View>
     </View>

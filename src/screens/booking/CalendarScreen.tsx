@@ -12,12 +12,14 @@ import { colorConstants, space, steadyColors, textSize } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { commonUtil } from '../../utils/commonUtil';
 import {
+  CALENDAR_SIDE_SPACE,
   calendarMonths,
   chosenDayPattern,
   dayAfterKey,
   dayMarkings,
   initialDay,
   lastDayOfMonth,
+  monthGeometry,
   monthTitlePattern,
   offeredDays,
 } from './calendarRules';
@@ -29,15 +31,11 @@ import { fontFace } from '../../components/fontFace';
 type Props = StackScreenProps<RootStackParamList, 'Calendar'>;
 
 const WEEKDAYS = ['0', '1', '2', '3', '4', '5', '6'] as const;
-const SIDE_SPACE = 32;
 /**
  * How far a day name may shrink to stay whole over its column: a full Chinese weekday name
  * still fits a seventh of a 195-point window (a 390-point phone at twice the text size).
  */
 const DAY_NAME_MINIMUM_SCALE = 0.5;
-/** Space inside each side of a month grid; the row of day names keeps the same, so each name
- * stands over its column. */
-const MONTH_INSET = 15;
 
 const monthFace = fontFace('Oscine-Bold');
 // The calendar's theme takes colour texts.
@@ -83,12 +81,15 @@ function OfferedDates({ navigation, route }: Props) {
 
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
-  const calendarWidth = width - SIDE_SPACE;
+  const calendarWidth = width - CALENDAR_SIDE_SPACE;
+  // The row of day names keeps the months' inset, so each name stands over its column.
+  const { inset } = monthGeometry(calendarWidth);
+  const insetStyle = { paddingLeft: inset, paddingRight: inset };
   const language = i18n.language;
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.dayNames, { width: calendarWidth }]}>
+      <View style={[styles.dayNames, insetStyle, { width: calendarWidth }]}>
         {WEEKDAYS.map((day) => (
           <OneLineText
             key={day}
@@ -110,7 +111,7 @@ function OfferedDates({ navigation, route }: Props) {
             months={months}
             width={calendarWidth}
             style={[styles.list, { width: calendarWidth, height: listHeight ?? undefined }]}
-            monthStyle={styles.month}
+            monthStyle={[styles.month, insetStyle]}
             firstDay={0}
             monthFormat={monthTitlePattern(language)}
             markedDates={markings}
@@ -196,16 +197,12 @@ const styles = StyleSheet.create({
   dayNames: {
     flexDirection: 'row',
     alignSelf: 'center',
-    paddingLeft: MONTH_INSET,
-    paddingRight: MONTH_INSET,
     paddingVertical: space.m,
   },
   dayName: { flex: 1, textAlign: 'center' },
   listArea: { flex: 1, overflow: 'hidden' },
   list: { alignSelf: 'center' },
   month: {
-    paddingLeft: MONTH_INSET,
-    paddingRight: MONTH_INSET,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colorConstants.lightGrey4,
   },

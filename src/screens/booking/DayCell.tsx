@@ -1,15 +1,13 @@
 import { memo, useContext, useEffect, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import type { DateData } from 'react-native-calendars/src/types';
 import { useTranslation } from 'react-i18next';
 import { OscineText } from '../../components/OscineText';
 import { colorConstants, textSize } from '../../constants';
 import { commonUtil } from '../../utils/commonUtil';
-import { chosenDayPattern } from './calendarRules';
+import { CALENDAR_SIDE_SPACE, chosenDayPattern, monthGeometry } from './calendarRules';
 import { DayFocusContext } from './dayFocus';
-
-const SIZE = 36;
 
 /**
  * One day of the calendar. Only a day on offer (one with a marking) can be touched: bold
@@ -23,6 +21,9 @@ export const DayCell = memo(function DayCell({
   testID,
 }: DayProps & { date?: DateData }) {
   const { i18n } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { cell } = monthGeometry(width - CALENDAR_SIDE_SPACE);
+  const size = { width: cell, height: cell, borderRadius: cell / 2 };
   const focus = useContext(DayFocusContext);
   const ref = useRef<View>(null);
   const day = date?.dateString;
@@ -34,7 +35,7 @@ export const DayCell = memo(function DayCell({
   const label = String(date.day);
   if (marking?.disabled !== false) {
     return (
-      <View testID={testID} style={styles.cell}>
+      <View testID={testID} style={[styles.cell, size]}>
         <OscineText fontSize={textSize.body} color={colorConstants.grey}>
           {label}
         </OscineText>
@@ -54,7 +55,7 @@ export const DayCell = memo(function DayCell({
       accessibilityLabel={commonUtil.formatDate(date.dateString, chosenDayPattern(i18n.language))}
       aria-checked={selected}
       onPress={() => onPress?.(date)}
-      style={[styles.cell, selected && styles.highlighted]}
+      style={[styles.cell, size, selected && styles.highlighted]}
     >
       <OscineText
         fontType="Bold"
@@ -69,9 +70,6 @@ export const DayCell = memo(function DayCell({
 
 const styles = StyleSheet.create({
   cell: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

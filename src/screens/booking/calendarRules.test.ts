@@ -4,6 +4,7 @@ import {
   dayAfterKey,
   dayMarkings,
   initialDay,
+  monthGeometry,
   monthTitlePattern,
   offeredDays,
 } from './calendarRules';
@@ -139,5 +140,19 @@ describe('dayAfterKey', () => {
 
   it.each(['Enter', ' ', 'Tab', 'a'])('leaves %j to others', (key) => {
     expect(move(key, '2027-01-05')).toBeNull();
+  });
+});
+
+describe('monthGeometry', () => {
+  it.each([
+    // A phone 390 wide, and 320: seven cells of 36 and the insets fit.
+    [358, { cell: 36, inset: 15 }],
+    [288, { cell: 36, inset: 15 }],
+    [282, { cell: 36, inset: 15 }],
+    // Narrower (a 390 window zoomed to 200 %): no inset, a seventh each, no two days overlap.
+    [281, { cell: 36, inset: 0 }],
+    [163, { cell: 23, inset: 0 }],
+  ])('a grid %i wide has %j', (width, geometry) => {
+    expect(monthGeometry(width)).toEqual(geometry);
   });
 });

@@ -114,3 +114,20 @@ export function dayAfterKey(
 export function lastDayOfMonth(monthStart: string): string {
   return dayjs(monthStart).endOf('month').format(DAY);
 }
+
+/** The calendar is as wide as the window less this. */
+export const CALENDAR_SIDE_SPACE = 32;
+
+/** A day's cell and the space inside each side of a month grid, where seven cells fit. */
+const DAY_CELL = 36;
+const MONTH_INSET = 15;
+
+/**
+ * The side of a day's cell and the month grid's inset at each side, for a grid `gridWidth`
+ * wide: the usual while seven cells and the insets fit across, else no inset and cells a
+ * seventh of the grid (a window zoomed to twice the size), so no two days overlap.
+ */
+export function monthGeometry(gridWidth: number): { cell: number; inset: number } {
+  if (gridWidth >= 7 * DAY_CELL + 2 * MONTH_INSET) return { cell: DAY_CELL, inset: MONTH_INSET };
+  return { cell: Math.max(1, Math.min(DAY_CELL, Math.floor(gridWidth / 7))), inset: 0 };
+}

@@ -73,7 +73,7 @@ export function BaseContainer() {
       documentTitle={documentTitle}
       onReady={() => {
         reporter.onReady(navigationRef.getCurrentRoute()?.name);
-        followScreenArrivals();
+        followScreenArrivals(true, navigationRef.getCurrentRoute()?.key);
         sayWhyRestarted();
       }}
       onStateChange={() => reporter.onStateChange(navigationRef.getCurrentRoute()?.name)}

@@ -36,8 +36,9 @@ const inRow = () => within(screen.getByTestId('screen-header-row')).queryByText(
 const drawn = () => StyleSheet.flatten(title().props.style);
 
 describe('a header title whose words do not fit', () => {
-  it('keeps its size and takes more room, a line of its own at last', () => {
+  it('keeps its size and takes more room, a line of its own at last', async () => {
     renderHeader();
+    await screen.findByText(TITLE);
     expect(inRow()).toBe(true);
     expect(drawn().fontSize).toBe(21);
 

@@ -62,7 +62,10 @@ async function frames() {
 
 function renderNavigator() {
   render(
-    <NavigationContainer<ParamListBase> ref={navigation} onReady={() => followScreenArrivals()}>
+    <NavigationContainer<ParamListBase>
+      ref={navigation}
+      onReady={() => followScreenArrivals(true, navigation.getCurrentRoute()?.key)}
+    >
       <Stack.Navigator screenOptions={{ ...standardHeader, animation: 'none' }}>
         <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
         <Stack.Screen name="Second" component={Blank} options={{ title: 'Second' }} />

@@ -16,10 +16,26 @@ const titleTargets = new Map<string, RefObject<FocusTarget | null>>();
 /** What takes the focus in place of a title that says nothing (a page opened without one). */
 const untitledTargets = new Map<string, RefObject<FocusTarget | null>>();
 
-/** From now on, every screen that comes on show takes the focus to its title. */
-export function followScreenArrivals(follow = true): void {
+/**
+ * The route on show as the app opened, until another comes on show: its title keeps the focus
+ * where it is though it is drawn later, once the headers' code has come.
+ */
+let openingRoute: string | undefined;
+
+/** A title asked for the focus before it was drawn (the screen the app opened on), by route key. */
+let pendingTitle: string | undefined;
+
+/**
+ * From now on, every screen that comes on show takes the focus to its title; `openedOn`, the
+ * route on show now, keeps it where it is.
+ */
+export function followScreenArrivals(follow = true, openedOn?: string): void {
   arrivalsFollowed = follow;
-  if (!follow) returnTargets.clear();
+  openingRoute = follow ? openedOn : undefined;
+  if (!follow) {
+    returnTargets.clear();
+    pendingTitle = undefined;
+  }
 }
 
 /**
@@ -38,12 +54,17 @@ export function useFocusOnArrival(
   useEffect(() => {
     if (key === undefined) return;
     titleTargets.set(key, title);
+    const stop = pendingTitle === key ? focusWhenReady(() => title.current) : undefined;
+    if (stop) pendingTitle = undefined;
     return () => {
+      stop?.();
       if (titleTargets.get(key) === title) titleTargets.delete(key);
     };
   }, [key, title]);
   useEffect(() => {
     if (!focused || !arrivalsFollowed || key === undefined) return;
+    if (key === openingRoute) return;
+    openingRoute = undefined;
     const back = returnTargets.get(key);
     returnTargets.delete(key);
     const arrival = () =>
@@ -90,9 +111,17 @@ export function useFocusTitle(): () => () => void {
   }, [focused, key]);
 }
 
-/** Puts the focus on the title of the route `key` (the screen the app opened on). */
+/**
+ * Puts the focus on the title of the route `key` (the screen the app opened on), as soon as
+ * it is drawn.
+ */
 export function focusTitleOf(key: string | undefined): () => void {
-  return focusWhenReady(() =>
-    key === undefined ? null : (titleTargets.get(key)?.current ?? null),
-  );
+  if (key === undefined) return () => undefined;
+  if (!titleTargets.has(key)) {
+    pendingTitle = key;
+    return () => {
+      if (pendingTitle === key) pendingTitle = undefined;
+    };
+  }
+  return focusWhenReady(() => titleTargets.get(key)?.current ?? null);
 }

@@ -5,7 +5,8 @@ import { colorConstants, textSize } from '../constants';
 import { stackHeaderMode } from '../platform/stackHeaderMode';
 import { fontFace } from '../components/fontFace';
 import { BackButton } from './BackButton';
-import { StackScreenHeader, TabScreenHeader } from './ScreenHeader';
+import { Suspense } from 'react';
+import { OnDemandStackHeader, OnDemandTabHeader } from './onDemandScreen';
 
 const titleStyle = { ...fontFace('Oscine-Bold'), fontSize: textSize.title };
 
@@ -15,9 +16,16 @@ const slideFromRight: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 
-/** Every header is the app's own, whose title keeps its size and takes the room it needs. */
+/**
+ * Every header is the app's own, whose title keeps its size and takes the room it needs; it
+ * comes with the on-demand screens.
+ */
 const stackHeader: StackNavigationOptions = {
-  header: (props) => <StackScreenHeader {...props} />,
+  header: (props) => (
+    <Suspense fallback={null}>
+      <OnDemandStackHeader {...props} />
+    </Suspense>
+  ),
 };
 
 /** White header, black title, dark back arrow: the default of every stack route. */
@@ -42,7 +50,11 @@ export const primaryHeader: StackNavigationOptions = {
 
 /** The header of the tab screens: primary, white title, no back button. */
 export const tabHeader = {
-  header: (props: BottomTabHeaderProps) => <TabScreenHeader {...props} />,
+  header: (props: BottomTabHeaderProps) => (
+    <Suspense fallback={null}>
+      <OnDemandTabHeader {...props} />
+    </Suspense>
+  ),
   headerShown: true,
   headerTitleAlign: 'center',
   headerShadowVisible: false,

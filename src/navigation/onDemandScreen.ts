@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 
 type OnDemandScreens = typeof import('../screens/onDemandScreens');
@@ -14,3 +14,14 @@ export function onDemandScreen<Name extends keyof OnDemandScreens>(
     ),
   );
 }
+
+/**
+ * The headers of every route but the home tab, which shows none: they come with the on-demand
+ * chunk, which every route that shows one waits for anyway. Wrap them in a Suspense boundary.
+ */
+export const OnDemandStackHeader = lazy(async () => ({
+  default: (await import('../screens/onDemandScreens')).StackScreenHeader,
+}));
+export const OnDemandTabHeader = lazy(async () => ({
+  default: (await import('../screens/onDemandScreens')).TabScreenHeader,
+}));

@@ -21,3 +21,5 @@ export { SchemeListScreen } from './scheme/SchemeListScreen';
 export { SchemeSearchScreen } from './scheme/SchemeSearchScreen';
 export { WebViewScreen } from './scheme/WebViewScreen';
 export { SettingScreen } from './setting/SettingScreen';
+// The headers of every route but the home tab, which shows none.
+export { StackScreenHeader, TabScreenHeader } from '../navigation/ScreenHeader';

@@ -3,16 +3,15 @@ import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
 import { linesKeepWordsWhole } from './wholeWords';
 import type { UseWordsWholeReport } from './wordsWholeReport.types';
 
-/** On the phones the text's own layout tells the lines it was broken into. */
+/** On the phones the text's own layout tells the lines it was broken into and what they hold. */
 export const useWordsWholeReport: UseWordsWholeReport = (_ref, text, onReport) => {
   const onTextLayout = useCallback(
-    (event: NativeSyntheticEvent<TextLayoutEventData>) =>
-      onReport(
-        linesKeepWordsWhole(
-          text,
-          event.nativeEvent.lines.map((line) => line.text),
-        ),
-      ),
+    (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+      const lines = event.nativeEvent.lines.map((line) => line.text);
+      // Lines that hold less than the text: it was cut after the last one it is held to.
+      const cut = lines.join('').trim().length < text.trim().length;
+      onReport(!cut && linesKeepWordsWhole(text, lines));
+    },
     [text, onReport],
   );
   return { onTextLayout };

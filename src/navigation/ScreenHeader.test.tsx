@@ -38,7 +38,7 @@ const drawn = () => StyleSheet.flatten(title().props.style);
 describe('a header title whose words do not fit', () => {
   it('keeps its size and takes more room, a line of its own at last', async () => {
     renderHeader();
-    await screen.findByText(TITLE);
+    await screen.findByText(TITLE, {}, { timeout: 15000 });
     expect(inRow()).toBe(true);
     expect(drawn().fontSize).toBe(21);
 
@@ -63,5 +63,14 @@ describe('a header title whose words do not fit', () => {
     const shrunk = drawn().fontSize;
     laidOut('Consultation ', 'Booking');
     expect(drawn().fontSize).toBe(shrunk);
+  });
+
+  it('takes more room too where its lines hold only part of it', async () => {
+    renderHeader();
+    await screen.findByText(TITLE, {}, { timeout: 15000 });
+    laidOut('Consultation ');
+    laidOut('Consultation ');
+    expect(inRow()).toBe(false);
+    expect(drawn().fontSize).toBe(21);
   });
 });

@@ -336,6 +336,11 @@ test("by keyboard alone: the calendar's keys move from day on offer to day on of
   await tabAndPress(page, 'Consultation Booking');
   await expectArrivalAt(page, 'Consultation Booking');
   await tabAndPress(page, /^Funding Schemes, /);
+  // As a person waits for the sheet to slide in: the focus is inside it once it is up.
+  await expect(
+    page.getByRole('dialog', { name: 'Funding Schemes' }).getByRole('radiogroup'),
+  ).toBeVisible();
+  await expectFocusOnOption(page, { checked: false });
   await arrowTo(page, offer.scheme.fundingSchemeName);
   await page.keyboard.press('Enter');
   await tabAndPress(page, /^Preferred Date, /);

@@ -51,3 +51,23 @@ describe('the month list', () => {
     expect(screen.queryAllByRole('adjustable')).toHaveLength(0);
   });
 });
+
+describe('the days on the phones', () => {
+  it("are each reached by the reader and the keyboard, the browser's one Tab stop left out", async () => {
+    const month = calendarMonths(commonUtil.formatDate(new Date(), 'YYYY-MM-DD'))[1].slice(0, 8);
+    const offered = ['03', '04', '10'].map((day) => `${month}${day}`);
+    renderInStack(
+      'Calendar',
+      { title: 'A scheme', data: offered.map((date) => ({ date, time: [] })) },
+      { Calendar: CalendarScreen },
+    );
+    await screen.findByTestId('calendar.list');
+    const days = screen.getAllByRole('radio');
+    expect(days).toHaveLength(3);
+    expect(
+      days.map((day) => day.props.accessibilityState?.checked ?? day.props['aria-checked']),
+    ).toEqual([true, false, false]);
+    // A tabIndex of -1 would take a day out of an Android keyboard's reach.
+    for (const day of days) expect(day.props.tabIndex).toBeUndefined();
+  });
+});

@@ -114,12 +114,16 @@ describe('fitting the first frame to the window width', () => {
     }
   });
 
-  it('takes the test ids out of the frame and marks the banner’s strip', () => {
+  it('takes the test ids out of the frame and marks the banner’s strip and the parts the answers fill in', () => {
     assert.equal(
       stillMarkup(
-        '<button data-testid="Tab-0" class="a">Home</button><div data-testid="banner"><div data-testid="banner-dots"></div></div>',
+        '<button data-testid="Tab-0" class="a">Home</button><div data-testid="banner"><div data-testid="banner-dots"></div></div>' +
+          '<div data-testid="title-card"></div><div data-testid="home-scheme-pages"><b data-testid="home-scheme-card"></b></div>' +
+          '<div data-testid="scheme-dots"><i data-testid="scheme-dots-active"></i></div>',
       ),
-      '<button class="a">Home</button><div data-first-frame-banner=""><div></div></div>',
+      '<button class="a">Home</button><div data-first-frame-banner=""><div></div></div>' +
+        '<div data-first-frame-title-card=""></div><div data-first-frame-grid-pages=""><b data-first-frame-card=""></b></div>' +
+        '<div data-first-frame-grid-dots=""><i></i></div>',
     );
   });
 });

@@ -27,21 +27,26 @@ const factory = (body: string) => {
 
 describe('eagerRequires', () => {
   const cases: [string, string, number[]][] = [
-    ['top-level declarations, in source order', 'var t=r(d[1]),n=r(d[0]);', [1, 0]],
-    ['exports, import helpers and a repeat', 'm.exports=i(d[0]);a(d[2]).x(r(d[0]));', [0, 2]],
-    ['a call chain and an argument', 'e.x=r(d[0]).create(r(d[1]))', [0, 1]],
-    ['a class heritage, not its members', 'class t extends r(d[0]).C{m(){r(d[1])}}', [0]],
-    ['nothing inside functions', 'function t(){return r(d[0])}e.f=()=>r(d[1]);', []],
-    ['the condition, not the branches', 'if(r(d[0]).ok)r(d[1]);else{r(d[2])}', [0]],
-    ['neither side of a choice', 'e.x=g.y?r(d[0]):r(d[1])', []],
-    ['the left of && || ??', 'r(d[0])&&r(d[1]);r(d[2])||r(d[3]);g.x??r(d[4])', [0, 2]],
+    ['declarations, in the order they require', 'var t=r(d[1]),n=r(d[0]);', [1, 0]],
     [
-      'nothing in loops, tries, switches',
-      'for(;;)r(d[0]);try{r(d[1])}catch(t){}switch(g){case 1:r(d[2])}',
-      [],
+      'past definitions of its own exports, through the import helpers, once each',
+      "Object.defineProperty(e,'__esModule',{value:!0}),e.f=function(){},m.exports=i(d[0]);var t=a(d[2]),n=r(d[0]).x[g.k];",
+      [0, 2],
     ],
-    ['nothing after an optional chain', 'g?.x(r(d[0]));g?.[r(d[1])]', []],
-    ['no other function or map', 'q(d[0]);r(x[1]);r(d[t])', []],
+    ['up to the first thing it does', 'var t=r(d[0]),n=t.S.create({a:1}),o=r(d[1]);', [0]],
+    ['what a call needs, made before the call', '(0,r(d[0]).start)(r(d[1]));r(d[2])', [0, 1]],
+    [
+      'past the interop of a default import',
+      'var e,t=r(d[0]),n=(e=t)&&e.__esModule?e:{default:e},o=r(d[1])',
+      [0, 1],
+    ],
+    ['none inside functions', 'function t(){return r(d[0])}e.f=()=>r(d[1]);var n=r(d[2])', [2]],
+    ['up to a branch', 'var t=r(d[0]);if(g.x)r(d[1]);var n=r(d[2])', [0]],
+    ['up to a loop, a try, a class', 'for(;;);r(d[0]);try{}catch(t){}class c{}', []],
+    ['none on one side of a choice', 'var t=r(d[0]),n=g.a&&r(d[1]),o=r(d[2])', [0]],
+    ['none after a write elsewhere', 'g.x=1;var t=r(d[0])', []],
+    ['none after an optional chain', 'g?.x;var t=r(d[0])', []],
+    ['no other function or map', 'r(x[1]);var t=r(d[0])', []],
   ];
   for (const [what, body, expected] of cases) {
     it(what, () => assert.deepEqual(eagerRequires(factory(body)), expected));
@@ -55,15 +60,16 @@ const scriptOf = (modules: [number, string, string][], entries: number[]) =>
     ...entries.map((id) => `__r(${id});`),
   ].join('\n');
 
-// 0 needs 1, which needs 3 and 2 and, last, 6, which needs 1 again (a cycle); 3 needs 2 and, in
-// a function, 4; 0 needs 4 in a branch and 5 is another chunk's. Each module says when it ran.
+// 0 needs 1, which needs 3, says it ran, then needs 2 and 6, which needs 1 again (a cycle); 3
+// needs 2 and, in a function, 4; 0 needs 4 in a branch and 5 is another chunk's. Each module
+// says when it ran.
 const LOGGED = (name: string) => `g.log.push('${name}');`;
 const MODULES: [number, string, string][] = [
   [4, `${LOGGED('lazy')}e.v=4;`, '[]'],
   [2, `${LOGGED('two')}e.v=2;`, '[]'],
   [3, `var t=r(d[0]);${LOGGED('three')}e.get=function(){return r(d[1]).v};e.v=t.v+1;`, '[2,4]'],
   [6, `var t=r(d[0]);${LOGGED('six')}e.seen=typeof t.v;`, '[1]'],
-  [1, `var n=r(d[1]),t=r(d[0]);e.v=n.v+t.v;e.six=r(d[2]);${LOGGED('one')}`, '[2,3,6]'],
+  [1, `var n=r(d[1]);${LOGGED('one')}var t=r(d[0]);e.v=n.v+t.v;e.six=r(d[2]);`, '[2,3,6]'],
   [
     0,
     `var t=r(d[0]);${LOGGED('main')}g.result=[t.v,t.six.seen];if(g.never)r(d[1])(d[2],d.paths);`,
@@ -80,7 +86,7 @@ describe('readStartScript and initialisationOrder', () => {
     assert.deepEqual(script.entries, [2, 0]);
   });
 
-  it('orders each module after what it requires unconditionally, a cycle by its first', () => {
+  it('orders each module after what it requires before anything else, a cycle by its first', () => {
     assert.deepEqual(initialisationOrder(script), [2, 3, 1, 0]);
   });
 
@@ -158,7 +164,7 @@ describe('the sliced start on the installed runtime', () => {
     // Lists made in a page of their own are compared as what they hold.
     const held = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
     assert.deepEqual(held(sliced.log), held(plain.log));
-    assert.deepEqual(held(sliced.log), ['two', 'three', 'six', 'one', 'main']);
+    assert.deepEqual(held(sliced.log), ['two', 'three', 'one', 'six', 'main']);
     assert.deepEqual(held(sliced.result), held(plain.result));
     assert.deepEqual(held(sliced.result), [5, 'number']);
     assert.ok(ranBetween);

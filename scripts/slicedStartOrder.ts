@@ -7,9 +7,8 @@
  * module, then one `__r(id)` statement per entry module. A factory is
  * `function(global, require, importDefault, importAll, module, exports, dependencyMap)` and
  * requires its dependency `n` as `require(dependencyMap[n])` (or through importDefault or
- * importAll). Only the requires a factory makes unconditionally at its top level count: one
- * inside a function, a class body, a branch, a loop or a try block may not run at start, and
- * its module is left to initialise where it is required.
+ * importAll). Only the requires a factory makes before it does anything else count
+ * (`eagerRequires`): the rest are left to the factory, where they keep their place.
  */
 import { Script } from 'node:vm';
 import ts from 'typescript';
@@ -18,7 +17,7 @@ import ts from 'typescript';
 export interface ModuleDefinition {
   id: number;
   dependencies: number[];
-  /** The indexes into `dependencies` the factory requires unconditionally, in source order. */
+  /** The indexes into `dependencies` the factory requires before anything else, in order. */
   eager: number[];
 }
 
@@ -58,83 +57,163 @@ function dependencyMapOf(node: ts.Expression): number[] {
   return fail('a dependency map that is neither a list nor a record');
 }
 
-const LAZY_OPERATORS = new Set([
-  ts.SyntaxKind.AmpersandAmpersandToken,
-  ts.SyntaxKind.BarBarToken,
-  ts.SyntaxKind.QuestionQuestionToken,
-  ts.SyntaxKind.AmpersandAmpersandEqualsToken,
-  ts.SyntaxKind.BarBarEqualsToken,
-  ts.SyntaxKind.QuestionQuestionEqualsToken,
-]);
-
-/** The dependency indexes a factory requires unconditionally at its top level, in order. */
+/**
+ * The dependency indexes a factory requires before it does anything but require and define its
+ * own exports, in the order it requires them. Initialising those modules before the factory
+ * runs keeps every module's work in the order the bundler's own start does it: what comes
+ * before them in the factory touches nothing but the module's own exports. A require after
+ * anything else the factory does (a call, a branch, a loop, a class, a try), and any inside a
+ * function, is left to the factory.
+ */
 export function eagerRequires(factory: ts.FunctionExpression): number[] {
   const names = factory.parameters.map((parameter) =>
     ts.isIdentifier(parameter.name) ? parameter.name.text : undefined,
   );
   const requires = new Set(names.slice(1, 4).filter((name) => name !== undefined));
-  const dependencyMap = names[6];
+  const [, , , , moduleName, exportsName, dependencyMap] = names;
   const found: number[] = [];
-  const visit = (node: ts.Node, eager: boolean): void => {
-    if (ts.isFunctionLike(node)) return;
-    if (ts.isClassLike(node)) {
-      // The class's heritage runs where it is defined; its members run later.
-      node.heritageClauses?.forEach((clause) => visit(clause, eager));
-      return;
+  const requireIndex = (node: ts.Node): number | undefined => {
+    if (!ts.isCallExpression(node) || node.questionDotToken) return undefined;
+    const [argument] = node.arguments;
+    return ts.isIdentifier(node.expression) &&
+      requires.has(node.expression.text) &&
+      argument !== undefined &&
+      ts.isElementAccessExpression(argument) &&
+      ts.isIdentifier(argument.expression) &&
+      argument.expression.text === dependencyMap &&
+      ts.isNumericLiteral(argument.argumentExpression)
+      ? Number(argument.argumentExpression.text)
+      : undefined;
+  };
+  const isExports = (node: ts.Expression): boolean =>
+    (ts.isIdentifier(node) && node.text === exportsName) ||
+    (ts.isPropertyAccessExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === moduleName &&
+      node.name.text === 'exports');
+  /** Whether `node` does nothing but require and define exports; its requires noted in order. */
+  const plain = (node: ts.Node | undefined): boolean => {
+    if (node === undefined) return true;
+    const index = requireIndex(node);
+    if (index !== undefined) {
+      if (!found.includes(index)) found.push(index);
+      return true;
     }
-    if (ts.isCallExpression(node)) {
-      const [argument] = node.arguments;
-      const callEager = eager && !ts.isOptionalChain(node);
-      if (
-        callEager &&
-        ts.isIdentifier(node.expression) &&
-        requires.has(node.expression.text) &&
-        argument !== undefined &&
-        ts.isElementAccessExpression(argument) &&
-        ts.isIdentifier(argument.expression) &&
-        argument.expression.text === dependencyMap &&
-        ts.isNumericLiteral(argument.argumentExpression)
-      ) {
-        const index = Number(argument.argumentExpression.text);
-        if (!found.includes(index)) found.push(index);
-      }
-      visit(node.expression, callEager);
-      node.arguments.forEach((child) => visit(child, callEager));
-      return;
+    if (ts.isFunctionLike(node)) return true;
+    if (
+      ts.isIdentifier(node) ||
+      ts.isLiteralExpression(node) ||
+      node.kind === ts.SyntaxKind.TrueKeyword ||
+      node.kind === ts.SyntaxKind.FalseKeyword ||
+      node.kind === ts.SyntaxKind.NullKeyword ||
+      node.kind === ts.SyntaxKind.ThisKeyword ||
+      ts.isEmptyStatement(node)
+    ) {
+      return true;
     }
-    if (ts.isIfStatement(node)) {
-      visit(node.expression, eager);
-      visit(node.thenStatement, false);
-      if (node.elseStatement) visit(node.elseStatement, false);
-      return;
+    if (ts.isExpressionStatement(node) || ts.isParenthesizedExpression(node)) {
+      return plain(node.expression);
+    }
+    if (ts.isVariableStatement(node)) {
+      return node.declarationList.declarations.every((declaration) =>
+        plain(declaration.initializer),
+      );
+    }
+    if (ts.isPropertyAccessExpression(node))
+      return !node.questionDotToken && plain(node.expression);
+    if (ts.isElementAccessExpression(node)) {
+      return !node.questionDotToken && plain(node.expression) && plain(node.argumentExpression);
+    }
+    if (ts.isArrayLiteralExpression(node)) return node.elements.every(plain);
+    if (ts.isObjectLiteralExpression(node)) {
+      return node.properties.every(
+        (property) =>
+          ts.isMethodDeclaration(property) ||
+          ts.isGetAccessor(property) ||
+          ts.isSetAccessor(property) ||
+          ts.isShorthandPropertyAssignment(property) ||
+          (ts.isSpreadAssignment(property) && plain(property.expression)) ||
+          (ts.isPropertyAssignment(property) &&
+            !ts.isComputedPropertyName(property.name) &&
+            plain(property.initializer)),
+      );
+    }
+    if (ts.isPrefixUnaryExpression(node)) {
+      return (
+        node.operator !== ts.SyntaxKind.PlusPlusToken &&
+        node.operator !== ts.SyntaxKind.MinusMinusToken &&
+        plain(node.operand)
+      );
+    }
+    if (ts.isTypeOfExpression(node) || ts.isVoidExpression(node) || ts.isSpreadElement(node)) {
+      return plain(node.expression);
+    }
+    if (ts.isTemplateExpression(node)) {
+      return node.templateSpans.every((span) => plain(span.expression));
     }
     if (ts.isConditionalExpression(node)) {
-      visit(node.condition, eager);
-      visit(node.whenTrue, false);
-      visit(node.whenFalse, false);
-      return;
+      // The chosen side is read, but which one may differ: a require in it is not counted.
+      if (!plain(node.condition)) return false;
+      const before = found.length;
+      const read = plain(node.whenTrue) && plain(node.whenFalse);
+      if (found.length > before) {
+        found.length = before;
+        return false;
+      }
+      return read;
     }
-    if (ts.isBinaryExpression(node) && LAZY_OPERATORS.has(node.operatorToken.kind)) {
-      visit(node.left, eager);
-      visit(node.right, false);
-      return;
+    if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
+      // Object.defineProperty on the module's own exports is a definition.
+      const [target] = node.arguments ?? [];
+      const definesExports =
+        ts.isCallExpression(node) &&
+        ts.isPropertyAccessExpression(node.expression) &&
+        ts.isIdentifier(node.expression.expression) &&
+        node.expression.expression.text === 'Object' &&
+        node.expression.name.text === 'defineProperty' &&
+        target !== undefined &&
+        isExports(target);
+      // Any other call does something; what is required to make it still comes first.
+      const made =
+        !(ts.isCallExpression(node) && node.questionDotToken) &&
+        plain(node.expression) &&
+        (node.arguments ?? []).every(plain);
+      return definesExports && made;
     }
-    if (ts.isSwitchStatement(node)) {
-      visit(node.expression, eager);
-      visit(node.caseBlock, false);
-      return;
+    if (ts.isBinaryExpression(node)) {
+      const operator = node.operatorToken.kind;
+      if (operator === ts.SyntaxKind.CommaToken) return plain(node.left) && plain(node.right);
+      if (operator === ts.SyntaxKind.EqualsToken) {
+        // An assignment to a local name or to the module's own exports.
+        const target = node.left;
+        const ownTarget =
+          ts.isIdentifier(target) ||
+          isExports(target) ||
+          ((ts.isPropertyAccessExpression(target) || ts.isElementAccessExpression(target)) &&
+            isExports(target.expression));
+        return ownTarget && plain(node.right);
+      }
+      if (operator >= ts.SyntaxKind.FirstAssignment && operator <= ts.SyntaxKind.LastAssignment) {
+        return false;
+      }
+      // Both sides are read, though one may not run: a require there is not counted as made.
+      const before = found.length;
+      const read = plain(node.left) && plain(node.right);
+      const lazy =
+        operator === ts.SyntaxKind.AmpersandAmpersandToken ||
+        operator === ts.SyntaxKind.BarBarToken ||
+        operator === ts.SyntaxKind.QuestionQuestionToken;
+      if (lazy && found.length > before) {
+        found.length = before;
+        return false;
+      }
+      return read;
     }
-    if (
-      ts.isIterationStatement(node, false) ||
-      ts.isTryStatement(node) ||
-      ts.isOptionalChain(node)
-    ) {
-      ts.forEachChild(node, (child) => visit(child, false));
-      return;
-    }
-    ts.forEachChild(node, (child) => visit(child, eager));
+    return false;
   };
-  factory.body.statements.forEach((statement) => visit(statement, true));
+  for (const statement of factory.body.statements) {
+    if (!plain(statement)) break;
+  }
   return found;
 }
 
@@ -180,8 +259,8 @@ export function readStartScript(code: string): StartScript {
 
 /**
  * The order in which requiring the entries, one after the other, initialises the modules the
- * script defines: each module after those it requires unconditionally, in the order its
- * factory requires them; the entries themselves included. Modules that require each other (a
+ * script defines: each module after those its factory requires before anything else, in
+ * that order; the entries themselves included. Modules that require each other (a
  * cycle) are left to the one of them the start reaches first: its factory requires the others
  * as it would without the slices, so each of them sees the same half-made exports. A module
  * another script defines (a chunk fetched later) is not followed.

@@ -7,9 +7,10 @@
  * them (each after the modules it requires), and the page gets the main thread back whenever
  * a slice has run for `SLICE_MS`; then the entry modules run, on modules that are ready.
  *
- * The modules to initialise are those the entry requires unconditionally, at the top level of
- * each factory on the way (`slicedStartOrder` in the build picks them): a module required
- * only inside a function or a branch is left to its own require, as before.
+ * The modules to initialise are those each factory on the way requires before it does
+ * anything but require and define its own exports (`slicedStartOrder` in the build picks
+ * them), so every module's work keeps its place in the order; any other is left to the factory
+ * that requires it, as before.
  */
 
 /** The longest a slice of module initialisation holds the main thread, in ms. */

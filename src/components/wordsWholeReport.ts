@@ -10,7 +10,7 @@ export const useWordsWholeReport: UseWordsWholeReport = (_ref, text, onReport) =
       const lines = event.nativeEvent.lines.map((line) => line.text);
       // Lines that hold less than the text: it was cut after the last one it is held to.
       const cut = lines.join('').trim().length < text.trim().length;
-      onReport(!cut && linesKeepWordsWhole(text, lines));
+      onReport({ wordsWhole: linesKeepWordsWhole(text, lines), cut });
     },
     [text, onReport],
   );

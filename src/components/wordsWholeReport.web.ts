@@ -20,7 +20,7 @@ export const useWordsWholeReport: UseWordsWholeReport = (ref, text, onReport) =>
     // whole. Less than half a line over is only its glyphs reaching past their line's box.
     const line = parseFloat(getComputedStyle(node).lineHeight) || 0;
     const cut = node.scrollHeight > node.clientHeight + line / 2;
-    onReport(!cut && widestWordWidth(node) <= boxWidth(node) + SLACK);
+    onReport({ wordsWhole: widestWordWidth(node) <= boxWidth(node) + SLACK, cut });
   }, [ref, text, onReport, layouts]);
   return { onLayout: remeasure };
 };

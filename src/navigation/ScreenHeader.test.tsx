@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { standardHeader } from './headerOptions';
 
@@ -11,6 +11,15 @@ const metrics = {
   frame: { x: 0, y: 0, width: 195, height: 422 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/** The phone's window at a text size, as its settings set it. */
+function atTextScale(fontScale: number) {
+  const window = { width: 390, height: 844, scale: 3, fontScale };
+  Dimensions.set({ window, screen: window });
+}
+
+const testWindow = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+afterEach(() => Dimensions.set(testWindow));
 
 type Routes = { Form: undefined };
 const Stack = createStackNavigator<Routes>();
@@ -72,5 +81,19 @@ describe('a header title whose words do not fit', () => {
     laidOut('Consultation ');
     expect(inRow()).toBe(false);
     expect(drawn().fontSize).toBe(21);
+  });
+
+  it('ends in an ellipsis after its lines, centred, at the phone’s own text size', async () => {
+    atTextScale(1);
+    renderHeader();
+    await screen.findByText(TITLE, {}, { timeout: 15000 });
+    laidOut('Consultation ');
+    laidOut('Consultation ');
+    expect(inRow()).toBe(true);
+    expect(title().props.numberOfLines).toBe(2);
+    // A word cut in two still takes more room.
+    laidOut('Consulta', 'tion ');
+    laidOut('Consulta', 'tion ');
+    expect(inRow()).toBe(false);
   });
 });

@@ -5,12 +5,15 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { roomAbreast } from '../components/textRoom';
+import type { WordsReport } from '../components/wordsWholeReport.types';
 import { space } from '../constants';
 import { BACK_AREA_WIDTH } from './BackButton';
 import { StackHeaderTitle } from './StackHeaderTitle';
@@ -67,7 +70,9 @@ export function TabScreenHeader({ options, route, layout }: BottomTabHeaderProps
  * A header: the left element (the back arrow), the title and the right element, over the
  * header's colour. The title stays at its full size and takes the room it needs: centred
  * between sides as wide as each other while its words fit there; else from the left element to
- * the right one; else on a line of its own under them, the header growing with its lines.
+ * the right one; else on a line of its own under them, the header growing with its lines. A
+ * title longer than its two lines ends in an ellipsis where the window has room for text
+ * abreast; where it has none (zoomed in, the largest text sizes) it takes more room instead.
  */
 function ScreenHeader({ options, routeName, layout, parts = {} }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -77,17 +82,20 @@ function ScreenHeader({ options, routeName, layout, parts = {} }: ScreenHeaderPr
   const tintColor = options.headerTintColor;
   const left = options.headerLeft?.({ tintColor, canGoBack: true }) ?? null;
   const right = options.headerRight?.({ tintColor, canGoBack: true }) ?? null;
+  const { fontScale } = useWindowDimensions();
+  const cutTakesRoom = !roomAbreast(layout.width, fontScale);
 
-  // The room goes back to the narrowest as the title or the window's width changes.
-  const roomKey = `${title}\n${layout.width}`;
+  // The room goes back to the narrowest as the title, the window's width or the text size
+  // changes.
+  const roomKey = `${title}\n${layout.width}\n${fontScale}`;
   const [placed, setPlaced] = useState<{ key: string; placement: TitlePlacement }>({
     key: roomKey,
     placement: 'centred',
   });
   const textPlacement = placed.key === roomKey ? placed.placement : 'centred';
   const onWordsWhole = useCallback(
-    (whole: boolean) => {
-      if (whole) return;
+    ({ wordsWhole, cut }: WordsReport) => {
+      if (wordsWhole && !(cut && cutTakesRoom)) return;
       setPlaced((now) => {
         const from = now.key === roomKey ? now.placement : 'centred';
         const next = widerPlacement(from);
@@ -96,7 +104,7 @@ function ScreenHeader({ options, routeName, layout, parts = {} }: ScreenHeaderPr
           : { key: roomKey, placement: next };
       });
     },
-    [roomKey],
+    [roomKey, cutTakesRoom],
   );
   // A title of the screen's own (a search bar) takes the room from the left element on.
   const ownTitle = typeof options.headerTitle === 'function';

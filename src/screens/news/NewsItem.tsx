@@ -7,6 +7,10 @@ import type { RootStackParamList } from '../../navigation/types';
 import { addressField, type NewsItem as NewsItemRecord, nonEmptyText } from '../../lib/records';
 import { commonUtil } from '../../utils/commonUtil';
 import { contentLabel } from '../../platform/contentLabel';
+import { roomAbreast } from '../../components/textRoom';
+
+/** The title's lines at the text's own size; zoomed in or at the largest sizes it shows whole. */
+const TITLE_LINES = 3;
 
 export interface NewsItemProps {
   item: NewsItemRecord;
@@ -15,7 +19,7 @@ export interface NewsItemProps {
 /** A news or event card: picture, title and date, and named by both; it opens the item's page. */
 export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const title = nonEmptyText(item.title) ?? '';
   const url = addressField(item.url);
   const picture = addressField(item.key_visual);
@@ -36,7 +40,11 @@ export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
         ) : null}
       </View>
       <View style={styles.body}>
-        <OscineText fontType="Bold" color={colorConstants.black} numberOfLines={3}>
+        <OscineText
+          fontType="Bold"
+          color={colorConstants.black}
+          numberOfLines={roomAbreast(width, fontScale) ? TITLE_LINES : undefined}
+        >
           {title}
         </OscineText>
         <OscineText

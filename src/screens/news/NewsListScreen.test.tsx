@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 import { createFakeNavigation } from '../../../testing/fakeNavigation';
 import { newsServices } from '../../services/newsServices';
 import type { NewsPage, YearOption } from '../../lib/records';
@@ -276,6 +276,23 @@ describe('a card', () => {
     const card = within(list(0)).getByRole('button', { name: /^events 1,/ });
     const date = within(card).getByText(/2024/).props.children as string;
     expect(card.props.accessibilityLabel).toBe(`events 1, ${date}`);
+  });
+
+  it.each([
+    [1, 3],
+    [1.35, 3],
+    // The largest text sizes (or a browser zoomed in): the title shows whole, the card grows.
+    [2, undefined],
+  ])('at text scale %p holds its title to %p lines', async (fontScale, lines) => {
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const window = { width: 390, height: 844, scale: 3, fontScale };
+    Dimensions.set({ window, screen: window });
+    try {
+      await openNews();
+      expect(within(list(0)).getByText('events 1').props.numberOfLines).toBe(lines);
+    } finally {
+      Dimensions.set(before);
+    }
   });
 
   it('opens its page in the web view, which can share it', async () => {
